@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test'
+
+/** A signed-in customer, as the app saves it under lifeData. */
+export const signedInLifeData = {
+  $user: {
+    isLogin: 1,
+    jwtToken: 'Bearer demo-token-13800000000',
+    userInfo: { id: '1001', phone: '13800000000', nickName: '健康达人', avatarUrl: '', logoutStatus: 0, passwordFlag: '1', tenantId: '1' },
+    flag: true,
+  },
+}
+
+/** Opens the app; `lifeData` (when given) is in storage before the app starts. */
+export async function openApp(page: Page, route = '', lifeData?: unknown): Promise<void> {
+  if (lifeData !== undefined) {
+    await page.addInitScript((value) => {
+      if (!sessionStorage.getItem('e2e-seeded')) {
+        localStorage.setItem('lifeData', JSON.stringify(value))
+        sessionStorage.setItem('e2e-seeded', '1')
+      }
+    }, lifeData)
+  }
+  await page.goto(route ? `./#${route}` : './')
+  await expect(page.locator('.page-frame.is-top')).toBeVisible()
+}
+
+/** The page on screen. */
+export function topPage(page: Page) {
+  return page.locator('.page-frame.is-top')
+}
+
+export function tab(page: Page, text: string) {
+  return page.locator('.tab-bar .tab-item', { hasText: text })
+}

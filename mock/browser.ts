@@ -1,0 +1,11 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+
+export async function startDemoBackend(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+}

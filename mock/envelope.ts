@@ -1,0 +1,17 @@
+// The backend's reply envelope: HTTP 200 with { status, message, data } in the body.
+import { HttpResponse } from 'msw'
+
+export function ok(data: unknown = null, message = '操作成功') {
+  return HttpResponse.json({ status: 200, message, data })
+}
+
+export function fail(message: string, status = 500, data: unknown = null) {
+  return HttpResponse.json({ status, message, data })
+}
+
+/** A paged reply with rows in data.records and the total. */
+export function paged<T>(rows: T[], pageNo: number, pageSize: number, field: 'records' | 'list' = 'records') {
+  const start = (pageNo - 1) * pageSize
+  const page = pageSize < 0 ? rows : rows.slice(start, start + pageSize)
+  return ok({ [field]: page, total: rows.length, current: pageNo, size: pageSize })
+}

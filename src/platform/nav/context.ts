@@ -1,0 +1,54 @@
+import { ref, type Component, type InjectionKey, type Ref } from 'vue'
+import type { PageEntry } from '@/pages'
+import type { Query } from './url'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+type HookFn = (arg?: never) => unknown
+
+/** One open page: its table entry, query, lifecycle hooks and window state. */
+export class PageContext {
+  readonly route: string
+  readonly title: Ref<string>
+  readonly refreshing = ref(false)
+  scrollTop = 0
+  state: 'created' | 'active' | 'hidden' | 'unloaded' = 'created'
+  private hooks = new Map<HookName, Set<HookFn>>()
+  private mountedResolve!: () => void
+  readonly mounted = new Promise<void>((resolve) => (this.mountedResolve = resolve))
+
+  constructor(
+    readonly id: number,
+    readonly entry: PageEntry,
+    readonly query: Query,
+    readonly url: string,
+    readonly component: Component,
+  ) {
+    this.route = entry.path.slice(1)
+    this.title = ref(entry.title)
+  }
+
+  on(name: HookName, fn: HookFn): () => void {
+    let set = this.hooks.get(name)
+    if (!set) this.hooks.set(name, (set = new Set()))
+    set.add(fn)
+    return () => set.delete(fn)
+  }
+
+  /** Runs the hooks of one kind; an exception in one hook is reported and the others still run. */
+  fire(name: HookName, arg?: unknown): void {
+    for (const fn of [...(this.hooks.get(name) ?? [])]) {
+      try {
+        const result = (fn as (a: unknown) => unknown)(arg)
+        if (result instanceof Promise) result.catch((e) => console.error(`[nav] ${name} of ${this.route}:`, e))
+      } catch (e) {
+        console.error(`[nav] ${name} of ${this.route}:`, e)
+      }
+    }
+  }
+
+  markMounted(): void {
+    this.mountedResolve()
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

@@ -1,0 +1,25 @@
+// Page lifecycle hooks for <script setup>. They work in the page component and
+// in any component inside it; outside a page they do nothing.
+import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
+import { PAGE_CONTEXT, type HookName, type PageContext } from './context'
+import type { Query } from './url'
+
+function register(name: HookName, fn: (arg?: never) => unknown): void {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  if (!ctx) return
+  const off = ctx.on(name, fn)
+  onBeforeUnmount(off)
+}
+
+/** The page this component is part of, or null outside a page. */
+export function usePageContext(): PageContext | null {
+  return inject(PAGE_CONTEXT, null)
+}
+
+export const onLoad = (fn: (query: Query) => unknown) => register('load', fn as () => unknown)
+export const onShow = (fn: () => unknown) => register('show', fn)
+export const onHide = (fn: () => unknown) => register('hide', fn)
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn as () => unknown)

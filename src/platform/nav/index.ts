@@ -1,0 +1,67 @@
+// Screen navigation over the page table, for pages and services alike.
+import { Navigator } from './navigator'
+import { loadPageComponent } from './loaders'
+import type { Interceptor, InterceptedOperation } from './navigator'
+
+export const navigator = new Navigator(loadPageComponent)
+
+type UrlArg = string | { url: string }
+const urlOf = (a: UrlArg) => (typeof a === 'string' ? a : a.url)
+
+export const navigateTo = (a: UrlArg) => navigator.navigateTo(urlOf(a))
+export const redirectTo = (a: UrlArg) => navigator.redirectTo(urlOf(a))
+export const reLaunch = (a: UrlArg) => navigator.reLaunch(urlOf(a))
+export const switchTab = (a: UrlArg) => navigator.switchTab(urlOf(a))
+export const navigateBack = (a: number | { delta?: number } = 1) =>
+  navigator.navigateBack(typeof a === 'number' ? a : (a.delta ?? 1))
+export const getCurrentPages = () => navigator.getCurrentPages()
+export const addInterceptor = (op: InterceptedOperation, i: Interceptor) => navigator.addInterceptor(op, i)
+
+/** Replaces the title in the system bar of the page on screen. */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const top = navigator.top
+  if (top) top.title.value = title
+}
+
+/** Ends the pull-down refresh indicator of the page on screen. */
+export function stopPullDownRefresh(): void {
+  const top = navigator.top
+  if (top) top.refreshing.value = false
+}
+
+/** Shows the refresh indicator and runs the page's pull-down refresh handler. */
+export function startPullDownRefresh(): void {
+  const top = navigator.top
+  if (!top || !top.entry.pullDown) return
+  top.refreshing.value = true
+  top.fire('pullDownRefresh')
+}
+
+/** Scrolls the page on screen. */
+export function pageScrollTo({ scrollTop }: { scrollTop: number }): void {
+  const el = document.querySelector<HTMLElement>('.page-frame.is-top .page-scroll')
+  el?.scrollTo({ top: scrollTop, behavior: 'smooth' })
+}
+
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  usePageContext,
+} from './hooks'
+export {
+  showTabBar,
+  hideTabBar,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  setTabBarBadge,
+  removeTabBarBadge,
+  onTabBarMidButtonTap,
+} from './tabbar'
+export { buildRouteUrl, parseRouteUrl } from './url'
+export type { Query } from './url'
+export type { NavResult } from './navigator'

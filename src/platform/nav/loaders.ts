@@ -1,0 +1,22 @@
+// Route path "/pag_my/login/login" is the file src/pag_my/login/login.vue.
+// A page whose screen is not written yet opens as an empty page under its title.
+import type { Component } from 'vue'
+import type { PageEntry } from '@/pages'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+const modules = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/pag_*/**/*.vue',
+  '/src/components/app-update/app-update.vue',
+  '/src/components/vidra-scrollview/vidra-scrollview.vue',
+])
+
+export function hasScreen(entry: PageEntry): boolean {
+  return `/src${entry.path}.vue` in modules
+}
+
+export async function loadPageComponent(entry: PageEntry): Promise<Component> {
+  const load = modules[`/src${entry.path}.vue`]
+  if (!load) return PlaceholderPage
+  return (await load()).default
+}

@@ -1,0 +1,4 @@
+// The app module: network state, false at every cold start.
+export function appDefaults() {
+  return { netConnected: false }
+}

@@ -1,0 +1,15 @@
+// Vitest: the demo backend answers requests, and every test starts with empty
+// storage, a fresh store and the demo data as shipped.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from '@mock/node'
+import { resetMockState } from '@mock/state'
+import { resetStore } from '@/store'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  localStorage.clear()
+  resetStore()
+  resetMockState()
+})
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())
