@@ -1,4 +1,6 @@
-// Every demo handler, one module per backend area.
+// Every demo handler: each module in this folder exports `handlers` for one backend area.
 import type { RequestHandler } from 'msw'
 
-export const handlers: RequestHandler[] = []
+const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true })
+
+export const handlers: RequestHandler[] = Object.values(modules).flatMap((m) => m.handlers ?? [])
