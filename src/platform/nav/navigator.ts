@@ -37,6 +37,20 @@ export class Navigator {
 
   constructor(private loadPage: PageLoader) {}
 
+  /** Replaces how page components are loaded (tests). */
+  setLoader(loader: PageLoader): void {
+    this.loadPage = loader
+  }
+
+  /** Closes every page and drops the interceptors (tests). */
+  reset(): void {
+    this.stack.value = []
+    this.tabs.value = []
+    this.interceptors = { navigateTo: [], switchTab: [] }
+    this.queue = Promise.resolve()
+    this.history = null
+  }
+
   addInterceptor(op: InterceptedOperation, interceptor: Interceptor): void {
     this.interceptors[op].push(interceptor)
   }
