@@ -3,6 +3,34 @@
 interface ImportMetaEnv {
   /** "true" when the build serves the demo backend from the service worker. */
   readonly VITE_DEMO?: string
+  /** API base: HTTPS origin without a trailing slash. */
+  readonly VITE_API_URL?: string
+  /** The production API origin; when VITE_API_URL equals it, shares use VITE_SHARE_LINK. */
+  readonly VITE_PRODUCTION_API_URL?: string
+  /** File host origin; static images live under it at /tolvan/static. */
+  readonly VITE_STATIC_LINK?: string
+  /** H5 share page of production. */
+  readonly VITE_SHARE_LINK?: string
+  /** Share page of the test server. */
+  readonly VITE_TEST_SHARE_PAGE?: string
+  /** The app's App Store page. */
+  readonly VITE_APP_STORE_URL?: string
+  /** AMap web-service key (32 lower-case hex digits). */
+  readonly VITE_AMAP_KEY?: string
+  /** Tencent map key (referer of the Tencent Maps route link). */
+  readonly VITE_TENCENT_MAP_KEY?: string
+  /** Site of the agreement pages (scheme, host and port). */
+  readonly VITE_AGREEMENT_HOST?: string
+  /** IM user-id prefix of a customer. */
+  readonly VITE_IM_PREFIX?: string
+  /** Conversation id of the system notices. */
+  readonly VITE_IM_SYSTEM_ID?: string
+  /** Conversation id of the AI pre-consultation guide. */
+  readonly VITE_IM_AI_GUIDE_ID?: string
+  /** Conversation id of the AI medicine inquiry. */
+  readonly VITE_IM_AI_MEDICINE_ID?: string
+  /** User-type code of a service-staff peer. */
+  readonly VITE_SERVICE_STAFF_TYPE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

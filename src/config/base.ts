@@ -1,0 +1,48 @@
+// Hosts, ids and keys of the deployment. Every value is a build setting (see docs/settings.md);
+// the defaults of the hosts live in the committed .env file, so none is written here.
+import { origin, setting } from './env'
+
+const env = import.meta.env
+const fileHost = origin(env.VITE_STATIC_LINK, '')
+
+export interface BaseConfig {
+  readonly IM_prefix: string
+  readonly IM_systemId: string
+  readonly IM_aiGuide1: string
+  readonly IM_aiGuide2: string
+  readonly serviceStaffType: string
+  readonly gdkey: string
+  readonly appStoreLinkUrl: string
+  readonly url: string
+  readonly bg: string
+  readonly staticLink: string
+  readonly shareLink: string
+}
+
+export const base: BaseConfig = Object.freeze({
+  IM_prefix: setting(env.VITE_IM_PREFIX, 'user'),
+  IM_systemId: setting(env.VITE_IM_SYSTEM_ID, 'C2Csystem'),
+  IM_aiGuide1: setting(env.VITE_IM_AI_GUIDE_ID, 'C2CaiGuide'),
+  IM_aiGuide2: setting(env.VITE_IM_AI_MEDICINE_ID, 'C2CaiAskMedicine'),
+  serviceStaffType: setting(env.VITE_SERVICE_STAFF_TYPE, 'SPECIAL_USER'),
+  gdkey: setting(env.VITE_AMAP_KEY, ''),
+  appStoreLinkUrl: setting(env.VITE_APP_STORE_URL, ''),
+  url: origin(env.VITE_API_URL, ''),
+  bg: fileHost + '/tolvan/static',
+  staticLink: fileHost,
+  shareLink: setting(env.VITE_SHARE_LINK, ''),
+})
+
+/** Settings that are not fields of `base` but belong to the same deployment. */
+export const deployment = Object.freeze({
+  /** The API origin of production; decides the share page of `appSet`. */
+  productionApiUrl: origin(env.VITE_PRODUCTION_API_URL, ''),
+  /** Share page of the test server, used whenever the API is not production. */
+  testSharePage: setting(env.VITE_TEST_SHARE_PAGE, ''),
+  /** Site that serves the agreement pages under /tolvan/webApp/html/. */
+  agreementHost: origin(env.VITE_AGREEMENT_HOST, ''),
+  /** Tencent map key, the referer of the Tencent Maps route link. */
+  tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, ''),
+})
+
+export default base
