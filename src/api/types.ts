@@ -1,0 +1,309 @@
+// Records of the backend as the pages read them. Only the fields the app uses are typed;
+// the backend may send more.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- `data` differs per endpoint; callers narrow it
+export interface ApiResponse<T = any> {
+  /** 200 success; 4002 signed in elsewhere (the client signs out); anything else a failure. */
+  status: number
+  message: string
+  data: T
+  /** A few services answer with fields beside the envelope (AI history, AI binding). */
+  [extra: string]: unknown
+}
+
+/** The `data` of a paged reply: rows in `list` or `records`, with `total` where the backend gives it. */
+export interface PagedData<T> {
+  list?: T[]
+  records?: T[]
+  total?: number
+  current?: number
+  size?: number
+}
+
+/** The reply body of the file upload. */
+export interface UploadResponse {
+  status: number
+  message: string
+  data: string[]
+}
+
+/** The customer record (`userInfo` of the store). */
+export interface UserRecord {
+  id: string | number
+  phone?: string | null
+  nickName?: string
+  avatarUrl?: string
+  /** 0: no cancellation pending; 1: cancellation applied for. */
+  logoutStatus?: number
+  /** 1 when the account has a login password. */
+  passwordFlag?: number
+  unionid?: string | null
+  tenantId?: string | number
+  [field: string]: unknown
+}
+
+/** The `data` of a sign-in: the user record with the server's token (no "Bearer " prefix). */
+export interface LoginRecord extends UserRecord {
+  jwtToken: string
+}
+
+/** `data` of `wxMpCodeLogin`: `loginUserVO` null when the WeChat identity has no account yet. */
+export interface WxLoginData {
+  loginUserVO: LoginRecord | null
+  [field: string]: unknown
+}
+
+/** SMS code purposes of `/tolvan/public/user/sendPhoneCode`. */
+export const SmsCodeType = {
+  register: 1,
+  resetPassword: 2,
+  login: 5,
+  bindPhone: 6,
+  appleBind: 7,
+  wechatBind: 8,
+} as const
+export type SmsCodeType = (typeof SmsCodeType)[keyof typeof SmsCodeType]
+
+/** A family member or patient of a customer. */
+export interface Patient {
+  id?: string | number
+  userId?: string | number
+  trueName: string
+  gender?: number | string
+  age?: number | string
+  relation?: number | string
+  cardTypeCode?: number | string
+  cardType?: string
+  cardValue?: string
+  identityCardNo?: string
+  cellPhoneNo?: string
+  insuranceTypeCode?: number | string
+  maritalCode?: number | string
+  nationality?: string
+  nationalityCode?: string
+  nationalityName?: string
+  height?: number | string
+  weight?: number | string
+  createTime?: string
+  healthStatus?: string
+  pastHis?: string
+  allergicHis?: string
+  [field: string]: unknown
+}
+
+/** The health tags of one patient. */
+export interface HealthBaseInfo {
+  patientId: string | number
+  healthStatus: string
+  pastHis: string
+  allergicHis: string
+  specialPpl: string
+}
+
+export interface HealthLabel {
+  id: string | number
+  labelName: string
+}
+
+export interface HealthLabelGroup {
+  id?: string | number
+  labelName?: string
+  secondHealthRecordLabelList: HealthLabel[]
+}
+
+/** A doctor as the consultation endpoints return it. */
+export interface DoctorRecord {
+  id: string | number
+  doctorId?: string | number
+  userId?: string | number
+  tenantId?: string | number
+  roomId?: string | number
+  trueName: string
+  headPortrait?: string
+  positionalTitle?: string
+  positionalTitleName?: string
+  departmentName?: string
+  hospitalName?: string
+  skill?: string
+  briefIntroduction?: string
+  licenseNumber?: string
+  idCardNumber?: string
+  doctorLicenseImage?: string
+  status?: number
+  bookingStatus?: number
+  onlineClinicStatus?: number
+  chargeStatus?: string
+  textPrice?: number | string
+  voicePrice?: number | string
+  videoPrice?: number | string
+  followStatus?: number
+  [field: string]: unknown
+}
+
+/** A delivery address. */
+export interface UserAddress {
+  id: string | number
+  userId: string | number
+  name: string
+  phone: string
+  houseNumber: string
+  address: string
+  province: string
+  city: string
+  county: string
+  /** 1 for the default address. */
+  defaultAddress: number
+  latitude: string | number
+  longitude: string | number
+}
+
+/** A goods line of a mall order. */
+export interface MallOrderLine {
+  id: string | number
+  orderId?: string | number
+  storeId?: string | number
+  storeName?: string
+  tenantId?: string | number
+  deviceId?: string | number
+  deviceName?: string
+  refDrugId?: string | number
+  drugId?: string | number
+  drugName: string
+  drugImage?: string
+  drugNum: number
+  drugType?: number
+  /** 1 counter, 2 vending device. */
+  type?: number
+  price?: number | string
+  specification?: string
+  outStatus?: number
+  storeDistance?: number | string
+  deviceDistance?: number | string
+  latitude?: string | number
+  longitude?: string | number
+}
+
+/** A mall order (list row and detail). */
+export interface MallOrder {
+  id: string | number
+  orderNo: string
+  /** 0 待付款 ... 9 交易关闭. */
+  orderStatus: number
+  payStatus?: number
+  /** 1 pick-up, 2 delivery. */
+  sendType?: number
+  sendStatus?: number
+  sendPrice?: number | string
+  actualPrice?: number | string
+  storeId?: string | number
+  storeName?: string
+  tenantType?: number
+  takeCode?: string
+  createTime?: string
+  lastPayTime?: string
+  address?: string
+  receiverName?: string
+  receiverPhone?: string
+  orderDetailVoList: MallOrderLine[]
+  [field: string]: unknown
+}
+
+/** An icon of the featured-service strip. */
+export interface ServeMenuItem {
+  id: string | number
+  serveName: string
+  serveIconUrl: string
+  type: number
+  serveCode?: string
+  pathUrl?: string
+  event?: 'none' | 'page' | 'method' | 'miniProgram' | string
+  jumpType?: string
+  methodName?: string
+  originalId?: string
+  envVersion?: 'release' | 'develop' | 'trial' | string
+}
+
+/** A picture of the welcome guide. */
+export interface WelcomeImage {
+  id: string | number
+  image: string
+  event: string
+  jumpType?: string
+  pathUrl?: string
+  autoEnterAppStatus?: number | string
+  iconWord?: string
+  iconColor?: string
+  textColor?: string
+}
+
+/** A banner advert of the home tab. */
+export interface AdvertRow {
+  id: string | number
+  image: string
+  url?: string
+  title?: string
+}
+
+/** Indicator codes of the family health cards. */
+export type IndicatorType = string | number
+/** Grade codes of a measurement. */
+export type GradeCode = string | number
+
+/** A family member's health card on the home tab. */
+export interface HealthCardRow {
+  name: IndicatorType
+  result: GradeCode
+  resultSuggest?: string
+  [field: string]: unknown
+}
+
+/** An escort order (record and list row). */
+export interface EscortOrder {
+  id: string | number
+  pzProjectOrderNo: string
+  projectName: string
+  coverImg?: string
+  price?: number | string
+  /** 0 已取消, 1 待支付, 2 已支付, 3 退款中, 4 已退款. */
+  status: number
+  traceStatus?: number
+  assignStatus?: number
+  bookingTime?: string
+  createTime?: string
+  [field: string]: unknown
+}
+
+/** A short video, the row of every video list. */
+export interface VideoRecord {
+  id: string | number
+  videoUrl: string
+  coverUrl?: string
+  title?: string
+  tags?: string[] | string
+  trueName?: string
+  headPortrait?: string
+  userId?: string | number
+  type?: number | string
+  sourceUserFlag?: number | string
+  isLike?: boolean | number
+  likeCount?: number
+  isFavorite?: boolean | number
+  favoriteCount?: number
+  isFollow?: boolean | number
+  commentCount?: number
+  uploadTime?: string
+  doctorId?: string | number
+}
+
+/** The payment parameters of the in-app cashiers. */
+export interface AppPayParams {
+  appId?: string
+  nonce_str?: string
+  partnerId?: string
+  prepay_id?: string
+  timestamp?: string | number
+  sign?: string
+  signType?: string
+  orderStr?: string
+  codeUrl?: string
+}
