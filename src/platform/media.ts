@@ -1,0 +1,118 @@
+// Picking pictures from the album or the camera. On a phone the Capacitor camera
+// plug-in does it; in a browser a file input does, with capture for the camera.
+import { Capacitor } from '@capacitor/core'
+import { Camera, MediaTypeSelection } from '@capacitor/camera'
+
+export type ImageSource = 'album' | 'camera'
+
+export interface PickedImage {
+  /** An address the page can show at once (blob: or the native web path). */
+  path: string
+  /** The picture itself, for the upload. */
+  file: Blob
+  name: string
+}
+
+/** Failure codes of the chooser; 0 is the user backing out. */
+export const MEDIA_ERROR = {
+  CANCELLED: 0,
+  READ_FAILED: 11,
+  NOT_AN_IMAGE: 12,
+  NO_PERMISSION: 13,
+} as const
+
+export class MediaError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  source: ImageSource
+}
+
+export interface MediaService {
+  chooseImage(options: ChooseImageOptions): Promise<PickedImage[]>
+}
+
+function isPermissionError(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e)
+  return /permission|denied|access/i.test(text)
+}
+
+function isCancel(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e)
+  return /cancel/i.test(text)
+}
+
+async function nativeResult(webPath: string | undefined, index: number): Promise<PickedImage> {
+  if (!webPath) throw new MediaError(MEDIA_ERROR.READ_FAILED, '读取图片失败')
+  const file = await (await fetch(webPath)).blob()
+  return { path: webPath, file, name: `image-${Date.now()}-${index}.jpg` }
+}
+
+const nativeMedia: MediaService = {
+  async chooseImage({ count = 1, source }) {
+    try {
+      if (source === 'camera') {
+        const shot = await Camera.takePhoto({ quality: 80, correctOrientation: true })
+        return [await nativeResult(shot.webPath, 0)]
+      }
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: count > 1,
+        limit: count,
+      })
+      return Promise.all(picked.results.slice(0, count).map((r, i) => nativeResult(r.webPath, i)))
+    } catch (e) {
+      if (e instanceof MediaError) throw e
+      if (isCancel(e)) throw new MediaError(MEDIA_ERROR.CANCELLED, '已取消')
+      if (isPermissionError(e)) throw new MediaError(MEDIA_ERROR.NO_PERMISSION, '没有相机或相册权限')
+      throw new MediaError(MEDIA_ERROR.READ_FAILED, '读取图片失败')
+    }
+  },
+}
+
+const browserMedia: MediaService = {
+  chooseImage({ count = 1, source }) {
+    return new Promise<PickedImage[]>((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = count > 1
+      if (source === 'camera') input.setAttribute('capture', 'environment')
+      input.style.display = 'none'
+      const done = () => input.remove()
+      input.addEventListener('change', () => {
+        const files = Array.from(input.files ?? []).slice(0, count)
+        done()
+        if (files.length === 0) return reject(new MediaError(MEDIA_ERROR.CANCELLED, '已取消'))
+        if (files.some((f) => f.type && !f.type.startsWith('image/'))) {
+          return reject(new MediaError(MEDIA_ERROR.NOT_AN_IMAGE, '请选择图片'))
+        }
+        resolve(files.map((f) => ({ path: URL.createObjectURL(f), file: f, name: f.name })))
+      })
+      input.addEventListener('cancel', () => {
+        done()
+        reject(new MediaError(MEDIA_ERROR.CANCELLED, '已取消'))
+      })
+      document.body.appendChild(input)
+      input.click()
+    })
+  },
+}
+
+let current: MediaService = Capacitor.isNativePlatform() ? nativeMedia : browserMedia
+
+/** Replaces the chooser (tests, demo mode). */
+export function setMediaService(impl: MediaService): void {
+  current = impl
+}
+
+export function chooseImage(options: ChooseImageOptions): Promise<PickedImage[]> {
+  return current.chooseImage(options)
+}
