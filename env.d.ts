@@ -31,6 +31,12 @@ interface ImportMetaEnv {
   readonly VITE_IM_AI_MEDICINE_ID?: string
   /** User-type code of a service-staff peer. */
   readonly VITE_SERVICE_STAFF_TYPE?: string
+  /** Application id the browser build reports (a phone reports its own). */
+  readonly VITE_APP_ID?: string
+  /** Version name the browser build reports. */
+  readonly VITE_APP_VERSION?: string
+  /** Origin of the AMap web service (reverse geocoding). */
+  readonly VITE_AMAP_HOST?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -64,3 +64,45 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     return { confirm: false, cancel: true }
   }
 }
+
+export interface ActionSheetOptions {
+  title?: string
+  itemList: string[]
+  cancelText?: string
+}
+
+/** The action sheet: resolves the tapped index, or -1 when it was cancelled. */
+export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  const [{ createApp, h, ref }, { ActionSheet }] = await Promise.all([import('vue'), import('vant/es/action-sheet')])
+  await import('vant/es/action-sheet/style')
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answer = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: options.title,
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: options.cancelText ?? '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_: unknown, index: number) => (answer = index),
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(answer)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** A one-button alert. */
+export async function showAlert(content: string, title = '提示'): Promise<void> {
+  await showModal({ title, content, showCancel: false })
+}

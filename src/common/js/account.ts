@@ -1,13 +1,72 @@
-// Account sessions: customer, supplier store user and escort staff.
-import { storeGet, storeSet } from '@/store'
+// Account sessions (customer, supplier store user, escort staff) and the IM sign-in.
+import { base } from '@/config/base'
+import { storeGet, storeMerge, storeSet, storeState } from '@/store'
 import { clearStorageSync, removeStorageSync } from '@/platform/storage'
+import { httpRequest } from '@/platform/http'
 import { switchTab } from '@/platform/nav'
-import { showModal } from '@/platform/ui'
+import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
+import { im } from '@/platform/im'
+import { getUserData } from '@/api/customer'
+import { createUserSig, getSdkAppId } from '@/api/consult'
+import { saveUsermenu } from '@/api/special'
+import type { ApiResponse } from '@/api/types'
+import { $off, $on } from '@/utils/eventBus'
+import { debouncedSetTabBarBadge } from './common'
+import { IM_READY_AFTER, hasImInstance, im_handleEvents, im_init } from './im'
 
 export const LOGOUT_MODAL_DELAY = 500
+export const IM_LOGIN_DELAY = 500
+export const IM_PROFILE_DELAY = 500
+export const TAB_DOT_AFTER_LOGOUT = 300
 const SIGNED_IN_ELSEWHERE = '您的账号在其他地方登录了，请重新登录！'
 
-/** Ends every session on the phone; mode "no" stays on the current page. */
+type AnyRecord = Record<string, unknown>
+export interface SignInRecord extends AnyRecord {
+  id?: string | number
+  jwtToken?: string
+}
+
+function bearer(token: unknown): string {
+  return 'Bearer ' + String(token)
+}
+
+function errorText(e: unknown): string {
+  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message)
+  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg)
+  return String(e)
+}
+
+/** Customer sign-in with the record of a login reply. */
+export async function storeLogin(record: SignInRecord): Promise<void> {
+  storeSet('$user.userInfo', record)
+  storeSet('$user.isLogin', 1)
+  if (record.jwtToken) storeSet('$user.jwtToken', bearer(record.jwtToken))
+  await api_getUserInfo()
+  im_auto_login().catch(() => undefined)
+  const ids = storeState('$user').selectServiceIds
+  if (Array.isArray(ids) && ids.length > 0) {
+    saveUsermenu({ type: 0, serveIconList: ids.join(',') }).catch(() => undefined)
+  }
+}
+
+/** Supplier store-user sign-in. */
+export async function supplierLogin(record: SignInRecord): Promise<void> {
+  storeSet('$user.storeUserInfo', record)
+  storeSet('$user.isSupplierLogin', 1)
+  if (record.jwtToken) storeSet('$user.storeUserToken', bearer(record.jwtToken))
+  await api_getStoreUserInfo()
+}
+
+/** Escort-staff sign-in; the session ends at the next launch. */
+export async function medicalLogin(record: SignInRecord): Promise<void> {
+  storeSet('$user.pzUserInfo', record)
+  if (record.jwtToken) storeSet('$user.pzUserToken', bearer(record.jwtToken))
+}
+
+/**
+ * Ends every session on the phone; mode "no" stays on the current page.
+ * The supplier-mall flag goes too, or the next customer request would carry an empty supplier token.
+ */
 export function storeLogout(mode: 'no' | number | string = 0): void {
   storeSet('$user.isLogin', false)
   storeSet('$user.userInfo', null)
@@ -19,18 +78,128 @@ export function storeLogout(mode: 'no' | number | string = 0): void {
   storeSet('$user.pzUserToken', '')
   storeSet('$user.isSupplier', false)
   removeStorageSync('accountPassword')
+  if (hasImInstance()) imLogout().catch(() => undefined)
   clearStorageSync()
   if (mode !== 'no') void switchTab('/pages/my/my')
 }
 
 let logoutModalTimer: ReturnType<typeof setTimeout> | undefined
 
-/** A reply with status 4002: the customer signed in elsewhere. */
+/** A reply with status 4002: the customer signed in elsewhere. One sign-out, one modal. */
 export async function on_LOGOUT_MESSAGE(message?: string): Promise<void> {
   if (!storeGet('$user.jwtToken')) return
   storeLogout(2)
   clearTimeout(logoutModalTimer)
   logoutModalTimer = setTimeout(() => {
+    logoutModalTimer = undefined
     void showModal({ title: '提示', content: message || SIGNED_IN_ELSEWHERE, showCancel: false })
   }, LOGOUT_MODAL_DELAY)
+}
+
+/** Refreshes the customer record from the backend. */
+export async function api_getUserInfo(): Promise<ApiResponse> {
+  const info = storeState('$user').userInfo
+  if (!info) throw new Error('未登录')
+  const res = await getUserData(info.id as string | number)
+  if (res && res.status === 200 && res.data) storeSet('$user.userInfo', res.data)
+  return res
+}
+
+/** Refreshes the supplier record; sent directly so a 4002 here signs nobody out. */
+export async function api_getStoreUserInfo(): Promise<ApiResponse> {
+  const info = storeState('$user').storeUserInfo
+  const id = info?.id ?? ''
+  const token = String(storeGet('$user.storeUserToken') || '')
+  const res = await httpRequest({
+    url: `${base.url}/tolvan/internal/user/getUserInfo?userId=${encodeURIComponent(String(id))}&type=USER`,
+    method: 'POST',
+    header: { 'Content-Type': 'application/json', Authorization: token },
+  })
+  const body = res.data as ApiResponse
+  if (body && body.status === 200 && body.data) storeSet('$user.storeUserInfo', body.data)
+  return body
+}
+
+export async function api_getSdkAppId(): Promise<void> {
+  const res = await getSdkAppId()
+  if (res.status === 200) storeMerge('chat.trtcOptions', { sdkAppId: res.data })
+  else toast({ title: res.message, icon: 'none' })
+}
+
+export async function api_createUserSig_imLogin(): Promise<void> {
+  const userId = base.IM_prefix + String(storeState('$user').userInfo?.id ?? '')
+  const res = await createUserSig({ userId })
+  if (res.status === 200) storeMerge('chat.trtcOptions', { userSig: res.data, userId })
+  else toast({ title: res.message, icon: 'none' })
+}
+
+/** Resolves true when the IM service accepted the login. */
+export async function imLogin(): Promise<boolean> {
+  const { userId, userSig } = storeState('chat').trtcOptions
+  try {
+    await im().login({ userId: String(userId), userSig: String(userSig) })
+    setTimeout(() => void im_updateMyProfile(), IM_PROFILE_DELAY)
+    return true
+  } catch (e) {
+    toast({ title: errorText(e), icon: 'none', duration: 3000 })
+    return false
+  }
+}
+
+export async function im_updateMyProfile(): Promise<void> {
+  const info = (storeState('$user').userInfo ?? {}) as AnyRecord
+  try {
+    await im().updateMyProfile({
+      nick: String(info.nickName || info.id || ''),
+      avatar: String(info.avatarUrl || ''),
+      role: 4,
+    })
+  } catch {
+    // the profile is cosmetic; the chat works without it
+  }
+}
+
+export async function imLogout(): Promise<void> {
+  await im().logout()
+  setTimeout(() => debouncedSetTabBarBadge(true), TAB_DOT_AFTER_LOGOUT)
+}
+
+/**
+ * Starts the IM sign-in of the signed-in customer; the login itself runs 500 ms later.
+ * With a callback, the caller's start runs once the service reports ready.
+ */
+export async function im_auto_login(callback?: () => void): Promise<void> {
+  if (!storeState('$user').isLogin) return
+  try {
+    if (!storeState('chat').trtcOptions.sdkAppId) await api_getSdkAppId()
+    if (storeState('chat').trtcOptions.sdkAppId && !hasImInstance()) {
+      im_init()
+      im_handleEvents()
+    }
+  } catch (e) {
+    console.warn('[im] 启动失败', errorText(e))
+    return
+  }
+  setTimeout(() => void loginLater(callback), IM_LOGIN_DELAY)
+}
+
+async function loginLater(callback?: () => void): Promise<void> {
+  if (!storeState('chat').trtcOptions.sdkAppId || !hasImInstance()) return
+  try {
+    await api_createUserSig_imLogin()
+  } catch {
+    return
+  }
+  const ok = await imLogin()
+  // After a failed login the waiting page keeps the error toast instead of a spinner for good.
+  if (!callback || !ok) return
+  showLoading('加载中...')
+  $on(IM_READY_AFTER, () => {
+    $off(IM_READY_AFTER)
+    try {
+      callback()
+    } finally {
+      hideLoading()
+    }
+  })
 }

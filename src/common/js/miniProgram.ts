@@ -1,0 +1,61 @@
+// Opens a WeChat mini-program from the app.
+import { osName } from '@/platform/device'
+import { miniprogram } from '@/platform/miniprogram'
+import { toast } from '@/platform/ui'
+
+export interface MiniProgramLaunch {
+  originalId: string
+  pathUrl?: string
+  envVersion?: string
+}
+
+const VERSION: Record<string, number> = { release: 0, develop: 1, trial: 2 }
+
+export function miniProgramVersion(envVersion?: string): number {
+  return VERSION[envVersion ?? ''] ?? 0
+}
+
+function weChatEntry(): { pname: string; action: string } {
+  return osName() === 'iOS'
+    ? { pname: 'com.tencent.xin', action: 'weixin://' }
+    : { pname: 'com.tencent.mm', action: 'weixin://' }
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : e && typeof e === 'object' && 'message' in e ? String((e as { message: unknown }).message) : String(e)
+}
+
+function fail(text: string): never {
+  toast({ title: text, icon: 'none' })
+  throw new Error(text)
+}
+
+export async function jompToMiniProgram(request: MiniProgramLaunch): Promise<{ code: 0; message: string }> {
+  console.info('jompToMiniProgram config===', { originalId: request.originalId, pathUrl: request.pathUrl, envVersion: request.envVersion })
+  const service = miniprogram()
+  const installed = await service.isAppInstalled(weChatEntry()).catch(() => false)
+  if (!installed) fail('未检测到微信 App，请先安装')
+  let services
+  try {
+    services = await service.getServices()
+  } catch (e) {
+    toast({ title: '获取微信服务失败', icon: 'none' })
+    console.warn('获取微信服务失败', e)
+    throw new Error('获取微信服务失败：' + messageOf(e), { cause: e })
+  }
+  const weixin = services.find((s) => s.id === 'weixin')
+  if (!weixin) fail('微信服务初始化失败，请检查 App 配置')
+  try {
+    const answer = await weixin.launchMiniProgram({
+      id: request.originalId,
+      path: request.pathUrl ?? '',
+      type: miniProgramVersion(request.envVersion),
+    })
+    console.info('微信小程序跳转成功：', answer)
+    return { code: 0, message: '唤起微信小程序成功' }
+  } catch (e) {
+    toast({ title: '打开微信小程序失败，请重试', icon: 'none' })
+    console.warn('打开微信小程序失败，请重试', e)
+    throw new Error('打开微信小程序失败，请重试：' + messageOf(e), { cause: e })
+  }
+}
