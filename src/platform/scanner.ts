@@ -1,0 +1,155 @@
+// QR-code scanning. In the browser and the web view of the shell the camera
+// feed is decoded frame by frame with jsQR in a full-screen overlay; tests and
+// demo builds can hand the scanner a text instead.
+
+export interface ScanOptions {
+  /** false: camera only, no picture from the album. */
+  fromAlbum?: boolean
+  autoZoom?: boolean
+}
+
+export interface ScanResult {
+  result: string
+}
+
+/** Why a scan ended without a text; `cancelled` is set when the user closed the scanner. */
+export class ScanError extends Error {
+  constructor(
+    message: string,
+    readonly cancelled = false,
+  ) {
+    super(message)
+  }
+}
+
+export interface Scanner {
+  scan(options: ScanOptions): Promise<ScanResult>
+}
+
+/** A scanner that answers with queued texts (tests, demo builds); an empty queue cancels. */
+export function createQueuedScanner() {
+  const queue: Array<string | Error> = []
+  return {
+    push(next: string | Error) {
+      queue.push(next)
+    },
+    async scan(): Promise<ScanResult> {
+      const next = queue.shift()
+      if (next === undefined) throw new ScanError('cancel', true)
+      if (next instanceof Error) throw next
+      return { result: next }
+    },
+  }
+}
+
+const SCAN_INTERVAL_MS = 120
+
+/** The camera scanner of the browser. */
+export const cameraScanner: Scanner = {
+  async scan(): Promise<ScanResult> {
+    const media = globalThis.navigator?.mediaDevices
+    if (!media?.getUserMedia) throw new ScanError('当前设备不支持相机')
+    let stream: MediaStream
+    try {
+      stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+    } catch (e) {
+      const name = (e as { name?: string }).name
+      if (name === 'NotAllowedError') throw new ScanError('相机权限被拒绝')
+      throw new ScanError((e as Error)?.message || '无法打开相机')
+    }
+    const { default: jsQR } = await import('jsqr')
+    return new Promise<ScanResult>((resolve, reject) => {
+      const overlay = buildOverlay()
+      const video = overlay.querySelector('video') as HTMLVideoElement
+      const canvas = document.createElement('canvas')
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })
+      let timer = 0
+      let done = false
+      const finish = (result: ScanResult | ScanError) => {
+        if (done) return
+        done = true
+        window.clearInterval(timer)
+        stream.getTracks().forEach((t) => t.stop())
+        overlay.remove()
+        if (result instanceof ScanError) reject(result)
+        else resolve(result)
+      }
+      overlay.querySelector('[data-scan-cancel]')?.addEventListener('click', () => finish(new ScanError('cancel', true)))
+      video.srcObject = stream
+      void video.play().catch(() => finish(new ScanError('无法播放相机画面')))
+      timer = window.setInterval(() => {
+        if (!ctx || video.readyState < 2 || !video.videoWidth) return
+        canvas.width = video.videoWidth
+        canvas.height = video.videoHeight
+        ctx.drawImage(video, 0, 0)
+        const img = ctx.getImageData(0, 0, canvas.width, canvas.height)
+        const code = jsQR(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' })
+        if (code?.data) finish({ result: code.data })
+      }, SCAN_INTERVAL_MS)
+    })
+  },
+}
+
+function buildOverlay(): HTMLElement {
+  const host = document.getElementById('app') ?? document.body
+  const overlay = document.createElement('div')
+  overlay.className = 'qr-scanner'
+  overlay.setAttribute('role', 'dialog')
+  overlay.setAttribute('aria-label', '扫一扫')
+  overlay.style.cssText =
+    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center'
+  const video = document.createElement('video')
+  video.setAttribute('playsinline', '')
+  video.muted = true
+  video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover'
+  const frame = document.createElement('div')
+  frame.style.cssText =
+    'position:relative;width:240px;height:240px;border:2px solid var(--brand,#1fb57a);border-radius:12px;box-shadow:0 0 0 2000px rgba(0,0,0,.45)'
+  const hint = document.createElement('div')
+  hint.textContent = '将二维码放入框内，即可自动扫描'
+  hint.style.cssText = 'position:relative;margin-top:24px;color:#fff;font-size:14px'
+  const cancel = document.createElement('button')
+  cancel.type = 'button'
+  cancel.dataset.scanCancel = ''
+  cancel.textContent = '取消'
+  cancel.style.cssText =
+    'position:absolute;left:50%;bottom:calc(48px + env(safe-area-inset-bottom));transform:translateX(-50%);padding:10px 36px;border:0;border-radius:20px;background:rgba(255,255,255,.2);color:#fff;font-size:15px'
+  overlay.append(video, frame, hint, cancel)
+  host.appendChild(overlay)
+  return overlay
+}
+
+let current: Scanner = cameraScanner
+
+export function setScanner(impl: Scanner): void {
+  current = impl
+}
+
+export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
+  return current.scan(options)
+}
+
+// Browser tests cannot show the camera a code: demo builds let them queue the
+// next scanned text (window.__scanner.push(text)); with nothing queued the
+// camera opens as usual.
+if (import.meta.env.VITE_DEMO === 'true' && typeof window !== 'undefined') {
+  const queued = createQueuedScanner()
+  let pending = 0
+  setScanner({
+    scan(options) {
+      if (pending > 0) {
+        pending--
+        return queued.scan()
+      }
+      return cameraScanner.scan(options)
+    },
+  })
+  Object.assign(window, {
+    __scanner: {
+      push(text: string) {
+        pending++
+        queued.push(text)
+      },
+    },
+  })
+}
