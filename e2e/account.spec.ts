@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, signedInLifeData, topPage } from './helpers'
+
+const toast = (page: Page) => page.locator('.van-toast')
+
+/** Opens a page over the one on screen, as a tap would. */
+async function open(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo(u), url)
+  await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
+}
+
+/** Drops the captcha piece into its gap with one tap on the slider track. */
+async function solveCaptcha(page: Page): Promise<void> {
+  const box = page.getByTestId('verify')
+  await expect(box).toBeVisible()
+  const target = Number(await box.locator('.verify-img').getAttribute('data-target'))
+  const imgWidth = (await box.locator('.verify-img').boundingBox())!.width
+  const track = (await box.locator('.van-slider').boundingBox())!
+  const max = imgWidth - 44
+  await page.mouse.click(track.x + (target / max) * track.width, track.y + track.height / 2)
+  await expect(box).toBeHidden()
+}
+
+function savedSession(page: Page) {
+  return page.evaluate(() => ({
+    life: JSON.parse(localStorage.getItem('lifeData') || 'null'),
+    user: JSON.parse(localStorage.getItem('user') || 'null'),
+  }))
+}
+
+test('a new customer registers by SMS code and is signed in on the page they came from', async ({ page }) => {
+  await openApp(page, '/pag_public/guanyuwomen/guanyuwomen')
+  await open(page, '/pag_my/login/login')
+  const login = topPage(page)
+  await login.getByRole('tab', { name: '注册' }).click()
+  await expect(login.getByText('注册账号')).toBeVisible()
+  await login.getByPlaceholder('输入手机号').fill('13912345678')
+
+  await login.getByText('获取验证码').click()
+  await expect(toast(page)).toContainText('未完成验证')
+
+  await login.getByText('点击按钮完成安全验证').click()
+  await solveCaptcha(page)
+  await expect(login.getByText('验证通过')).toBeVisible()
+  await login.getByText('获取验证码').click()
+  await expect(toast(page)).toContainText('验证码已发送')
+  await expect(login.getByText(/\d+S后可重发/)).toBeVisible()
+  await login.getByText(/S后可重发/).click()
+  await expect(toast(page)).toContainText('倒计时结束后再发送')
+
+  await login.getByPlaceholder('输入验证码').fill('123456')
+  await login.getByPlaceholder('请输入您的密码').fill('heyue2025')
+  await login.getByRole('button', { name: '注册/登录' }).click()
+  // Consent is asked for first; agreeing goes on with the registration.
+  const agree = page.locator('.van-dialog', { hasText: '用户协议及隐私政策' })
+  await expect(agree).toBeVisible()
+  await agree.getByRole('button', { name: '同意并登录' }).click()
+
+  await expect(toast(page)).toContainText('登录成功')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/guanyuwomen/guanyuwomen')
+  const { life, user } = await savedSession(page)
+  expect(life.$user.isLogin).toBe(1)
+  expect(life.$user.jwtToken).toMatch(/^Bearer demo-token-/)
+  expect(user.phone).toBe('13912345678')
+  expect(user).not.toHaveProperty('jwtToken')
+})
+
+test.describe('password sign-in', () => {
+  async function fillPassword(page: Page, password: string) {
+    await openApp(page, '/pag_public/guanyuwomen/guanyuwomen')
+    await open(page, '/pag_my/login/login')
+    const login = topPage(page)
+    await login.getByRole('tab', { name: '密码登录' }).click()
+    await login.getByPlaceholder('输入手机号').fill('13800000000')
+    await login.getByPlaceholder('请输入密码').fill(password)
+    await login.getByLabel('同意协议').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    return login
+  }
+
+  test('the right password signs in', async ({ page }) => {
+    await fillPassword(page, 'yuehe2024')
+    await expect(toast(page)).toContainText('登录成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/guanyuwomen/guanyuwomen')
+    expect((await savedSession(page)).life.$user.userInfo.nickName).toBe('健康达人')
+  })
+
+  test("a wrong password shows the server's message and keeps what was typed", async ({ page }) => {
+    const login = await fillPassword(page, 'wrong1234')
+    await expect(toast(page)).toContainText('账号或密码错误')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/login/login')
+    await expect(login.getByPlaceholder('输入手机号')).toHaveValue('13800000000')
+    await expect(login.getByPlaceholder('请输入密码')).toHaveValue('wrong1234')
+    expect((await savedSession(page)).life?.$user?.isLogin ?? false).toBeFalsy()
+  })
+})
+
+test('signing out on the settings page ends on the my tab signed out', async ({ page }) => {
+  await openApp(page, '/pag_my/set/set', signedInLifeData)
+  const set = topPage(page)
+  await expect(set.getByText('138****0000')).toBeVisible()
+  await expect(set.getByText('修改密码')).toBeVisible()
+  await set.getByText('退出登录').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  const { life } = await savedSession(page)
+  expect(life?.$user?.isLogin ?? false).toBeFalsy()
+  expect(life?.$user?.jwtToken ?? '').toBe('')
+})
+
+test('a changed nickname shows on the personal information page', async ({ page }) => {
+  await openApp(page, '/pag_public/alteruser/alteruser', signedInLifeData)
+  const info = topPage(page)
+  await expect(info.getByText('健康达人')).toBeVisible()
+  await info.getByText('昵称').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/changeName/changeName')
+  const field = topPage(page).getByPlaceholder('请输入昵称')
+  await expect(field).toHaveValue('健康达人')
+  await field.fill('一二三四五六七八九十')
+  await topPage(page).getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toContainText('昵称长度大于0小于10')
+  await field.fill('禾苗妈妈')
+  await topPage(page).getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toContainText('修改成功')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/alteruser/alteruser')
+  await expect(topPage(page).getByText('禾苗妈妈')).toBeVisible()
+})
+
+test('the web view refuses a javascript: address and shows a web address', async ({ page }) => {
+  await openApp(page, '/pag_public/guanyuwomen/guanyuwomen')
+  await open(page, `/pag_public/web-view/web-view?src=${encodeURIComponent('javascript:alert(1)')}`)
+  await expect(topPage(page).getByText('无法打开该地址')).toBeVisible()
+  await expect(topPage(page).locator('iframe')).toHaveCount(0)
+})
+
+test('the certificates open after the slider captcha, and again without it on the same visit', async ({ page }) => {
+  await openApp(page, '/pag_public/guanyuwomen/guanyuwomen', signedInLifeData)
+  await topPage(page).getByText('资质证书').click()
+  await solveCaptcha(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/zizhizhengshu/zizhizhengshu')
+  await expect(topPage(page).locator('.cert-title')).toHaveCount(7)
+  await expect(topPage(page).locator('.cert-title').first()).toHaveText('1、营业执照')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/guanyuwomen/guanyuwomen')
+  await topPage(page).getByText('资质证书').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/zizhizhengshu/zizhizhengshu')
+})
