@@ -1,0 +1,71 @@
+// Demo backend of the home tab: banners, doctors, health cards, welcome guide, order counts,
+// version checks and the store check of the scan router.
+import { http, type RequestHandler } from 'msw'
+import { fail, ok } from '../envelope'
+import { userOf } from '../fixtures/accounts'
+import { adverts, healthCards, prescriptionStores, recommendedDoctors, welcomeImages } from '../fixtures/home'
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await request.json()
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+export const handlers: RequestHandler[] = [
+  http.post('*/tolvan/public/admin/advertisement/query', async ({ request }) => {
+    const body = await jsonBody(request)
+    if (!body) return fail('请求参数格式不正确', 400)
+    const pageNo = Number(body.pageNo)
+    const pageSize = Number(body.pageSize)
+    if (!Number.isInteger(pageNo) || pageNo < 0 || !Number.isInteger(pageSize) || pageSize < 1) return fail('分页参数不正确', 400)
+    // Page 0 and page 1 both mean the first page here.
+    const start = Math.max(pageNo - 1, 0) * pageSize
+    return ok({ list: adverts.slice(start, start + pageSize), total: adverts.length })
+  }),
+
+  http.get('*/clinic/public/hospitalDoctor/getRecommendDoctorList', () => ok(recommendedDoctors)),
+
+  http.post('*/clinic/patientDetection/queryPatientBP', ({ request }) => {
+    const user = userOf(request)
+    if (!user) return fail('登录已过期，请重新登录', 401)
+    const patientId = new URL(request.url).searchParams.get('patientId')
+    if (patientId !== null) {
+      // The advice of one patient.
+      return ok(user.id === '1001' ? { patientId, suggest: '近期血压偏高，建议低盐低脂饮食，保证睡眠，每周至少运动3次。' } : {})
+    }
+    return ok({ cardResult: user.id === '1001' ? healthCards : [] })
+  }),
+
+  http.get('*/tolvan/public/appBanner/getList', () => ok(welcomeImages)),
+
+  http.get('*/tolvan/mall/order/selectDiffStatusOrderCount', ({ request }) => {
+    const user = userOf(request)
+    if (!user) return fail('登录已过期，请重新登录', 401)
+    const userId = new URL(request.url).searchParams.get('userId')
+    if (!userId) return fail('用户编号不能为空', 400)
+    const demo = userId === '1001'
+    return ok({
+      noPayOrderCount: demo ? 1 : 0,
+      waitingToReceiveOrderCount: demo ? 2 : 0,
+      waitingToPickUpOrderCount: 0,
+      waitingToCommentOrderCount: demo ? 1 : 0,
+    })
+  }),
+
+  http.post('*/tolvan/app/version/getLatestAppVersion', ({ request }) => {
+    const q = new URL(request.url).searchParams
+    if (!q.get('version')) return fail('版本号不能为空', 400)
+    return ok(null, '已是最新版本')
+  }),
+
+  http.get('*/tolvan/admin/iosAppVersion/getLatestVersion', () => ok({ versionCode: '1.0.0', contents: '' })),
+
+  http.post('*/tolvan/tenant/store/checkPrescriptionStatus', ({ request }) => {
+    const storeId = new URL(request.url).searchParams.get('storeId')
+    if (!storeId) return fail('门店编号不能为空', 400)
+    return ok(prescriptionStores[storeId] ?? 0)
+  }),
+]

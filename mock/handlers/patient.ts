@@ -1,0 +1,206 @@
+// Demo backend of the patients (family members) of an account and their health tags.
+import { http, type RequestHandler } from 'msw'
+import { fail, ok } from '../envelope'
+import { onReset } from '../state'
+import { userOf, PHONE_RE, type DemoUser } from '../fixtures/accounts'
+import { healthLabelGroups, seedHealthRecords, seedPatients } from '../fixtures/patients'
+
+type Body = Record<string, unknown>
+type PatientRow = Body & { id: string; userId: string; trueName: string }
+type HealthRecord = { healthStatus: string; pastHis: string; allergicHis: string; specialPpl: string }
+
+const state = { patients: [] as PatientRow[], records: new Map<string, HealthRecord>(), nextId: 2004 }
+
+onReset(() => {
+  state.patients = seedPatients.map((p) => ({ ...p }))
+  state.records = new Map(Object.entries(seedHealthRecords).map(([k, v]) => [k, { ...v }]))
+  state.nextId = 2004
+})
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+const NOT_SIGNED_IN = () => fail('登录已过期，请重新登录', 401)
+
+async function jsonBody(request: Request): Promise<Body | null> {
+  try {
+    const body: unknown = await request.json()
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null
+  } catch {
+    return null
+  }
+}
+
+/** Mainland identity number: 18 characters, a valid date, and the check character (x or X). */
+export function validIdCard(no: string): boolean {
+  if (!/^\d{17}[\dXx]$/.test(no)) return false
+  const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = w.reduce((s, wi, i) => s + wi * Number(no[i]), 0)
+  if ('10X98765432'[sum % 11] !== no[17].toUpperCase()) return false
+  const y = Number(no.slice(6, 10))
+  const m = Number(no.slice(10, 12))
+  const d = Number(no.slice(12, 14))
+  const date = new Date(y, m - 1, d)
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
+}
+
+/** Checks the patient form the way the backend does; '' when it may be saved. */
+function patientError(p: Body): string {
+  const gender = Number(p.gender)
+  const relation = Number(p.relation)
+  const cardType = text(p.cardType)
+  const idNo = text(p.identityCardNo)
+  const age = text(p.age)
+  if (!text(p.trueName)) return '请填写姓名'
+  if (text(p.trueName).length > 20) return '姓名不能超过20个字'
+  if (gender !== 1 && gender !== 2) return '请选择性别'
+  if (![1, 2, 3, 4, 5].includes(relation)) return '请选择与患者关系'
+  if (age !== '' && (!/^\d{1,3}$/.test(age) || Number(age) > 150)) return '年龄格式不正确'
+  if (text(p.cellPhoneNo) && !PHONE_RE.test(text(p.cellPhoneNo))) return '手机号格式不正确'
+  if (idNo) {
+    if ((cardType === '' || cardType === '1') && !validIdCard(idNo)) return '身份证号码格式不正确'
+    if (cardType === '6' && !/^[HMhm]\d{8}(\d{2})?$/.test(idNo)) return '港澳居民来往内地通行证号码格式不正确'
+    if (cardType === '7' && !/^\d{8}(\d{2})?$/.test(idNo)) return '台湾居民来往内地通行证号码格式不正确'
+  }
+  for (const [field, label, min, max] of [['height', '身高', 30, 250], ['weight', '体重', 1, 300]] as const) {
+    const v = text(p[field])
+    if (v && !(Number(v) >= min && Number(v) <= max)) return `${label}格式不正确`
+  }
+  return ''
+}
+
+function withTags(p: PatientRow): PatientRow {
+  const r = state.records.get(p.id)
+  return { ...p, healthStatus: r?.healthStatus ?? '', pastHis: r?.pastHis ?? '', allergicHis: r?.allergicHis ?? '' }
+}
+
+function ownPatient(user: DemoUser, id: unknown): PatientRow | undefined {
+  return state.patients.find((p) => p.id === text(id) && p.userId === user.id)
+}
+
+/** The query's userId must be the signed-in customer. */
+function ownerError(user: DemoUser, url: URL): Response | null {
+  const userId = text(url.searchParams.get('userId'))
+  if (!userId) return fail('用户编号不能为空', 400)
+  if (userId !== user.id) return fail('无权操作该用户的就诊人', 403)
+  return null
+}
+
+function duplicateError(user: DemoUser, p: Body, selfId = ''): string {
+  const mine = state.patients.filter((x) => x.userId === user.id && x.id !== selfId)
+  const idNo = text(p.identityCardNo).toUpperCase()
+  if (idNo && mine.some((x) => text(x.identityCardNo).toUpperCase() === idNo)) return '该证件号码的就诊人已存在'
+  if (Number(p.relation) === 1 && mine.some((x) => Number(x.relation) === 1)) return '本人信息已存在，请勿重复添加'
+  return ''
+}
+
+function nowText(): string {
+  const d = new Date()
+  const z = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}:${z(d.getSeconds())}`
+}
+
+export const handlers: RequestHandler[] = [
+  http.get('*/clinic/patient/getPatientList', ({ request }) => {
+    const user = userOf(request)
+    if (!user) return NOT_SIGNED_IN()
+    const denied = ownerError(user, new URL(request.url))
+    if (denied) return denied
+    return ok(state.patients.filter((p) => p.userId === user.id).map(withTags))
+  }),
+
+  http.post('*/clinic/patient/addPatient', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return NOT_SIGNED_IN()
+    const denied = ownerError(user, new URL(request.url))
+    if (denied) return denied
+    const body = await jsonBody(request)
+    if (!body) return fail('请求参数格式不正确', 400)
+    if (body.type !== 'USER') return fail('就诊人类型不正确', 400)
+    const err = patientError(body) || duplicateError(user, body)
+    if (err) return fail(err, 500)
+    const id = String(state.nextId++)
+    const cardValue = text(body.cardValue) || (Number(body.cardTypeCode) === 2 ? `YH${Date.now()}` : '')
+    const row: PatientRow = { ...body, id, userId: user.id, trueName: text(body.trueName), cardValue, createTime: nowText() }
+    delete row.type
+    state.patients.push(row)
+    return ok(id, '添加成功')
+  }),
+
+  http.post('*/clinic/patient/updatePatient', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return NOT_SIGNED_IN()
+    const denied = ownerError(user, new URL(request.url))
+    if (denied) return denied
+    const body = await jsonBody(request)
+    if (!body) return fail('请求参数格式不正确', 400)
+    const row = ownPatient(user, body.id)
+    if (!row) return fail('就诊人不存在', 500)
+    const err = patientError(body) || duplicateError(user, body, row.id)
+    if (err) return fail(err, 500)
+    Object.assign(row, body, { id: row.id, userId: user.id, trueName: text(body.trueName) })
+    return ok(null, '修改成功')
+  }),
+
+  http.post('*/clinic/patient/unBindPatient', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return NOT_SIGNED_IN()
+    const denied = ownerError(user, new URL(request.url))
+    if (denied) return denied
+    const body = await jsonBody(request)
+    const row = body && ownPatient(user, body.id)
+    if (!row) return fail('就诊人不存在', 500)
+    state.patients = state.patients.filter((p) => p !== row)
+    state.records.delete(row.id)
+    return ok(null, '解绑成功')
+  }),
+
+  http.post('*/clinic/patient/selectByPrimaryKey/:patientId', ({ request, params }) => {
+    const user = userOf(request)
+    if (!user) return NOT_SIGNED_IN()
+    const row = ownPatient(user, params.patientId)
+    return row ? ok(withTags(row)) : fail('就诊人不存在', 500)
+  }),
+
+  http.post('*/clinic/patient/updatePatientHeight', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return NOT_SIGNED_IN()
+    const body = await jsonBody(request)
+    const row = body && ownPatient(user, body.id)
+    if (!body || !row) return fail('就诊人不存在', 500)
+    const height = Number(body.height)
+    if (!Number.isFinite(height) || height < 50 || height > 250) return fail('身高须在50到250厘米之间', 400)
+    row.height = height
+    return ok(null, '更新成功')
+  }),
+
+  http.get('*/clinic/healthrecord/queryHealthRecord', ({ request }) => {
+    const user = userOf(request)
+    if (!user) return NOT_SIGNED_IN()
+    const patientId = new URL(request.url).searchParams.get('patientId')
+    const row = ownPatient(user, patientId)
+    if (!row) return fail('就诊人不存在', 500)
+    const r = state.records.get(row.id) ?? { healthStatus: '', pastHis: '', allergicHis: '', specialPpl: '' }
+    return ok({ patientId: row.id, ...r })
+  }),
+
+  http.get('*/clinic/healthrecord/queryHealthRecordLabelList', () => ok(healthLabelGroups)),
+
+  http.post('*/clinic/healthrecord/saveBaseInfo', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return NOT_SIGNED_IN()
+    const body = await jsonBody(request)
+    if (!body) return fail('请求参数格式不正确', 400)
+    const row = ownPatient(user, body.patientId)
+    if (!row) return fail('就诊人不存在', 500)
+    const split = (v: unknown) => text(v).split(',').filter(Boolean)
+    const record: HealthRecord = {
+      healthStatus: text(body.healthStatus),
+      pastHis: split(body.pastHis).join(','),
+      allergicHis: split(body.allergicHis).join(','),
+      specialPpl: split(body.specialPpl).join(','),
+    }
+    const count = [record.healthStatus, record.pastHis, record.allergicHis, record.specialPpl].flatMap(split).length
+    if (count > 15) return fail('我的标签数量不能大于15个', 400)
+    state.records.set(row.id, record)
+    return ok(null, '成功修改基础信息')
+  }),
+]
