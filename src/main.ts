@@ -3,6 +3,11 @@ import App from './App.vue'
 import { pinia } from './store'
 import { installRouteGuard, guardAllows } from './utils/loginlanjie'
 import { startNavigation } from './platform/nav/start'
+import util from './common/js/util'
+import { SharedPageFields } from './common/js/sharedPageFields'
+import { storePlugin } from './store/plugin'
+import kelpLoading from './components/kelp-loading/kelp-loading.vue'
+import subTuiLoading from './components/subTuiLoading/subTuiLoading.vue'
 import './styles/global.css'
 
 async function boot(): Promise<void> {
@@ -18,6 +23,11 @@ async function boot(): Promise<void> {
   installRouteGuard()
   const app = createApp(App)
   app.use(pinia)
+  app.use(storePlugin)
+  app.config.globalProperties.$util = util
+  app.mixin(SharedPageFields)
+  app.component('KelpLoading', kelpLoading)
+  app.component('SubTuiLoading', subTuiLoading)
   app.mount('#app')
   await startNavigation({ canRestore: guardAllows })
 }

@@ -6,6 +6,7 @@ import { NOT_RESTORED, restoreUser, type UserState } from './modules/user'
 import { appDefaults } from './modules/app'
 import { plusPowerDefaults } from './modules/plus_power'
 import { chatDefaults } from './modules/chat'
+import { extractProperties } from '@/common/js/extractProperties'
 
 export const LIFE_DATA_KEY = 'lifeData'
 
@@ -93,18 +94,9 @@ export function storeSet(path: string, value: unknown): void {
   if (name === '$user') saveUser()
 }
 
-/** Own keys of `source` that `target` also has, taken from `source`; the rest of `target` stays. */
-function mergeKnownKeys(target: AnyRecord, source: AnyRecord): AnyRecord {
-  const result = { ...target }
-  for (const key of Object.keys(target)) {
-    if (Object.prototype.hasOwnProperty.call(source, key)) result[key] = source[key]
-  }
-  return result
-}
-
 /** Writes into the object at the path only the keys it already has. */
 export function storeMerge(path: string, partial: AnyRecord): void {
   const current = storeGet<AnyRecord>(path)
   const base = current && typeof current === 'object' ? current : {}
-  storeSet(path, mergeKnownKeys(base, partial))
+  storeSet(path, extractProperties(base, partial))
 }

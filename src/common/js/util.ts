@@ -2,6 +2,9 @@
 import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/nav'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
+import { extractProperties } from './extractProperties'
+
+export { extractProperties }
 
 export const LOGIN_PAGE = '/pag_my/login/login'
 export const NAV_PARAMS_KEY = '$local_navPage_parms'
@@ -162,16 +165,6 @@ function convertValue(v: string): QueryValue {
   if (v === 'false') return false
   if (v === 'null') return null
   return v
-}
-
-/** A copy of `base` whose keys take `extra`'s own values where it has them. */
-export function extractProperties<T extends object>(base: T, extra: object | null | undefined): T {
-  const result = { ...base }
-  const source = (extra ?? {}) as Record<string, unknown>
-  for (const key of Object.keys(base)) {
-    if (Object.prototype.hasOwnProperty.call(source, key)) (result as Record<string, unknown>)[key] = source[key]
-  }
-  return result
 }
 
 /** Runs `operation` once, `wait` ms after the last call of a burst, with that call's arguments. */
