@@ -78,6 +78,8 @@ test.describe('my tab', () => {
     const my = topPage(page)
     await expect(my).toHaveAttribute('data-route', 'pages/my/my')
     await expect(my).toContainText('健康达人')
+    await expect(my.locator('.lumi-chip')).toContainText('1280')
+    await expect(my.locator('.order-tile', { hasText: '全部订单' }).locator('.van-badge')).toHaveCount(0)
     await my.locator('.van-grid-item', { hasText: '我的问诊' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/wenzhenjilu/wenzhenjilu')
     await page.goBack()

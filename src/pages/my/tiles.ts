@@ -78,7 +78,7 @@ export const fallbackIcons: Record<string, string> = {
   '/my/tsfw.png': 'todo-list-o',
   '/my/shdzgl.png': 'location-o',
   '/jzzrxx.png': 'friends-o',
-  '/icon_me_joinUs.png': 'add-square',
+  '/icon_me_joinUs.png': 'add-o',
   '/home_fx_fk.png': 'smile-comment-o',
   '/home_fx_set.png': 'share-o',
   '/shezhi.png': 'setting-o',
