@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import { resetStore, storeGet, storeMerge, storeSet, storeState } from './index'
+
+function saved(): Record<string, unknown> {
+  return JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user
+}
+
+describe('storeGet', () => {
+  it.each([
+    ['$user.userInfo.id', ''],
+    ['$user.nothing', ''],
+    ['$user.fpdata.fplength', ''],
+    ['nomodule.x', ''],
+    ['$user.apkInfo', ''],
+    ['app.netConnected', false],
+    ['chat.trtcOptions.type', 8],
+  ])('%s reads %j on a fresh store', (path, expected) => {
+    expect(storeGet(path)).toEqual(expected)
+  })
+
+  it('hands out a copy: changing it changes nothing in the store', () => {
+    storeSet('$user.userInfo', { id: 7, tags: ['a'] })
+    const copy = storeGet<{ tags: string[] }>('$user.userInfo') as { tags: string[] }
+    copy.tags.push('b')
+    expect(storeState('$user').userInfo).toEqual({ id: 7, tags: ['a'] })
+  })
+
+  it('reads null as null after a sign-out wrote it', () => {
+    storeSet('$user.userInfo', null)
+    expect(storeGet('$user.userInfo')).toBeNull()
+  })
+})
+
+describe('storeSet', () => {
+  it('replaces one member only and saves $user under lifeData', () => {
+    storeSet('$user.fpdata', { title: '发票', fplength: 1 })
+    storeSet('$user.fpdata.fplength', 3)
+    expect(storeGet('$user.fpdata')).toEqual({ title: '发票', fplength: 3 })
+    expect(saved().fpdata).toEqual({ title: '发票', fplength: 3 })
+  })
+
+  it('never saves wgs84 or app_location', () => {
+    storeSet('$user.wgs84', { latitude: 1, longitude: 2 })
+    expect(saved()).not.toHaveProperty('wgs84')
+    expect(saved()).not.toHaveProperty('app_location')
+  })
+
+  it('does not save other modules', () => {
+    storeSet('app.netConnected', true)
+    expect(localStorage.getItem('lifeData')).toBeNull()
+  })
+})
+
+describe('storeMerge', () => {
+  it('takes only keys the stored record has and keeps the others', () => {
+    storeSet('chat.trtcOptions', { sdkAppId: 1400, userSig: '', userId: '', type: 8, roomId: 0, toUserId: 'x' })
+    storeMerge('chat.trtcOptions', { userSig: 'sig', userId: 'user1', extra: 'dropped' })
+    expect(storeGet('chat.trtcOptions')).toEqual({ sdkAppId: 1400, userSig: 'sig', userId: 'user1', type: 8, roomId: 0, toUserId: 'x' })
+  })
+})
+
+describe('restoring $user', () => {
+  function restart(user: Record<string, unknown>) {
+    localStorage.setItem('lifeData', JSON.stringify({ $user: user }))
+    resetStore()
+    return storeState('$user')
+  }
+
+  it.each([
+    ['a saved truthy value', { flag: true }, 'flag', true],
+    ['false gives the default', { isSupplier: false }, 'isSupplier', false],
+    ['null userInfo gives {}', { userInfo: null }, 'userInfo', {}],
+    ['empty token stays empty', { jwtToken: '' }, 'jwtToken', ''],
+    ['0 gives the default list', { selectServiceIds: 0 }, 'selectServiceIds', []],
+    ['a saved wgs84 is ignored', { wgs84: { latitude: 9 } }, 'wgs84', {}],
+    ['a saved app_location is ignored', { app_location: { latitude: '1' } }, 'app_location', { latitude: '34.003321', longitude: '113.850402' }],
+  ])('%s', (_, user, key, expected) => {
+    expect((restart(user) as Record<string, unknown>)[key]).toEqual(expected)
+  })
+
+  it('restores a signed-in customer with no network call', () => {
+    const user = restart({ isLogin: 1, jwtToken: 'Bearer t', userInfo: { id: '1001' } })
+    expect(user.isLogin).toBe(1)
+    expect(user.jwtToken).toBe('Bearer t')
+    expect(user.userInfo).toEqual({ id: '1001' })
+  })
+
+  it('treats broken lifeData as empty', () => {
+    localStorage.setItem('lifeData', '"text"')
+    resetStore()
+    expect(storeState('$user').isLogin).toBe(false)
+  })
+})
