@@ -73,7 +73,7 @@ export interface Patient {
   age?: number | string
   relation?: number | string
   cardTypeCode?: number | string
-  cardType?: string
+  cardType?: number | string
   cardValue?: string
   identityCardNo?: string
   cellPhoneNo?: string
