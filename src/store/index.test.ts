@@ -75,7 +75,7 @@ describe('restoring $user', () => {
     ['a saved wgs84 is ignored', { wgs84: { latitude: 9 } }, 'wgs84', {}],
     ['a saved app_location is ignored', { app_location: { latitude: '1' } }, 'app_location', { latitude: '34.003321', longitude: '113.850402' }],
   ])('%s', (_, user, key, expected) => {
-    expect((restart(user) as Record<string, unknown>)[key]).toEqual(expected)
+    expect((restart(user) as unknown as Record<string, unknown>)[key]).toEqual(expected)
   })
 
   it('restores a signed-in customer with no network call', () => {

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+
+vi.mock('@/api/customer', () => ({ getUserData: vi.fn() }))
+vi.mock('@/api/consult', () => ({ getSdkAppId: vi.fn(), createUserSig: vi.fn() }))
+vi.mock('@/api/special', () => ({ saveUsermenu: vi.fn() }))
+vi.mock('@/platform/nav', () => ({
+  switchTab: vi.fn(async () => ({ ok: true })),
+  navigateTo: vi.fn(async () => ({ ok: true })),
+  redirectTo: vi.fn(async () => ({ ok: true })),
+  reLaunch: vi.fn(async () => ({ ok: true })),
+  showTabBar: vi.fn(),
+  showTabBarRedDot: vi.fn(),
+  hideTabBarRedDot: vi.fn(),
+}))
+vi.mock('@/platform/ui', () => ({
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showActionSheet: vi.fn(),
+  showAlert: vi.fn(),
+}))
+
+import { getUserData } from '@/api/customer'
+import { createUserSig, getSdkAppId } from '@/api/consult'
+import { saveUsermenu } from '@/api/special'
+import * as nav from '@/platform/nav'
+import * as ui from '@/platform/ui'
+import { imSimulator } from '@/platform/im'
+import { storeGet, storeSet, storeState } from '@/store'
+import { $emit, resetEvents } from '@/utils/eventBus'
+import { im_auto_login, medicalLogin, on_LOGOUT_MESSAGE, storeLogin, storeLogout, supplierLogin } from './account'
+
+const ok = <T>(data: T) => ({ status: 200, message: 'ok', data })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  imSimulator.reset()
+  resetEvents()
+  vi.mocked(getUserData).mockResolvedValue(ok({ id: 1001, nickName: '', avatarUrl: '' }))
+  vi.mocked(getSdkAppId).mockResolvedValue(ok(1400000001))
+  vi.mocked(createUserSig).mockResolvedValue(ok('sig-1001'))
+  vi.mocked(saveUsermenu).mockResolvedValue(ok(null))
+})
+afterEach(() => vi.useRealTimers())
+
+function signIn(): void {
+  storeSet('$user.isLogin', 1)
+  storeSet('$user.userInfo', { id: 1001 })
+  storeSet('$user.jwtToken', 'Bearer t')
+}
+
+describe('sign-in', () => {
+  it('storeLogin keeps the token as Bearer, refreshes the record, then saves the menu once', async () => {
+    storeSet('$user.selectServiceIds', ['3', '8'])
+    vi.mocked(getUserData).mockResolvedValue(ok({ id: 1001, nickName: '张三' }))
+    await storeLogin({ id: 1001, jwtToken: 'abc' })
+    expect(storeGet('$user.jwtToken')).toBe('Bearer abc')
+    expect(storeGet('$user.isLogin')).toBe(1)
+    expect(getUserData).toHaveBeenCalledWith(1001)
+    expect(storeGet('$user.userInfo')).toEqual({ id: 1001, nickName: '张三' })
+    expect(saveUsermenu).toHaveBeenCalledTimes(1)
+    expect(saveUsermenu).toHaveBeenCalledWith({ type: 0, serveIconList: '3,8' })
+  })
+
+  it('a record without jwtToken keeps the previous token; no menu is saved without ids', async () => {
+    storeSet('$user.jwtToken', 'Bearer old')
+    await storeLogin({ id: 1001 })
+    expect(storeGet('$user.jwtToken')).toBe('Bearer old')
+    expect(saveUsermenu).not.toHaveBeenCalled()
+  })
+
+  it('a transport failure of the refresh keeps the sign-in and skips the rest', async () => {
+    storeSet('$user.selectServiceIds', ['3'])
+    vi.mocked(getUserData).mockRejectedValue({ errMsg: 'request:fail' })
+    await expect(storeLogin({ id: 1001, jwtToken: 'abc' })).rejects.toBeTruthy()
+    expect(storeGet('$user.isLogin')).toBe(1)
+    expect(saveUsermenu).not.toHaveBeenCalled()
+    expect(getSdkAppId).not.toHaveBeenCalled()
+  })
+
+  it('supplierLogin refreshes directly with the supplier token; a 4002 there signs nobody out', async () => {
+    signIn()
+    let seen: { url: string; auth: string | null } | null = null
+    server.use(
+      http.post('*/tolvan/internal/user/getUserInfo', ({ request }) => {
+        seen = { url: request.url, auth: request.headers.get('Authorization') }
+        return HttpResponse.json({ status: 4002, message: '过期', data: null })
+      }),
+    )
+    await supplierLogin({ id: 'S 1', jwtToken: 'st' })
+    expect(seen!.auth).toBe('Bearer st')
+    expect(seen!.url).toContain('/tolvan/internal/user/getUserInfo?userId=S%201&type=USER')
+    expect(storeGet('$user.isSupplierLogin')).toBe(1)
+    expect(storeGet('$user.jwtToken')).toBe('Bearer t')
+  })
+
+  it('medicalLogin stores the staff record and token only', async () => {
+    await medicalLogin({ id: 77, jwtToken: 'pz' })
+    expect(storeGet('$user.pzUserInfo')).toEqual({ id: 77, jwtToken: 'pz' })
+    expect(storeGet('$user.pzUserToken')).toBe('Bearer pz')
+  })
+})
+
+describe('storeLogout', () => {
+  beforeEach(() => {
+    signIn()
+    storeSet('$user.storeUserToken', 'Bearer s')
+    storeSet('$user.pzUserToken', 'Bearer p')
+    storeSet('$user.isSupplier', 1)
+    storeSet('$user.flag', true)
+    localStorage.setItem('accountPassword', '"x"')
+    localStorage.setItem('historyList', '["维生素"]')
+  })
+
+  it.each([
+    [undefined, 1],
+    [2, 1],
+    ['no', 0],
+  ])('mode %j ends every session and switches to my %i times', (mode, switches) => {
+    storeLogout(mode as 'no')
+    const u = storeState('$user')
+    expect([u.isLogin, u.userInfo, u.jwtToken, u.isSupplierLogin, u.storeUserInfo, u.storeUserToken, u.pzUserInfo, u.pzUserToken]).toEqual([
+      false, null, '', false, null, '', null, '',
+    ])
+    expect(u.isSupplier).toBe(false)
+    expect(u.flag).toBe(true)
+    expect(localStorage.length).toBe(0)
+    expect(nav.switchTab).toHaveBeenCalledTimes(switches)
+    if (switches) expect(nav.switchTab).toHaveBeenCalledWith('/pages/my/my')
+  })
+})
+
+describe('on_LOGOUT_MESSAGE', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  it('two 4002 replies give one sign-out and one modal, 500 ms after the first', async () => {
+    signIn()
+    await on_LOGOUT_MESSAGE('')
+    await on_LOGOUT_MESSAGE('again')
+    vi.advanceTimersByTime(499)
+    expect(ui.showModal).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '您的账号在其他地方登录了，请重新登录！', showCancel: false })
+    expect(nav.switchTab).toHaveBeenCalledTimes(1)
+  })
+
+  it('does nothing without a customer token, even with other sessions', async () => {
+    storeSet('$user.storeUserToken', 'Bearer s')
+    storeSet('$user.pzUserToken', 'Bearer p')
+    await on_LOGOUT_MESSAGE('下线')
+    vi.advanceTimersByTime(1000)
+    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(storeGet('$user.storeUserToken')).toBe('Bearer s')
+  })
+
+  it("shows the server's message", async () => {
+    signIn()
+    await on_LOGOUT_MESSAGE('账号已在另一台设备登录')
+    vi.advanceTimersByTime(500)
+    expect(vi.mocked(ui.showModal).mock.calls[0][0].content).toBe('账号已在另一台设备登录')
+  })
+})
+
+describe('im_auto_login', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  it('does nothing while signed out', async () => {
+    await im_auto_login()
+    vi.advanceTimersByTime(1000)
+    expect(getSdkAppId).not.toHaveBeenCalled()
+  })
+
+  it('creates the instance, logs in 500 ms later, then sets the profile (nick falls back to the id)', async () => {
+    signIn()
+    await im_auto_login()
+    expect(imSimulator.inspect().instance).toBe(true)
+    expect(createUserSig).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(createUserSig).toHaveBeenCalledWith({ userId: 'user1001' })
+    expect(storeGet('chat.trtcOptions')).toMatchObject({ sdkAppId: 1400000001, userSig: 'sig-1001', userId: 'user1001', type: 8 })
+    expect(imSimulator.inspect().loggedIn).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(imSimulator.inspect().profile).toEqual({ nick: '1001', avatar: '', role: 4 })
+  })
+
+  it('with a callback shows "加载中..." and runs it once on the ready event', async () => {
+    signIn()
+    const cb = vi.fn()
+    await im_auto_login(cb)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(ui.showLoading).toHaveBeenCalledWith('加载中...')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(cb).toHaveBeenCalledTimes(1)
+    expect(ui.hideLoading).toHaveBeenCalled()
+    $emit('im_ready_after')
+    expect(cb).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a failed login the callback never waits under a spinner; the error shows for 3000 ms', async () => {
+    signIn()
+    imSimulator.failNextLogin('签名错误')
+    const cb = vi.fn()
+    await im_auto_login(cb)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(ui.toast).toHaveBeenCalledWith({ title: '签名错误', icon: 'none', duration: 3000 })
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(cb).not.toHaveBeenCalled()
+  })
+
+  it("a non-200 app-id reply shows the server's message and schedules nothing", async () => {
+    signIn()
+    vi.mocked(getSdkAppId).mockResolvedValue({ status: 500, message: '服务繁忙', data: null as unknown as number })
+    await im_auto_login()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(ui.toast).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
+    expect(createUserSig).not.toHaveBeenCalled()
+  })
+
+  it('a kick-out shows the modal and signs out', async () => {
+    signIn()
+    await im_auto_login()
+    await vi.advanceTimersByTimeAsync(600)
+    imSimulator.kickOut('multipleDevice')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ui.showModal).toHaveBeenCalledWith({ title: '请重新登录~', content: '多终端登录被踢', showCancel: false, confirmText: '确定' })
+    expect(storeGet('$user.isLogin')).toBe(false)
+  })
+})
