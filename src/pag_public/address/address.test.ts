@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, type Ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import NavHost from '@/platform/nav/NavHost.vue'
+import { getCurrentPages, navigateTo, navigator, reLaunch } from '@/platform/nav'
+import { loadPageComponent } from '@/platform/nav/loaders'
+import { storeSet } from '@/store'
+import { setStorageSync } from '@/platform/storage'
+import { useDefaultAddress, type ChosenAddress } from './defaultAddress'
+import { removeByIds } from '@/api/address'
+import AddressPage from './address.vue'
+
+// The order confirmation stands in as the opener that keeps `default_address`.
+const OPENER = '/pag_order/orderOk/orderOk'
+let chosen: Ref<ChosenAddress>
+const Opener = defineComponent({
+  setup() {
+    chosen = useDefaultAddress({ id: 'old' } as unknown as ChosenAddress)
+    return () => h('div', 'opener')
+  },
+})
+
+let host: VueWrapper
+const routes = () => getCurrentPages().map((p) => p.route)
+const settle = async () => {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
+
+beforeEach(async () => {
+  storeSet('$user.userInfo', { id: '1001', phone: '13800000000' })
+  storeSet('$user.isLogin', 1)
+  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
+  navigator.reset()
+  navigator.setLoader(async (entry) => (entry.path === OPENER ? Opener : entry.path === '/pag_public/address/address' ? AddressPage : defineComponent({ render: () => h('div') })))
+  host = mount(NavHost, { attachTo: document.body })
+  await reLaunch('/pages/index/index')
+  await navigateTo(OPENER)
+})
+
+afterEach(() => {
+  host.unmount()
+  navigator.setLoader(loadPageComponent)
+})
+
+describe('address chooser', () => {
+  it('writes the tapped address into the opener and goes back', async () => {
+    await navigateTo('/pag_public/address/address?source=1')
+    await settle()
+    const rows = host.findAll('[data-test=address-row]')
+    expect(rows.length).toBeGreaterThan(1)
+    const name = rows[1].find('.name').text()
+    await rows[1].trigger('click')
+    await settle()
+    expect(routes().at(-1)).toBe(OPENER.slice(1))
+    expect(chosen.value).toMatchObject({ name })
+    expect(chosen.value).toHaveProperty('id')
+  })
+
+  it('in management mode a tap chooses nothing', async () => {
+    await navigateTo('/pag_public/address/address')
+    await settle()
+    await host.findAll('[data-test=address-row]')[0].trigger('click')
+    await settle()
+    expect(routes().at(-1)).toBe('pag_public/address/address')
+    expect(chosen.value).toEqual({ id: 'old' })
+  })
+
+  it('with a delivery radius lists the out-of-range addresses apart, and they cannot be chosen', async () => {
+    setStorageSync('$local_navPage_parms', { latitude: '39.99', longitude: '116.47' })
+    await navigateTo('/pag_public/address/address?source=1&distance=5')
+    await settle()
+    expect(host.text()).toContain('超出配送范围地址')
+    const out = host.findAll('[data-test=address-row-out]')
+    expect(out.length).toBeGreaterThan(0)
+    await out[0].trigger('click')
+    await settle()
+    expect(routes().at(-1)).toBe('pag_public/address/address')
+    expect(chosen.value).toEqual({ id: 'old' })
+  })
+
+  it('clears the opener once the account has no address left', async () => {
+    await removeByIds({ ids: ['3001', '3002', '3003'] })
+    await navigateTo('/pag_public/address/address?source=1')
+    await settle()
+    expect(host.text()).toContain('您还没有收货地址哦~')
+    expect(chosen.value).toEqual({})
+  })
+})
