@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import NavHost from '@/platform/nav/NavHost.vue'
+import { getCurrentPages, navigateTo, navigator, reLaunch } from '@/platform/nav'
+import { loadPageComponent } from '@/platform/nav/loaders'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { storeSet } from '@/store'
+import { getPatientList } from '@/api/jzrxx'
+import { navTo } from '@/common/js/util'
+import FormPage from './add_edit_patient.vue'
+
+const FORM = '/pag_my/add_edit_patient/add_edit_patient'
+let host: VueWrapper
+const routes = () => getCurrentPages().map((p) => p.route)
+
+async function settle(ms = 0): Promise<void> {
+  for (let i = 0; i < 4; i++) await flushPromises()
+  if (ms) await vi.advanceTimersByTimeAsync(ms)
+  for (let i = 0; i < 4; i++) await flushPromises()
+}
+
+async function patients() {
+  return ((await getPatientList('1001')).data ?? []) as { id: string; trueName: string; gender: unknown; age: unknown }[]
+}
+
+const button = (text: string) => host.findAll('button').find((b) => b.text() === text)!
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  storeSet('$user.userInfo', { id: '1001', phone: '13800000000' })
+  storeSet('$user.isLogin', 1)
+  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
+  navigator.reset()
+  navigator.setLoader(async (entry) => (entry.path === FORM ? FormPage : defineComponent({ render: () => h('div') })))
+  host = mount(NavHost, { attachTo: document.body })
+  await reLaunch('/pages/index/index')
+  await navigateTo('/pag_my/jiuzhenrenxinxi/jiuzhenrenxinxi')
+  await navigateTo('/pag_my/jiuzhenrenxiangqing/jiuzhenrenxiangqing')
+})
+
+afterEach(() => {
+  host.unmount()
+  navigator.setLoader(loadPageComponent)
+  vi.useRealTimers()
+})
+
+describe('patient form', () => {
+  it('an update opened from the detail goes back past it to the list', async () => {
+    const [first] = await patients()
+    navTo(`${FORM}?navDelta=2`, { ...first, _type: 'edit' }, true)
+    await settle()
+    const name = host.find('input[placeholder="请输入姓名"]')
+    await name.setValue('李建国（改）')
+    await button('保存').trigger('click')
+    await settle(1600)
+    expect(routes().at(-1)).toBe('pag_my/jiuzhenrenxinxi/jiuzhenrenxinxi')
+    expect((await patients())[0].trueName).toBe('李建国（改）')
+  })
+
+  it('unbinding clears the current patient and goes back two pages', async () => {
+    const [, second] = await patients()
+    setStorageSync('store_current_patient', JSON.stringify(second))
+    navTo(FORM, { ...second, _type: 'edit' }, true)
+    await settle()
+    await button('解绑').trigger('click')
+    await settle()
+    const confirm = document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!
+    expect(confirm.textContent).toContain('解绑')
+    confirm.click()
+    await settle()
+    expect(getStorageSync('store_current_patient')).toBe('')
+    await settle(1600)
+    expect(routes().at(-1)).toBe('pag_my/jiuzhenrenxinxi/jiuzhenrenxinxi')
+    expect((await patients()).some((p) => p.id === second.id)).toBe(false)
+  })
+
+  it.each([
+    [[], 2],
+    [['quick-male', 'quick-female'], 2],
+    [['quick-female', 'quick-male'], 1],
+  ])('the quick form with taps %j saves gender %s', async (taps, gender) => {
+    navTo(FORM, { _type: 'add', isInspect: 1 })
+    await settle()
+    await host.find('input[placeholder="请输入姓名"]').setValue('周晓梅')
+    await host.find('input[placeholder="请输入年龄"]').setValue('150')
+    for (const t of taps) await host.find(`[data-test=${t}]`).trigger('click')
+    await button('保存').trigger('click')
+    await settle(1600)
+    const added = (await patients()).find((p) => p.trueName === '周晓梅')
+    expect(added).toMatchObject({ gender, age: '150' })
+    expect(routes().at(-1)).toBe('pag_my/jiuzhenrenxiangqing/jiuzhenrenxiangqing')
+  })
+})
