@@ -10,6 +10,9 @@ export const signedInLifeData = {
   },
 }
 
+/** A signed-out user who has seen the welcome guide. */
+export const signedOutLifeData = { $user: { flag: true } }
+
 /** Opens the app; `lifeData` (when given) is in storage before the app starts. */
 export async function openApp(page: Page, route = '', lifeData?: unknown): Promise<void> {
   if (lifeData !== undefined) {

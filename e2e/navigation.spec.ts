@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { openApp, signedInLifeData, tab, topPage } from './helpers'
+import { openApp, signedInLifeData, signedOutLifeData, tab, topPage } from './helpers'
 
 test('the home tab shows with its tab bar and the raised centre button', async ({ page }) => {
-  await openApp(page)
+  await openApp(page, '', signedOutLifeData)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   const texts = await page.locator('.tab-bar .tab-text').allTextContents()
   expect(texts).toEqual(['首页', '发现', '消息', '我的'])
@@ -21,7 +21,7 @@ test('the home tab shows with its tab bar and the raised centre button', async (
 
 test.describe('signed out', () => {
   test('a tap on 消息 asks to sign in and the current tab stays; confirm opens 登录', async ({ page }) => {
-    await openApp(page)
+    await openApp(page, '', signedOutLifeData)
     await tab(page, '消息').click()
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('您未登录')
@@ -33,7 +33,7 @@ test.describe('signed out', () => {
   })
 
   test('the whitelisted tabs switch without asking', async ({ page }) => {
-    await openApp(page)
+    await openApp(page, '', signedOutLifeData)
     await tab(page, '我的').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
@@ -41,17 +41,17 @@ test.describe('signed out', () => {
   })
 
   test('a whitelisted page opens from its address', async ({ page }) => {
-    await openApp(page, '/pag_public/guanyuwomen/guanyuwomen')
+    await openApp(page, '/pag_public/guanyuwomen/guanyuwomen', signedOutLifeData)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/guanyuwomen/guanyuwomen')
   })
 
   test('a guarded page in the address bar falls back to the entry page', async ({ page }) => {
-    await openApp(page, '/pag_chat/chat/chat')
+    await openApp(page, '/pag_chat/chat/chat', signedOutLifeData)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
   test('the centre button asks to sign in; cancel stays on the current page', async ({ page }) => {
-    await openApp(page)
+    await openApp(page, '', signedOutLifeData)
     await page.locator('.tab-mid').click()
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('您未登录')
