@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages of the page stack */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
