@@ -31,7 +31,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: (id: string) => pagePackageChunk(id), debugName: 'page-packages' }],
+          groups: [{ name: (id: string) => pagePackageChunk(id), debugName: 'page-packages', includeDependenciesRecursively: false }],
         },
       },
     },
