@@ -1,5 +1,7 @@
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vitest/config'
+import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -12,11 +14,27 @@ function pagePackageChunk(id: string): string | null {
   return m ? m[1] : null
 }
 
-export default defineConfig({
+/** The demo backend's service worker ships only in demo builds. */
+function dropDemoWorker(mode: string): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      if (mode !== 'demo') rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    dropDemoWorker(mode),
   ],
   resolve: {
     alias: {
@@ -43,4 +61,4 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     css: false,
   },
-})
+}))
