@@ -37,6 +37,16 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string
   /** Origin of the AMap web service (reverse geocoding). */
   readonly VITE_AMAP_HOST?: string
+  /** Public-security filing number shown at the foot of the about page. */
+  readonly VITE_PUBLIC_SECURITY_FILING?: string
+  /** ICP filing number shown at the foot of the about page. */
+  readonly VITE_ICP_FILING?: string
+  /** Customer service line. */
+  readonly VITE_SERVICE_PHONE?: string
+  /** Technical support line. */
+  readonly VITE_TECH_SUPPORT_PHONE?: string
+  /** Complaint line. */
+  readonly VITE_COMPLAINT_PHONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

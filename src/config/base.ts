@@ -43,6 +43,17 @@ export const deployment = Object.freeze({
   agreementHost: origin(env.VITE_AGREEMENT_HOST, ''),
   /** Tencent map key, the referer of the Tencent Maps route link. */
   tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, ''),
+  /** Origin of the map provider's web service (reverse geocoding). */
+  amapHost: origin(env.VITE_AMAP_HOST, 'https://restapi.amap.com'),
+})
+
+/** Facts of the operating company shown on the about, contact and privacy pages. */
+export const company = Object.freeze({
+  publicSecurityFiling: setting(env.VITE_PUBLIC_SECURITY_FILING, '豫公网安备41100202000123号'),
+  icpFiling: setting(env.VITE_ICP_FILING, '豫ICP备2021012345号-2A'),
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-871-6099'),
+  techSupportPhone: setting(env.VITE_TECH_SUPPORT_PHONE, '0374-2963108'),
+  complaintPhone: setting(env.VITE_COMPLAINT_PHONE, '0374-2963119'),
 })
 
 export default base

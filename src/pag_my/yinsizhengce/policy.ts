@@ -1,5 +1,5 @@
 // The built-in privacy policy: section headings and paragraph blocks.
-import { company } from '@/pag_public/guanyuwomen/company'
+import { company } from '@/config/base'
 
 export interface LegalSection {
   heading?: string
