@@ -1,8 +1,11 @@
 // Toasts, modals, loading and action sheets: the one place pages get them from.
 import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
 import { showDialog, showConfirmDialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { createApp, h, ref } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
 
 export interface ToastOptions {
   title: string
@@ -73,8 +76,6 @@ export interface ActionSheetOptions {
 
 /** The action sheet: resolves the tapped index, or -1 when it was cancelled. */
 export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
-  const [{ createApp, h, ref }, { ActionSheet }] = await Promise.all([import('vue'), import('vant/es/action-sheet')])
-  await import('vant/es/action-sheet/style')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -10,7 +10,7 @@ import {
   type ServeMenuItem,
 } from './featuredService'
 
-const items = (n: number): ServeMenuItem[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, serveName: `服务${i + 1}` }))
+const items = (n: number): ServeMenuItem[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, serveName: `服务${i + 1}`, serveIconUrl: '', type: 1 }))
 
 describe('strip pages and heights', () => {
   it.each([
@@ -67,12 +67,12 @@ describe('a tap on an entry', () => {
     ['method', { event: 'method', methodName: 'openSharePopup' }, { kind: 'method', name: 'openSharePopup', miniProgram: false }],
     ['mini program', { event: 'miniProgram', pathUrl: 'pages/a' }, { kind: 'method', name: '', miniProgram: true }],
   ])('%s', (_n, fields, expected) => {
-    expect(serveAction({ id: 1, serveName: '陪诊', type: 2, ...fields }, buildRouteUrl)).toEqual(expected)
+    expect(serveAction({ id: 1, serveName: '陪诊', serveIconUrl: '', type: 2, ...fields }, buildRouteUrl)).toEqual(expected)
   })
 
   it('a featured service opens its page with id, title and code', () => {
     const action = serveAction(
-      { id: 7, serveName: '居家&护理', serveCode: 'JJHL', type: 1, pathUrl: '/pag_services/projectList/list', event: 'none' },
+      { id: 7, serveName: '居家&护理', serveIconUrl: '', serveCode: 'JJHL', type: 1, pathUrl: '/pag_services/projectList/list', event: 'none' },
       buildRouteUrl,
     ) as { url: string }
     const url = parseRouteUrl(action.url)

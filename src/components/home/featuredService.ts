@@ -1,19 +1,9 @@
 // Logic of the featured-service strip: paging, heights, id sets and what a
 // tap on an entry does.
 
-export interface ServeMenuItem {
-  id: string | number
-  serveName: string
-  serveIconUrl?: string
-  serveCode?: string
-  type?: number | string
-  pathUrl?: string
-  event?: 'none' | 'page' | 'method' | 'miniProgram' | string
-  jumpType?: string
-  methodName?: string
-  originalId?: string
-  envVersion?: 'release' | 'develop' | 'trial' | string
-}
+import type { ServeMenuItem } from '@/api/types'
+
+export type { ServeMenuItem }
 
 export const PAGE_SIZE = 8
 

@@ -1,16 +1,8 @@
 // The welcome guide's one enter timer, shared by the app (at most one guide exists).
 
-export interface WelcomeImage {
-  id: string | number
-  image: string
-  event?: string
-  iconWord?: string
-  iconColor?: string
-  textColor?: string
-  pathUrl?: string
-  jumpType?: string
-  autoEnterAppStatus?: number | string
-}
+import type { WelcomeImage } from '@/api/types'
+
+export type { WelcomeImage }
 
 export const ENTER_DELAY_MS = 3000
 
