@@ -15,3 +15,6 @@ export function paged<T>(rows: T[], pageNo: number, pageSize: number, field: 're
   const page = pageSize < 0 ? rows : rows.slice(start, start + pageSize)
   return ok({ [field]: page, total: rows.length, current: pageNo, size: pageSize })
 }
+
+/** The reply to a request without a valid customer token. */
+export const notSignedIn = () => fail('登录已过期，请重新登录', 401)

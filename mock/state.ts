@@ -1,12 +1,76 @@
-// Demo backend state lives in memory for the browser tab; each handler module
-// registers how to return to its sample data, so tests start from the same data.
+// Demo backend state lives in memory; each handler module registers how to return to its sample
+// data, so tests start from the same data. In the browser the kept state is also copied to
+// sessionStorage after every reply, so a reload of the tab finds the accounts and records again.
 const resets = new Set<() => void>()
+const kept = new Map<string, object>()
+
+type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
+const STORAGE_KEY = 'demo-backend-state'
+let saveTo: KeyValueStore | null = null
 
 export function onReset(reset: () => void): void {
   resets.add(reset)
   reset()
 }
 
+/**
+ * Keeps a module's state object (or Map / Set) across reloads when persistence is on. The object
+ * is updated in place, so the module's own references stay valid.
+ */
+export function keepState(name: string, state: object): void {
+  kept.set(name, state)
+}
+
 export function resetMockState(): void {
   for (const reset of resets) reset()
+  saveTo?.removeItem(STORAGE_KEY)
+}
+
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return { __map: [...value] }
+  if (value instanceof Set) return { __set: [...value] }
+  return value
+}
+
+function reviver(_key: string, value: unknown): unknown {
+  if (value && typeof value === 'object') {
+    if ('__map' in value && Array.isArray(value.__map)) return new Map(value.__map as [unknown, unknown][])
+    if ('__set' in value && Array.isArray(value.__set)) return new Set(value.__set)
+  }
+  return value
+}
+
+function applyTo(target: object, saved: unknown): void {
+  if (target instanceof Map && saved instanceof Map) {
+    target.clear()
+    for (const [k, v] of saved) target.set(k, v)
+  } else if (target instanceof Set && saved instanceof Set) {
+    target.clear()
+    for (const v of saved) target.add(v)
+  } else if (saved && typeof saved === 'object' && !(target instanceof Map) && !(target instanceof Set)) {
+    Object.assign(target, saved)
+  }
+}
+
+/** Restores the kept state from `store` and saves it there from now on (see saveMockState). */
+export function persistMockState(store: KeyValueStore): void {
+  saveTo = store
+  let saved: Record<string, unknown> = {}
+  try {
+    const parsed: unknown = JSON.parse(store.getItem(STORAGE_KEY) ?? '{}', reviver)
+    if (parsed && typeof parsed === 'object') saved = parsed as Record<string, unknown>
+  } catch {
+    // an unreadable copy is dropped; the sample data stays
+    store.removeItem(STORAGE_KEY)
+  }
+  for (const [name, state] of kept) if (name in saved) applyTo(state, saved[name])
+}
+
+export function saveMockState(): void {
+  if (!saveTo) return
+  try {
+    saveTo.setItem(STORAGE_KEY, JSON.stringify(Object.fromEntries(kept), replacer))
+  } catch {
+    // storage full or unavailable: the demo goes on in memory
+  }
 }

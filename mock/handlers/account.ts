@@ -1,7 +1,8 @@
 // Demo backend of the customer account: SMS codes, registration and the four ways of signing in,
 // phone binding, passwords, the user record, cancellation and feedback.
 import { http, type RequestHandler } from 'msw'
-import { fail, ok } from '../envelope'
+import { fail, notSignedIn, ok } from '../envelope'
+import { jsonBody, text } from '../request'
 import {
   accounts,
   createUser,
@@ -16,20 +17,7 @@ import {
   type DemoUser,
 } from '../fixtures/accounts'
 
-type Body = Record<string, unknown>
-
-async function jsonBody(request: Request): Promise<Body | null> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null
-  } catch {
-    return null
-  }
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const BAD_BODY = () => fail('请求参数格式不正确', 400)
-const NOT_SIGNED_IN = () => fail('登录已过期，请重新登录', 401)
 const SMS_TYPES = [1, 2, 5, 6, 7, 8]
 
 function phoneError(phone: string): string {
@@ -42,7 +30,7 @@ function phoneError(phone: string): string {
 function signedIn(handle: (user: DemoUser, request: Request, url: URL) => Response | Promise<Response>) {
   return ({ request }: { request: Request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     return handle(user, request, new URL(request.url))
   }
 }
@@ -101,7 +89,7 @@ export const handlers: RequestHandler[] = [
     if (!err && password && !DIGEST_RE.test(password)) err = '密码格式不正确'
     if (!err) err = useCode(1, phone, body.code)
     if (err) return fail(err, 500)
-    const user = createUser(phone, password ? { password: password.toLowerCase(), passwordFlag: 1 } : {})
+    const user = createUser(phone, password ? { password: password.toLowerCase(), passwordFlag: '1' } : {})
     return ok(signIn(user), '注册成功')
   }),
 
@@ -208,7 +196,7 @@ export const handlers: RequestHandler[] = [
     if (!err) err = useCode(2, phone, body.code)
     if (err || !user) return fail(err, 500)
     user.password = newPassword.toLowerCase()
-    user.passwordFlag = 1
+    user.passwordFlag = '1'
     return ok(null, '密码修改成功')
   }),
 
@@ -236,9 +224,9 @@ export const handlers: RequestHandler[] = [
       if (![newPwd, towPwd].every((p) => DIGEST_RE.test(p))) return fail('密码格式不正确', 400)
       if (text(body.userId) !== user.id) return fail('无权修改该账号的密码', 403)
       if (newPwd !== towPwd) return fail('两次密码不一致', 500)
-      if (user.passwordFlag === 1) return fail('已设置过登录密码，请使用修改密码', 500)
+      if (user.passwordFlag === '1') return fail('已设置过登录密码，请使用修改密码', 500)
       user.password = newPwd.toLowerCase()
-      user.passwordFlag = 1
+      user.passwordFlag = '1'
       return ok(null, '设置密码成功')
     }),
   ),

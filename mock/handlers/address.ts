@@ -1,11 +1,12 @@
 // Demo backend of the delivery addresses, and of the older address calls.
 import { http, type RequestHandler } from 'msw'
-import { fail, ok } from '../envelope'
-import { onReset } from '../state'
+import { fail, notSignedIn, ok } from '../envelope'
+import { jsonBody, text, type JsonBody } from '../request'
+import { keepState, onReset } from '../state'
 import { userOf, PHONE_RE, type DemoUser } from '../fixtures/accounts'
 import { seedAddresses, seedOldAddresses } from '../fixtures/addresses'
 
-type Body = Record<string, unknown>
+type Body = JsonBody
 type Address = (typeof seedAddresses)[number]
 type OldAddress = (typeof seedOldAddresses)[number]
 
@@ -17,18 +18,7 @@ onReset(() => {
   state.nextId = 3004
   state.nextOldId = 5003
 })
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const NOT_SIGNED_IN = () => fail('登录已过期，请重新登录', 401)
-
-async function jsonBody(request: Request): Promise<Body | null> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null
-  } catch {
-    return null
-  }
-}
+keepState('addresses', state)
 
 function mine(user: DemoUser): Address[] {
   // The default address comes first, then the newest.
@@ -64,7 +54,7 @@ function makeDefault(user: DemoUser, id: string) {
 export const handlers: RequestHandler[] = [
   http.post('*/tolvan/userAddress/queryAddressPage', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (text(body.userId) !== user.id) return fail('无权查看该用户的地址', 403)
@@ -77,14 +67,14 @@ export const handlers: RequestHandler[] = [
 
   http.get('*/tolvan/userAddress/getById/:addressId', ({ request, params }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const row = mine(user).find((a) => a.id === text(params.addressId))
     return row ? ok(row) : fail('地址不存在', 500)
   }),
 
   http.post('*/tolvan/userAddress/saveAddress', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (text(body.userId) !== user.id) return fail('无权修改该用户的地址', 403)
@@ -113,7 +103,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/tolvan/userAddress/removeByIds', ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const ids = text(new URL(request.url).searchParams.get('ids')).split(',').filter(Boolean)
     if (ids.length === 0) return fail('请选择要删除的地址', 400)
     const own = new Set(mine(user).map((a) => a.id))
@@ -124,7 +114,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/tolvan/userAddress/setDefaultAddress', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     const row = mine(user).find((a) => a.id === text(body.id))
@@ -136,7 +126,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/tolvan/userAddress/getAddressListByDistance', ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const q = new URL(request.url).searchParams
     if (text(q.get('userId')) !== user.id) return fail('无权查看该用户的地址', 403)
     const distance = Number(q.get('distance'))
@@ -156,7 +146,7 @@ export const handlers: RequestHandler[] = [
   // The older address calls.
   http.post('*/clinic/patientaddress/savePatientAddress', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (!text(body.name)) return fail('请填写联系人', 500)
@@ -169,7 +159,7 @@ export const handlers: RequestHandler[] = [
 
   http.get('*/mall/address/listByUserId/:id', ({ request, params }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     if (text(params.id) !== user.id) return fail('无权查看该用户的地址', 403)
     const q = new URL(request.url).searchParams
     const pageNo = Number(q.get('pageNo') || 1)
@@ -180,7 +170,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/mall/address/setDefaultAddress', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const body = await jsonBody(request)
     const row = body && state.old.find((a) => a.userId === user.id && a.id === text(body.id))
     if (!row) return fail('地址不存在', 500)
@@ -190,7 +180,7 @@ export const handlers: RequestHandler[] = [
 
   http.delete('*/mall/address/remove/:id', ({ request, params }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const row = state.old.find((a) => a.userId === user.id && a.id === text(params.id))
     if (!row) return fail('地址不存在', 500)
     state.old = state.old.filter((a) => a !== row)

@@ -1,18 +1,10 @@
 // Demo backend of the home tab: banners, doctors, health cards, welcome guide, order counts,
 // version checks and the store check of the scan router.
 import { http, type RequestHandler } from 'msw'
-import { fail, ok } from '../envelope'
+import { fail, notSignedIn, ok } from '../envelope'
+import { jsonBody } from '../request'
 import { userOf } from '../fixtures/accounts'
 import { adverts, healthCards, prescriptionStores, recommendedDoctors, welcomeImages } from '../fixtures/home'
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
 
 export const handlers: RequestHandler[] = [
   http.post('*/tolvan/public/admin/advertisement/query', async ({ request }) => {
@@ -30,7 +22,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/patientDetection/queryPatientBP', ({ request }) => {
     const user = userOf(request)
-    if (!user) return fail('登录已过期，请重新登录', 401)
+    if (!user) return notSignedIn()
     const patientId = new URL(request.url).searchParams.get('patientId')
     if (patientId !== null) {
       // The advice of one patient.
@@ -43,7 +35,7 @@ export const handlers: RequestHandler[] = [
 
   http.get('*/tolvan/mall/order/selectDiffStatusOrderCount', ({ request }) => {
     const user = userOf(request)
-    if (!user) return fail('登录已过期，请重新登录', 401)
+    if (!user) return notSignedIn()
     const userId = new URL(request.url).searchParams.get('userId')
     if (!userId) return fail('用户编号不能为空', 400)
     const demo = userId === '1001'

@@ -1,12 +1,13 @@
 // Demo backend of the featured-service menu: all services, the customer's menu and saving it.
 import { http, type RequestHandler } from 'msw'
-import { fail, ok } from '../envelope'
-import { onReset } from '../state'
+import { fail, notSignedIn, ok } from '../envelope'
+import { keepState, onReset } from '../state'
 import { userOf } from '../fixtures/accounts'
 import { defaultMenuIds, featuredServices } from '../fixtures/menu'
 
 const menus = new Map<string, number[]>()
 onReset(() => menus.clear())
+keepState('menus', menus)
 
 function showRangeError(request: Request): Response | null {
   const range = new URL(request.url).searchParams.get('showRange')
@@ -20,7 +21,7 @@ export const handlers: RequestHandler[] = [
 
   http.get('*/clinic/userMenuIcon/getByUserId', ({ request }) => {
     const user = userOf(request)
-    if (!user) return fail('登录已过期，请重新登录', 401)
+    if (!user) return notSignedIn()
     const bad = showRangeError(request)
     if (bad) return bad
     const ids = menus.get(user.id) ?? defaultMenuIds
@@ -29,7 +30,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/userMenuIcon/saveOrUpdate', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return fail('登录已过期，请重新登录', 401)
+    if (!user) return notSignedIn()
     let body: { type?: unknown; serveIconList?: unknown }
     try {
       body = (await request.json()) as typeof body

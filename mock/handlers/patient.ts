@@ -1,11 +1,12 @@
 // Demo backend of the patients (family members) of an account and their health tags.
 import { http, type RequestHandler } from 'msw'
-import { fail, ok } from '../envelope'
-import { onReset } from '../state'
+import { fail, notSignedIn, ok } from '../envelope'
+import { jsonBody, text, type JsonBody } from '../request'
+import { keepState, onReset } from '../state'
 import { userOf, PHONE_RE, type DemoUser } from '../fixtures/accounts'
 import { healthLabelGroups, seedHealthRecords, seedPatients } from '../fixtures/patients'
 
-type Body = Record<string, unknown>
+type Body = JsonBody
 type PatientRow = Body & { id: string; userId: string; trueName: string }
 type HealthRecord = { healthStatus: string; pastHis: string; allergicHis: string; specialPpl: string }
 
@@ -16,18 +17,7 @@ onReset(() => {
   state.records = new Map(Object.entries(seedHealthRecords).map(([k, v]) => [k, { ...v }]))
   state.nextId = 2004
 })
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const NOT_SIGNED_IN = () => fail('登录已过期，请重新登录', 401)
-
-async function jsonBody(request: Request): Promise<Body | null> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null
-  } catch {
-    return null
-  }
-}
+keepState('patients', state)
 
 /** Mainland identity number: 18 characters, a valid date, and the check character (x or X). */
 export function validIdCard(no: string): boolean {
@@ -101,7 +91,7 @@ function nowText(): string {
 export const handlers: RequestHandler[] = [
   http.get('*/clinic/patient/getPatientList', ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const denied = ownerError(user, new URL(request.url))
     if (denied) return denied
     return ok(state.patients.filter((p) => p.userId === user.id).map(withTags))
@@ -109,7 +99,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/patient/addPatient', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const denied = ownerError(user, new URL(request.url))
     if (denied) return denied
     const body = await jsonBody(request)
@@ -127,7 +117,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/patient/updatePatient', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const denied = ownerError(user, new URL(request.url))
     if (denied) return denied
     const body = await jsonBody(request)
@@ -142,7 +132,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/patient/unBindPatient', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const denied = ownerError(user, new URL(request.url))
     if (denied) return denied
     const body = await jsonBody(request)
@@ -155,14 +145,14 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/patient/selectByPrimaryKey/:patientId', ({ request, params }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const row = ownPatient(user, params.patientId)
     return row ? ok(withTags(row)) : fail('就诊人不存在', 500)
   }),
 
   http.post('*/clinic/patient/updatePatientHeight', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const body = await jsonBody(request)
     const row = body && ownPatient(user, body.id)
     if (!body || !row) return fail('就诊人不存在', 500)
@@ -174,7 +164,7 @@ export const handlers: RequestHandler[] = [
 
   http.get('*/clinic/healthrecord/queryHealthRecord', ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const patientId = new URL(request.url).searchParams.get('patientId')
     const row = ownPatient(user, patientId)
     if (!row) return fail('就诊人不存在', 500)
@@ -186,7 +176,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/healthrecord/saveBaseInfo', async ({ request }) => {
     const user = userOf(request)
-    if (!user) return NOT_SIGNED_IN()
+    if (!user) return notSignedIn()
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     const row = ownPatient(user, body.patientId)

@@ -1,12 +1,10 @@
 // Delivery addresses, and the older address calls that the older address pages still use.
-import { base } from '@/config/base'
+import { base, deployment } from '@/config/base'
 import { del, get, post, seg, request, withQuery } from './http'
 import type { PagedData, UserAddress } from './types'
 
 type Id = string | number
 
-/** The map provider's web-service host (a setting, like its key). */
-const MAP_API_URL: string = import.meta.env.VITE_MAP_API_URL || 'https://restapi.amap.com'
 
 export function address_listByUserId(fields: { userId: Id; pageNo: number; pageSize: number }) {
   return post<PagedData<UserAddress>>('/tolvan/userAddress/queryAddressPage', { ...fields })
@@ -72,7 +70,7 @@ export function deleteUserLocation(id: Id) {
  */
 export function getlocation(location: string) {
   return request<unknown>({
-    url: withQuery(`${MAP_API_URL}/v3/geocode/regeo`, { key: base.gdkey, location }),
+    url: withQuery(`${deployment.amapHost}/v3/geocode/regeo`, { key: base.gdkey, location }),
     method: 'GET',
     header: {},
   })

@@ -35,8 +35,8 @@ export interface UserRecord {
   avatarUrl?: string
   /** 0: no cancellation pending; 1: cancellation applied for. */
   logoutStatus?: number
-  /** 1 when the account has a login password. */
-  passwordFlag?: number
+  /** Text: "0" while no login password is set, "1" once one is. */
+  passwordFlag?: string
   unionid?: string | null
   tenantId?: string | number
   [field: string]: unknown
@@ -73,7 +73,8 @@ export interface Patient {
   age?: number | string
   relation?: number | string
   cardTypeCode?: number | string
-  cardType?: number | string
+  /** Identity document: 1 resident identity card, 6 Hong Kong and Macao permit, 7 Taiwan permit. */
+  cardType?: number
   cardValue?: string
   identityCardNo?: string
   cellPhoneNo?: string

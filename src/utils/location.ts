@@ -1,8 +1,7 @@
 // The location service: permission tests and requests, the phone's position with a
 // time-out and a fallback point, reverse geocoding, and the settings prompts.
 import { Capacitor } from '@capacitor/core'
-import { base } from '@/config/base'
-import { setting } from '@/config/env'
+import { base, deployment } from '@/config/base'
 import { storeGet, storeSet } from '@/store'
 import { httpRequest } from '@/platform/http'
 import { position, type CoordSystem, type PositionReply } from '@/platform/location'
@@ -47,7 +46,6 @@ export const TRUST_WINDOW = 5000
 export const DEFAULT_TIMEOUT = 15000
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 const GPS_TEXT = '请打开位置服务，为你提供取货距离、附近店铺、附近设备等信息~'
-const AMAP_HOST = setting(import.meta.env.VITE_AMAP_HOST, 'https://restapi.amap.com').replace(/\/+$/, '')
 const AMAP_PLACEHOLDER = '你的高德Web服务API Key'
 
 const state = {
@@ -322,7 +320,7 @@ export async function reverseGeocode(longitude: number, latitude: number): Promi
   const key = base.gdkey
   if (!key || key === AMAP_PLACEHOLDER) throw new Error('缺少高德 Key')
   const query = `output=JSON&location=${encodeURIComponent(`${longitude},${latitude}`)}&key=${encodeURIComponent(key)}`
-  const res = await httpRequest({ url: `${AMAP_HOST}/v3/geocode/regeo?${query}`, method: 'GET', header: {} })
+  const res = await httpRequest({ url: `${deployment.amapHost}/v3/geocode/regeo?${query}`, method: 'GET', header: {} })
   const body = (res.data ?? {}) as { regeocode?: { formatted_address?: unknown }; info?: string }
   if (!body.regeocode) throw new Error(body.info || '地址解析失败')
   const name = body.regeocode.formatted_address

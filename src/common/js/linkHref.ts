@@ -1,6 +1,6 @@
 // Agreement documents, opened in the in-app web view.
 import { deployment } from '@/config/base'
-import { navigateTo } from '@/platform/nav'
+import { buildRouteUrl, navigateTo } from '@/platform/nav'
 
 export interface AgreementLink {
   title: string
@@ -29,11 +29,11 @@ export const service_link: Readonly<Record<string, AgreementLink>> = Object.free
 
 export const WEB_VIEW_PAGE = '/pag_public/web-view/web-view'
 
-/** Opens an agreement by key; the web view reads title and src back verbatim. */
+/** Opens an agreement by key; title and address are encoded, so "&" or "%" in them survive. */
 export function linkHref(key: string): void {
   const entry = service_link[key]
   if (!entry) return
-  void navigateTo(`${WEB_VIEW_PAGE}?title=${entry.title}&src=${entry.link}`)
+  void navigateTo(buildRouteUrl(WEB_VIEW_PAGE, { title: entry.title, src: entry.link }))
 }
 
 export default service_link
