@@ -9,7 +9,7 @@ import {
   readHandOver,
   validateQuick,
   validate_data,
-  type Patient,
+  type PatientBody,
 } from './patientForm'
 import { idCardCheckChar } from './idCard'
 
@@ -19,7 +19,7 @@ const idNumber = (birth: string, seq = '004') => {
   return first + idCardCheckChar(first)
 }
 
-function body(over: Partial<Patient> = {}): Patient {
+function body(over: Partial<PatientBody> = {}): PatientBody {
   return { ...buildPatientBody(defaultPatientForm().form, 'u1'), age: 30, ...over }
 }
 
@@ -42,7 +42,7 @@ describe('validate_data', () => {
     ['lower-case permit', { cardType: 6, identityCardNo: 'h1234567' }, ''],
     ['no phone and no document', {}, ''],
   ])('%s', (_name, over, expected) => {
-    expect(validate_data(body(over as Partial<Patient>))).toBe(expected)
+    expect(validate_data(body(over as Partial<PatientBody>))).toBe(expected)
   })
 
   it('lets an infant age of 0 through only when the identity number gave it', () => {

@@ -1,4 +1,5 @@
 // The patient record, its form state and the rules of the patient form.
+import type { Patient } from '@/api/types'
 import { CARD_TYPE, checkCertNumber_new, getCardInfo, isIdCardNumber } from './idCard'
 import {
   CARD_KIND_OPTIONS,
@@ -13,14 +14,15 @@ import {
 
 export type Id = string | number
 
-/** One patient of an account, as the list call returns it. */
-export interface Patient {
-  id?: Id
+export type { Patient }
+
+/** The add and update body: every field of the record, in the order the backend takes them. */
+export interface PatientBody extends Patient {
   cardTypeCode: Id
   cardValue: string
   cellPhoneNo: string
   gender: Id
-  cardType: Id
+  cardType: number
   identityCardNo: string
   insuranceTypeCode: string
   maritalCode: Id
@@ -33,10 +35,6 @@ export interface Patient {
   age: Id
   height: Id
   weight: Id
-  healthStatus?: string
-  pastHis?: string
-  allergicHis?: string
-  specialPpl?: string
 }
 
 /** Storage key of the family member chosen for the health, device and watch pages (JSON text of a row). */
@@ -50,7 +48,7 @@ export interface PatientForm {
   cardValue: string
   cellPhoneNo: string
   gender: Id
-  cardType: Id
+  cardType: number
   identityCardNo: string
   insuranceTypeCode: string
   maritalCode: Id
@@ -136,6 +134,7 @@ export function defaultPatientForm(): FilledForm {
  * identity-number test locks gender and age; any other unlocks them. Other types change nothing.
  */
 export function deriveFromIdNumber(form: PatientForm, locks: FormLocks, today = new Date()): void {
+  // A record read from a list row may still carry its type as text here.
   if (Number(form.cardType) !== CARD_TYPE.ID_CARD) return
   const info = isIdCardNumber(form.identityCardNo) ? getCardInfo(form.identityCardNo, today) : false
   if (!info) {
@@ -193,8 +192,8 @@ export function fillPatientForm(source: Record<string, unknown>, editable: boole
 }
 
 /** The add and update body, fields in the order the backend takes them; `id` only on update. */
-export function buildPatientBody(form: PatientForm, userId: Id, id?: Id): Patient {
-  const body: Patient = {
+export function buildPatientBody(form: PatientForm, userId: Id, id?: Id): PatientBody {
+  const body: PatientBody = {
     cardTypeCode: form.cardTypeCode,
     cardValue: form.cardValue,
     cellPhoneNo: form.cellPhoneNo,
@@ -219,7 +218,7 @@ export function buildPatientBody(form: PatientForm, userId: Id, id?: Id): Patien
 }
 
 /** The quick form's body (a person to be measured). */
-export function buildQuickBody(trueName: string, gender: 1 | 2, age: Id, userId: Id) {
+export function buildQuickBody(trueName: string, gender: 1 | 2, age: Id, userId: Id): Patient {
   return {
     age,
     gender,
@@ -256,12 +255,12 @@ function isEmptyAge(age: unknown): boolean {
  * The first refusal of a body about to be saved, or "" when it may go. An age of 0 that the
  * identity number gave (a child under one) is a real age.
  */
-export function validate_data(body: Patient, ageFromIdNumber = false): string {
+export function validate_data(body: PatientBody, ageFromIdNumber = false): string {
   if (body.gender === '' || body.gender === null || body.gender === undefined) return '请选择性别'
   if (isEmptyAge(body.age) && !(ageFromIdNumber && body.age === 0)) return '请填写年龄'
   if (body.cellPhoneNo && !MOBILE_RE.test(body.cellPhoneNo)) return '手机号格式不正确'
-  if (body.identityCardNo && !checkCertNumber_new(body.identityCardNo, Number(body.cardType))) {
-    return CARD_MESSAGES[Number(body.cardType)] ?? '证件号码格式不正确'
+  if (body.identityCardNo && !checkCertNumber_new(body.identityCardNo, body.cardType)) {
+    return CARD_MESSAGES[body.cardType] ?? '证件号码格式不正确'
   }
   return ''
 }
