@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { md5 } from 'js-md5'
 import { openApp, signedInLifeData, tab, topPage } from './helpers'
 
 async function savedUser(page: import('@playwright/test').Page): Promise<Record<string, unknown>> {
@@ -48,4 +49,31 @@ test('going offline shows the network-lost notice; coming back removes it and re
   await context.setOffline(false)
   await expect(notice).toBeHidden()
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+})
+
+test('an account registered before a reload of the tab still signs in after it', async ({ page }) => {
+  await openApp(page, '/pag_public/guanyuwomen/guanyuwomen', { $user: { flag: true } })
+  const digest = md5('heyue2025')
+  const registered = await page.evaluate(async (password) => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${location.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
+        (r) => r.json() as Promise<{ status: number }>,
+      )
+    await post('/tolvan/public/user/sendPhoneCode', { phone: '13700001111', type: 1 })
+    return post('/tolvan/public/user/phoneRegister', { phone: '13700001111', code: '123456', password })
+  }, digest)
+  expect(registered.status).toBe(200)
+
+  await page.reload()
+  await expect(topPage(page)).toBeVisible()
+  await page.evaluate(() => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo('/pag_my/login/login'))
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', 'pag_my/login/login')
+  await login.getByRole('tab', { name: '密码登录' }).click()
+  await login.getByPlaceholder('输入手机号').fill('13700001111')
+  await login.getByPlaceholder('请输入密码').fill('heyue2025')
+  await login.getByLabel('同意协议').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.locator('.van-toast')).toContainText('登录成功')
+  expect((await savedUser(page)).isLogin).toBe(1)
 })

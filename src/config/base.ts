@@ -44,7 +44,7 @@ export const deployment = Object.freeze({
   /** Tencent map key, the referer of the Tencent Maps route link. */
   tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, ''),
   /** Origin of the map provider's web service (reverse geocoding). */
-  amapHost: origin(env.VITE_AMAP_HOST, 'https://restapi.amap.com'),
+  amapHost: origin(env.VITE_AMAP_HOST, ''),
 })
 
 /** Facts of the operating company shown on the about, contact and privacy pages. */
