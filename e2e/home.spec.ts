@@ -3,6 +3,31 @@ import { openApp, signedInLifeData, tab, topPage } from './helpers'
 
 const signedOutSeen = { $user: { flag: true } }
 
+/** Drags the top page down from its top edge, as a finger does. */
+async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const target = document.querySelector('.page-frame.is-top .van-pull-refresh__track') as HTMLElement
+    const point = (y: number) => new Touch({ identifier: 1, target, clientX: 195, clientY: y })
+    const fire = (type: string, y: number) =>
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point(y)], changedTouches: [point(y)] }))
+    fire('touchstart', 120)
+    for (let y = 130; y <= 320; y += 10) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', 320)
+  })
+}
+
+/** Counts the requests whose path holds `part`. */
+function countRequests(page: Page, part: string): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (r.url().includes(part)) n++
+  })
+  return () => n
+}
+
 async function scan(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => (window as unknown as { __scanner: { push(t: string): void } }).__scanner.push(t), text)
 }
@@ -62,6 +87,56 @@ test.describe('home tab', () => {
     expect(page.url()).toContain('clinicId=C1001')
   })
 
+  test('pull-down reloads banners, doctors, health cards and the service strip', async ({ page }) => {
+    const adverts = countRequests(page, '/advertisement/query')
+    const doctors = countRequests(page, 'Recommend')
+    const menus = countRequests(page, '/userMenuIcon/getByUserId')
+    await openApp(page, '', signedInLifeData)
+    const home = topPage(page)
+    await expect(home.locator('.doctor-row').first()).toBeVisible()
+    await expect(home.locator('.featured-service')).toBeVisible()
+    await expect.poll(adverts).toBeGreaterThan(0)
+    const before = { adverts: adverts(), doctors: doctors(), menus: menus() }
+    await pullDown(page)
+    await expect.poll(adverts).toBeGreaterThan(before.adverts)
+    await expect.poll(doctors).toBeGreaterThan(before.doctors)
+    await expect.poll(menus).toBeGreaterThan(before.menus)
+    await expect(home.locator('.van-pull-refresh__head')).toBeEmpty()
+    await expect(home.locator('.doctor-row').first()).toBeVisible()
+  })
+
+  test('a scanned store code opens the repeat-prescription form; an expired one says so', async ({ page }) => {
+    await openApp(page, '', signedInLifeData)
+    await scan(page, 'https://h5.yuehe.example/store?type=store&storeId=S1002')
+    await topPage(page).locator('.home-scan').click()
+    await expect(page.locator('.van-toast')).toContainText('门店处方流转功能已到期，暂时无法使用！')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+    await scan(page, 'https://h5.yuehe.example/store?type=shop&storeId=S1001')
+    await topPage(page).locator('.home-scan').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_prescription/patientInfoForm/patientInfoForm')
+    expect(page.url()).toContain('storeId=S1001')
+  })
+
+  test('signed out, the scan asks to sign in first', async ({ page }) => {
+    await openApp(page, '', signedOutSeen)
+    await topPage(page).locator('.home-scan').click()
+    await expect(page.locator('.van-toast')).toContainText('请先登录~')
+  })
+
+  test('the strip shares the app and gives the tab bar back', async ({ page }) => {
+    await openApp(page, '', signedInLifeData)
+    await topPage(page).locator('.fs-share').click()
+    await expect(page.locator('.share-popup')).toBeVisible()
+    await expect(page.locator('.tab-bar')).toBeHidden()
+    await page.locator('.share-option', { hasText: '朋友圈' }).click()
+    await expect(page.locator('.van-toast')).toContainText('分享成功')
+    await expect(page.locator('.share-popup')).toBeHidden()
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    const shared = await page.evaluate(() => (window as unknown as { __wechatShare: { shared: { scene: string }[] } }).__wechatShare.shared)
+    expect(shared.map((s) => s.scene)).toEqual(['WXSceneTimeline'])
+  })
+
   test('a scanned text that is not ours asks to scan again', async ({ page }) => {
     await openApp(page, '', signedInLifeData)
     await scan(page, '你好，世界')
@@ -89,6 +164,12 @@ test.describe('my tab', () => {
     await page.goBack()
     await topPage(page).locator('.service-row', { hasText: '收货地址' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address/address')
+    await page.goBack()
+    await topPage(page).locator('.lumi-chip').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_points/getLumi/getLumi')
+    await page.goBack()
+    await topPage(page).locator('.user-name').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/alteruser/alteruser')
   })
 
   test('signed out, a tile asks to sign in and the menu editor still opens', async ({ page }) => {
@@ -116,4 +197,13 @@ test.describe('my tab', () => {
     const shared = await page.evaluate(() => (window as unknown as { __wechatShare: { shared: { scene: string; title: string }[] } }).__wechatShare.shared)
     expect(shared).toEqual([expect.objectContaining({ scene: 'WXSceneSession', title: '悦禾' })])
   })
+})
+
+test('the share page shares the download page to a WeChat chat', async ({ page }) => {
+  await openApp(page, '/pag_my/fenxianghaoyou/fenxianghaoyou', signedInLifeData)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/fenxianghaoyou/fenxianghaoyou')
+  await topPage(page).getByRole('button', { name: '点击分享好友' }).click()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __wechatShare: { shared: unknown[] } }).__wechatShare.shared))
+    .toEqual([expect.objectContaining({ scene: 'WXSceneSession', title: '悦禾', summary: '下载悦禾APP,体验诊疗服务' })])
 })
