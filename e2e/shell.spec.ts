@@ -77,3 +77,23 @@ test('an account registered before a reload of the tab still signs in after it',
   await expect(page.locator('.van-toast')).toContainText('登录成功')
   expect((await savedUser(page)).isLogin).toBe(1)
 })
+
+test('a signed-in start signs in to the chat service and checks for updates without an error on screen', async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    // pictures of the static host are not part of the demo backend
+    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text())
+  })
+  page.on('pageerror', (e) => errors.push(e.message))
+  const signature = page.waitForResponse((r) => r.url().includes('/clinic/tencentRtc/generateUserSig/user1001'))
+  const update = page.waitForResponse((r) => r.url().includes('/tolvan/app/version/getLatestAppVersion'))
+  await openApp(page, '', signedInLifeData)
+  expect((await (await signature).json()).status).toBe(200)
+  expect((await (await update).json()).status).toBe(200)
+  // the profile update follows the login by half a second
+  await page.waitForTimeout(800)
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(errors).toEqual([])
+})

@@ -2,7 +2,6 @@
 
 export type MdNode = { kind: 'text'; text: string } | { kind: 'bold'; text: string } | { kind: 'br' }
 
-
 export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
