@@ -16,8 +16,8 @@ export type Id = string | number
 
 export type { Patient }
 
-/** The add and update body: every field of the record, in the order the backend takes them. */
-export interface PatientBody extends Patient {
+/** The fields the form edits and saves, besides the account and the patient's own id. */
+interface PatientFields {
   cardTypeCode: Id
   cardValue: string
   cellPhoneNo: string
@@ -31,11 +31,13 @@ export interface PatientBody extends Patient {
   nationalityName: string
   relation: Id
   trueName: string
-  userId: Id
   age: Id
   height: Id
   weight: Id
 }
+
+/** The add and update body: every field of the record, in the order the backend takes them. */
+export type PatientBody = Patient & PatientFields & { userId: Id }
 
 /** Storage key of the family member chosen for the health, device and watch pages (JSON text of a row). */
 export const CURRENT_PATIENT_KEY = 'store_current_patient'
@@ -43,23 +45,7 @@ export const CURRENT_PATIENT_KEY = 'store_current_patient'
 export const UNKNOWN_NAME = '未知用户'
 
 /** What the form edits: the record's own fields plus the labels shown in the fields. */
-export interface PatientForm {
-  cardTypeCode: Id
-  cardValue: string
-  cellPhoneNo: string
-  gender: Id
-  cardType: number
-  identityCardNo: string
-  insuranceTypeCode: string
-  maritalCode: Id
-  nationality: string
-  nationalityCode: string
-  nationalityName: string
-  relation: Id
-  trueName: string
-  age: Id
-  height: Id
-  weight: Id
+export interface PatientForm extends PatientFields {
   gendename: string
   cardType_name: string
   nationality_name: string
