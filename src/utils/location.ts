@@ -1,9 +1,9 @@
 // The location service: permission tests and requests, the phone's position with a
 // time-out and a fallback point, reverse geocoding, and the settings prompts.
-import { Capacitor } from '@capacitor/core'
 import { base, deployment } from '@/config/base'
 import { storeGet, storeSet } from '@/store'
 import { httpRequest } from '@/platform/http'
+import { osName } from '@/platform/device'
 import { position, type CoordSystem, type PositionReply } from '@/platform/location'
 import { permission } from '@/platform/permission'
 import { settings } from '@/platform/settings'
@@ -88,12 +88,8 @@ function safeSet(path: string, value: unknown): void {
 }
 
 function isIos(): boolean {
-  try {
-    if (Capacitor.getPlatform() === 'ios') return true
-    if (Capacitor.getPlatform() === 'android') return false
-  } catch {
-    // next test
-  }
+  const os = osName()
+  if (os !== 'web') return os === 'iOS'
   return safeGet<boolean>('plus_power.isIos') === true
 }
 
