@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { parseRouteUrl } from '@/platform/nav'
-import { launchJumpTarget, type LaunchJumpParams } from './launchJump'
+import { checkStorePrescriptionStatus, launchJumpTarget, type LaunchJumpParams } from './launchJump'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => ({ ok: true, errMsg: 'navigateTo:ok' })) }))
+const ui = vi.hoisted(() => ({ toast: vi.fn() }))
+const util = vi.hoisted(() => ({ isGoLogin: vi.fn(async () => undefined) }))
+vi.mock('@/platform/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
+vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: ui.toast }))
+vi.mock('@/common/js/util', async (importOriginal) => ({ ...(await importOriginal<object>()), isGoLogin: util.isGoLogin }))
 
 describe('launch-link jumps', () => {
   it.each<[string, LaunchJumpParams, string, Record<string, string>]>([
@@ -37,5 +46,49 @@ describe('launch-link jumps', () => {
     [{ type: '' }, { kind: 'none' }],
   ])('%j gives %j', (params, expected) => {
     expect(launchJumpTarget(params)).toEqual(expected)
+  })
+})
+
+describe('store launch link', () => {
+  const NOT_OFFERED = { title: '抱歉，当前门店暂未开通此业务', icon: 'none' }
+  let asked: string[]
+
+  beforeEach(() => {
+    nav.navigateTo.mockClear()
+    ui.toast.mockClear()
+    util.isGoLogin.mockClear()
+    asked = []
+  })
+
+  function replyWith(reply: object | 'network-error') {
+    server.use(
+      http.post('*/tolvan/tenant/store/checkPrescriptionStatus', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('storeId') ?? '')
+        return reply === 'network-error' ? HttpResponse.error() : HttpResponse.json(reply)
+      }),
+    )
+  }
+
+  it.each<[string, object | 'network-error', string[], unknown[]]>([
+    ['offered', { status: 200, data: 1 }, ['/pag_prescription/patientInfoForm/patientInfoForm?storeId=S%261'], []],
+    ['expired', { status: 200, data: 2 }, [], [NOT_OFFERED]],
+    ['not offered', { status: 200, data: 0 }, [], [NOT_OFFERED]],
+    ['refused', { status: 500, message: '服务异常', data: null }, [], [NOT_OFFERED]],
+    ['no reply', 'network-error', [], []],
+  ])('%s', async (_n, reply, opened, toasts) => {
+    replyWith(reply)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await checkStorePrescriptionStatus('S&1', true)
+    expect(asked).toEqual(['S&1'])
+    expect(nav.navigateTo.mock.calls.map(([u]) => u)).toEqual(opened)
+    expect(ui.toast.mock.calls.map(([t]) => t)).toEqual(toasts)
+  })
+
+  it('signed out: the sign-in prompt and no request', async () => {
+    replyWith({ status: 200, data: 1 })
+    await checkStorePrescriptionStatus('S1', false)
+    expect(util.isGoLogin).toHaveBeenCalledOnce()
+    expect(asked).toEqual([])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,9 @@
 // Launch links from the H5 share page open the app with `type` and the ids of
 // the code; this table says which page each one opens.
-import { buildRouteUrl } from '@/platform/nav'
+import { buildRouteUrl, navigateTo } from '@/platform/nav'
+import { toast } from '@/platform/ui'
+import { isGoLogin } from '@/common/js/util'
+import { checkPrescriptionStatus } from '@/api/inquiry'
 
 export interface LaunchJumpParams {
   type?: string
@@ -39,5 +42,23 @@ export function launchJumpTarget(p: LaunchJumpParams): JumpTarget {
       return { kind: 'store', storeId: p.storeId ?? '' }
     default:
       return { kind: 'none' }
+  }
+}
+
+/** A store's launch link: the repeat-prescription form when the store offers it. */
+export async function checkStorePrescriptionStatus(storeId: string, signedIn: boolean): Promise<void> {
+  if (!signedIn) {
+    await isGoLogin()
+    return
+  }
+  try {
+    const res = await checkPrescriptionStatus(storeId)
+    if (res.status === 200 && Number(res.data) === 1) {
+      await navigateTo(buildRouteUrl(PRESCRIPTION_FORM_PAGE, { storeId }))
+    } else {
+      toast({ title: '抱歉，当前门店暂未开通此业务', icon: 'none' })
+    }
+  } catch (e) {
+    console.error('[home] store check failed:', (e as Error)?.message)
   }
 }
