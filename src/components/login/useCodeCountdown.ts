@@ -1,6 +1,8 @@
 // The send-code countdown: a tap while it runs is refused, and its text tells
 // how long until the next code may be asked for.
 import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import type { ApiResponse } from '@/api/types'
+import { toast } from '@/platform/ui'
 
 export interface CodeCountdownTexts {
   idle: string
@@ -47,6 +49,29 @@ export function useCodeCountdown(seconds = 60, texts: CodeCountdownTexts = DEFAU
     started.value = false
   }
 
+  /**
+   * Asks for a code unless the countdown runs. Only a 200 reply says "验证码已发送" and starts the
+   * countdown; any other shows the reply's message. Resolves whether the code went out.
+   */
+  async function send(request: () => Promise<ApiResponse>, sentIcon: 'none' | 'success' = 'none'): Promise<boolean> {
+    if (running.value) {
+      toast({ title: '倒计时结束后再发送', icon: 'none' })
+      return false
+    }
+    try {
+      const res = await request()
+      if (res.status === 200) {
+        toast({ title: '验证码已发送', icon: sentIcon })
+        start()
+        return true
+      }
+      toast({ title: res.message, icon: 'none' })
+    } catch {
+      // A transport failure starts no countdown.
+    }
+    return false
+  }
+
   if (getCurrentInstance()) onBeforeUnmount(stop)
-  return { running, tips, left, start, stop, reset }
+  return { running, tips, left, start, stop, reset, send }
 }

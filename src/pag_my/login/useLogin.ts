@@ -19,6 +19,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { social } from '@/platform/social'
 import { useCodeCountdown } from '@/components/login/useCodeCountdown'
+import { weChatAuthCode } from '@/components/login/weChatCode'
 import type { PendingAction } from '@/components/login/UserAgree.vue'
 
 export const BIND_PHONE_PAGE = '/pag_my/loginNumber/loginNumber'
@@ -63,7 +64,6 @@ export function useLogin(hooks: LoginPageHooks) {
   const index = ref(0)
   const authcode = reactive({ phone: '', code: '', password: '' })
   const radiovalue1 = ref(false)
-  const show = ref(true)
   const pass = ref(false)
   const load = reactive({ loading: false, text: '加载中...' })
   const loginCountdown = useCodeCountdown(60)
@@ -108,32 +108,16 @@ export function useLogin(hooks: LoginPageHooks) {
     radiovalue1.value = !radiovalue1.value
   }
 
-  function showPass(value: boolean): void {
-    show.value = value
-  }
-
   /** The slider captcha was solved. */
   function fnnnb(): void {
     pass.value = true
-  }
-
-  async function sendCode(send: () => Promise<ApiResponse>, countdown: ReturnType<typeof useCodeCountdown>) {
-    const res = await send()
-    if (res.status === 200) {
-      toast({ title: '验证码已发送', icon: 'none' })
-      countdown.start()
-    } else {
-      toast({ title: res.message, icon: 'none' })
-    }
   }
 
   async function userGetCode(): Promise<void> {
     overlay('正在获取验证码')
     try {
       if (!pass.value) return toast({ title: '未完成验证', icon: 'none' })
-      await sendCode(() => loginverificationcode(authcode.phone), loginCountdown)
-    } catch {
-      // A transport failure leaves the page as it was.
+      await loginCountdown.send(() => loginverificationcode(authcode.phone))
     } finally {
       load.loading = false
     }
@@ -144,11 +128,11 @@ export function useLogin(hooks: LoginPageHooks) {
     try {
       if (!pass.value) return toast({ title: '未完成验证', icon: 'none' })
       if (!authcode.phone) return toast({ title: '账号不能为空', icon: 'none' })
-      const check = await getuserone(authcode.phone)
-      if (check.status !== 200) return toast({ title: check.message, icon: 'none' })
-      await sendCode(() => loginZhucecode(authcode.phone), registerCountdown)
-    } catch {
-      // A transport failure leaves the page as it was.
+      // A number that may not register shows the check's message in place of the send.
+      await registerCountdown.send(async () => {
+        const check = await getuserone(authcode.phone)
+        return check.status === 200 ? loginZhucecode(authcode.phone) : check
+      })
     } finally {
       load.loading = false
     }
@@ -193,20 +177,8 @@ export function useLogin(hooks: LoginPageHooks) {
 
   async function wxlogin(): Promise<void> {
     if (!radiovalue1.value) return hooks.openAgreement('wxlogin')
-    let providers: string[]
-    try {
-      providers = await social.getOAuthProviders()
-    } catch (e) {
-      hideLoading()
-      return toast({ title: e instanceof Error ? e.message : String(e), icon: 'none' })
-    }
-    if (providers[0] !== 'weixin') return
-    let code: string
-    try {
-      code = await social.weChatAuthorize()
-    } catch {
-      return
-    }
+    const code = await weChatAuthCode()
+    if (code === null) return
     try {
       const res = await wxMpCodeLogin({ code, tenantId: -1, userType: 'CUSTOMER' })
       if (res.status !== 200 || !res.data) return toast({ title: res.message, icon: 'none' })
@@ -275,7 +247,6 @@ export function useLogin(hooks: LoginPageHooks) {
     index,
     authcode,
     radiovalue1,
-    show,
     pass,
     load,
     loginTips: loginCountdown.tips,
@@ -284,7 +255,6 @@ export function useLogin(hooks: LoginPageHooks) {
     fn,
     changClick,
     changgrop,
-    showPass,
     fnnnb,
     getCode,
     changfn,

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ApiResponse } from '@/api/types'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast }))
+
+const { useCodeCountdown } = await import('./useCodeCountdown')
+
+const reply = (status: number, message = ''): ApiResponse => ({ status, message, data: null }) as ApiResponse
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  toast.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('sending a code', () => {
+  it.each([
+    ['a 200 reply', () => Promise.resolve(reply(200, 'ok')), true, '验证码已发送'],
+    ['a refusal', () => Promise.resolve(reply(500, '该手机号未注册')), false, '该手机号未注册'],
+    ['a transport failure', () => Promise.reject(new Error('offline')), false, undefined],
+  ])('%s: counts down only when the code went out', async (_case, request, sent, shown) => {
+    const c = useCodeCountdown(60)
+    expect(await c.send(request)).toBe(sent)
+    expect(c.running.value).toBe(sent)
+    expect(toast.mock.calls.at(-1)?.[0]?.title).toBe(shown)
+  })
+
+  it('refuses while the countdown runs, then offers a new code when it ends', async () => {
+    const c = useCodeCountdown(60)
+    const request = vi.fn(() => Promise.resolve(reply(200)))
+    await c.send(request)
+    expect(c.tips.value).toBe('60S后可重发')
+    expect(await c.send(request)).toBe(false)
+    expect(toast).toHaveBeenLastCalledWith({ title: '倒计时结束后再发送', icon: 'none' })
+    expect(request).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(60_000)
+    expect(c.tips.value).toBe('重新获取')
+    expect(await c.send(request)).toBe(true)
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+})
