@@ -92,3 +92,13 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 })
+
+test('a launch link from the share page opens the app on the page it names', async ({ page }) => {
+  await page.addInitScript((value) => localStorage.setItem('lifeData', JSON.stringify(value)), signedInLifeData)
+  await page.goto('./?type=tester&codeId=T%26123&clinicId=C1')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/km/km')
+  const options = await page.evaluate(() => (window as unknown as { __nav: { getCurrentPages(): { options: Record<string, string> }[] } }).__nav.getCurrentPages().at(-1)?.options)
+  expect(options).toMatchObject({ resultStr: 'T&123', clinicId: 'C1', type: '1' })
+  // The link is followed once: the address no longer carries it.
+  expect(new URL(page.url()).search).toBe('')
+})

@@ -58,6 +58,12 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pag_my/login/login'])
   })
 
+  it('hands a relaunched tab page its query, but not a switched-to one', async () => {
+    await reLaunch('/pages/index/index?type=tester&codeId=A%26B')
+    await switchTab('/pages/my/my?x=1')
+    expect(log).toEqual(['index:unload', 'index:load{"type":"tester","codeId":"A&B"}', 'index:show', 'index:hide', 'my:load', 'my:show'])
+  })
+
   it('lists the open pages oldest first with their queries', async () => {
     await navigateTo('/pag_my/set/set?x=1')
     await navigateTo('/pag_my/changeName/changeName')

@@ -85,7 +85,8 @@ export class Navigator {
 
   reLaunch(url: string) {
     return this.run('reLaunch', url, async (target) => {
-      const next = await this.create(target.entry.tab ? { ...target, query: {} } : target)
+      // A relaunch may hand a tab page a query (the launch parameters of the entry page).
+      const next = await this.create(target)
       const popped = this.stack.value.length
       for (const p of [...this.stack.value].reverse()) this.unload(p)
       for (const t of this.tabs.value) this.unload(t)

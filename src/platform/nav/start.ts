@@ -12,10 +12,13 @@ import { navigator } from './index'
  */
 export async function startNavigation({ canRestore }: { canRestore: (url: string) => boolean }): Promise<void> {
   const wanted = routeFromLocation()
+  const launch = await launchQuery(wanted)
   attachBrowserHistory(navigator)
   if (Capacitor.isNativePlatform()) listenToBackButton()
-  await navigator.reLaunch(ENTRY_PAGE)
-  if (!wanted || wanted === ENTRY_PAGE) return
+  // The entry page receives the launch parameters of a link that opened the app.
+  const opened = launch && (await navigator.reLaunch(`${ENTRY_PAGE}?${launch}`)).ok
+  if (!opened) await navigator.reLaunch(ENTRY_PAGE)
+  if (!wanted || wanted.split('?')[0] === ENTRY_PAGE) return
   let entry
   try {
     entry = findPage(parseRouteUrl(wanted).path)
@@ -29,6 +32,30 @@ export async function startNavigation({ canRestore }: { canRestore: (url: string
   if (!canRestore(wanted)) return
   if (entry.tab) await navigator.switchTab(entry.path)
   else await navigator.navigateTo(wanted)
+}
+
+/**
+ * The query of the link that opened the app: on a phone the launch URL
+ * (yuehe://?type=…), in the browser the page address's own query or that of
+ * an entry-page route in the address bar.
+ */
+async function launchQuery(wanted: string): Promise<string> {
+  if (Capacitor.isNativePlatform()) {
+    const launched = await App.getLaunchUrl().catch(() => undefined)
+    return launched?.url ? queryOf(launched.url) : ''
+  }
+  const own = window.location.search.slice(1)
+  if (own) {
+    // Used once: a reload must not follow the link again.
+    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.hash)
+    return own
+  }
+  return wanted.split('?')[0] === ENTRY_PAGE ? queryOf(wanted) : ''
+}
+
+function queryOf(url: string): string {
+  const q = url.indexOf('?')
+  return q < 0 ? '' : url.slice(q + 1).split('#')[0]
 }
 
 const EXIT_CONFIRM_MS = 2000
