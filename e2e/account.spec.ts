@@ -193,6 +193,33 @@ test('a changed nickname shows on the personal information page', async ({ page 
   await expect(topPage(page).getByText('禾苗妈妈')).toBeVisible()
 })
 
+// The demo backend still reads the comma after the last picture address as one more, empty
+// address and refuses the feedback; turn this on once it skips empty entries.
+test.fixme('feedback goes out with a photo once its upload has finished', async ({ page }) => {
+  await openApp(page, '/pag_public/guanyuwomen/guanyuwomen', signedInLifeData)
+  await open(page, '/pag_public/yonghufankui/yonghufankui')
+  const fb = topPage(page)
+  await fb.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page)).toContainText('未选择问题类型')
+
+  await fb.getByText('问题类型').click()
+  await page.locator('.van-action-sheet__item', { hasText: '页面卡顿' }).click()
+  await expect(fb.getByText('页面卡顿')).toBeVisible()
+  await fb.getByLabel('问题描述').fill('预约挂号页面切换日期时会卡住几秒')
+
+  // A 1x1 PNG stands in for the photo picked from the album.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+  const chooser = page.waitForEvent('filechooser')
+  await fb.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: png })
+  await expect(fb.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(fb.locator('.van-uploader__mask')).toHaveCount(0)
+
+  await fb.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page)).toContainText('成功反馈')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/guanyuwomen/guanyuwomen')
+})
+
 test('the web view refuses a javascript: address and shows a web address', async ({ page }) => {
   await openApp(page, '/pag_public/guanyuwomen/guanyuwomen')
   await open(page, `/pag_public/web-view/web-view?src=${encodeURIComponent('javascript:alert(1)')}`)
