@@ -115,3 +115,14 @@ test('an address added through the region picker and the map becomes the default
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address/address')
   await expect(page.locator('.van-nav-bar__title', { hasText: '我的收货地址' })).toBeVisible()
 })
+
+test('editing a seeded address opens the region picker on its region', async ({ page }) => {
+  await openApp(page, '/pages/my/my', signedInLifeData)
+  await open(page, '/pag_public/address/address')
+  await topPage(page).locator('[data-test=address-row]', { hasText: '方恒国际中心' }).locator('[data-test=edit]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address-add-edit/address-add-edit')
+  await expect(field(page, '地区')).toHaveValue('北京/北京市/朝阳区')
+  await topPage(page).locator('[data-test=region]').click()
+  await expect(topPage(page).locator('.select-city .van-tab')).toHaveText(['北京', '北京市', '朝阳区'])
+  await expect(topPage(page).locator('[data-test=region-row]', { hasText: '朝阳区' })).toHaveClass(/is-checked/)
+})
