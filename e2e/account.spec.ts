@@ -163,6 +163,58 @@ test.describe('password sign-in', () => {
   })
 })
 
+test('a forgotten password is reset by SMS code and the new one signs in', async ({ page }) => {
+  await openApp(page, '/pag_public/guanyuwomen/guanyuwomen')
+  await open(page, '/pag_my/login/login')
+  await topPage(page).getByRole('tab', { name: '密码登录' }).click()
+  await topPage(page).getByText('忘记密码？').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/update-pwd/update-pwd')
+  const reset = topPage(page)
+  await reset.getByPlaceholder('输入手机号').fill('13800000000')
+  await reset.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page)).toContainText('验证码已发送')
+  await reset.getByPlaceholder('请输入验证码').fill('123456')
+  await reset.getByPlaceholder('请输入新密码').fill('hemiao2026')
+  await reset.getByRole('button', { name: '更改密码' }).click()
+  await expect(toast(page)).toContainText('修改成功')
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/login/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('输入手机号').fill('13800000000')
+  await login.getByPlaceholder('请输入密码').fill('hemiao2026')
+  await login.getByLabel('同意协议').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(toast(page)).toContainText('登录成功')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/guanyuwomen/guanyuwomen')
+})
+
+test('the cancellation is applied for and revoked from the settings page', async ({ page }) => {
+  await openApp(page, '/pag_my/set/set', signedInLifeData)
+  const confirm = page.locator('.van-dialog')
+
+  await topPage(page).getByText('注销账号').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/logOff/logOff')
+  const apply = topPage(page).getByRole('button', { name: '注销账号' })
+  await expect(apply).toBeDisabled()
+  await topPage(page).getByLabel('同意注销协议').click()
+  await apply.click()
+  await expect(confirm).toContainText('注销后无法恢复，请谨慎操作！')
+  await confirm.getByRole('button', { name: '确认' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/offIcon/offIcon')
+  await expect(topPage(page).getByText('您的注销申请已成功提交')).toBeVisible()
+  // The result bar's back leads past the cancellation page.
+  await topPage(page).locator('.van-nav-bar__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/set/set')
+
+  await topPage(page).getByText('注销账号').click()
+  await expect(topPage(page).getByText('注销审核中')).toBeVisible()
+  await topPage(page).getByLabel('同意注销协议').click()
+  await topPage(page).getByRole('button', { name: '撤销申请' }).click()
+  await expect(confirm).toContainText('撤销申请后您的账号将恢复使用')
+  await confirm.getByRole('button', { name: '确认' }).click()
+  await expect(topPage(page).getByText('您的撤销申请已成功')).toBeVisible()
+})
+
 test('signing out on the settings page ends on the my tab signed out', async ({ page }) => {
   await openApp(page, '/pag_my/set/set', signedInLifeData)
   const set = topPage(page)
