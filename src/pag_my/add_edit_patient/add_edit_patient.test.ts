@@ -91,4 +91,16 @@ describe('patient form', () => {
     expect(added).toMatchObject({ gender, age: '150' })
     expect(routes().at(-1)).toBe('pag_my/jiuzhenrenxiangqing/jiuzhenrenxiangqing')
   })
+
+  it('a second tap while the success toast shows adds the patient only once', async () => {
+    navTo(FORM, { _type: 'add' })
+    await settle()
+    await host.find('input[placeholder="请输入姓名"]').setValue('孙志强')
+    await host.find('input[placeholder="请输入年龄"]').setValue('52')
+    await button('保存').trigger('click')
+    await settle()
+    await button('保存').trigger('click')
+    await settle(1600)
+    expect((await patients()).filter((p) => p.trueName === '孙志强')).toHaveLength(1)
+  })
 })
