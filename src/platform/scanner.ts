@@ -1,6 +1,8 @@
 // QR-code scanning. In the browser and the web view of the shell the camera
-// feed is decoded frame by frame with jsQR in a full-screen overlay; tests and
-// demo builds can hand the scanner a text instead.
+// feed is decoded frame by frame in a full-screen overlay, by the platform's
+// BarcodeDetector where it has one and otherwise by the same detector built on
+// ZXing's WebAssembly reader, served from our own bundle (never a CDN). Tests
+// and demo builds can hand the scanner a text instead.
 
 export interface ScanOptions {
   /** false: camera only, no picture from the album. */
@@ -57,13 +59,18 @@ export const cameraScanner: Scanner = {
       if (name === 'NotAllowedError') throw new ScanError('相机权限被拒绝')
       throw new ScanError((e as Error)?.message || '无法打开相机')
     }
-    const { default: jsQR } = await import('jsqr')
+    let detector: QrDetector
+    try {
+      detector = await qrDetector()
+    } catch {
+      stream.getTracks().forEach((t) => t.stop())
+      throw new ScanError('扫码组件加载失败')
+    }
     return new Promise<ScanResult>((resolve, reject) => {
       const overlay = buildOverlay()
       const video = overlay.querySelector('video') as HTMLVideoElement
-      const canvas = document.createElement('canvas')
-      const ctx = canvas.getContext('2d', { willReadFrequently: true })
       let timer = 0
+      let busy = false
       let done = false
       const finish = (result: ScanResult | ScanError) => {
         if (done) return
@@ -78,16 +85,41 @@ export const cameraScanner: Scanner = {
       video.srcObject = stream
       void video.play().catch(() => finish(new ScanError('无法播放相机画面')))
       timer = window.setInterval(() => {
-        if (!ctx || video.readyState < 2 || !video.videoWidth) return
-        canvas.width = video.videoWidth
-        canvas.height = video.videoHeight
-        ctx.drawImage(video, 0, 0)
-        const img = ctx.getImageData(0, 0, canvas.width, canvas.height)
-        const code = jsQR(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' })
-        if (code?.data) finish({ result: code.data })
+        if (busy || done || video.readyState < 2 || !video.videoWidth) return
+        busy = true
+        detector
+          .detect(video)
+          .then((codes) => {
+            const text = codes.find((c) => c.rawValue)?.rawValue
+            if (text) finish({ result: text })
+          })
+          .catch(() => undefined) // a frame that cannot be read: try the next one
+          .finally(() => (busy = false))
       }, SCAN_INTERVAL_MS)
     })
   },
+}
+
+interface QrDetector {
+  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>
+}
+
+let detectorPromise: Promise<QrDetector> | null = null
+
+/** Loads the detector on the first scan only; the reader's WebAssembly is a file of our build. */
+function qrDetector(): Promise<QrDetector> {
+  detectorPromise ??= (async () => {
+    const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
+      import('barcode-detector/ponyfill'),
+      import('zxing-wasm/reader/zxing_reader.wasm?url'),
+    ])
+    prepareZXingModule({
+      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    })
+    return new BarcodeDetector({ formats: ['qr_code'] })
+  })()
+  detectorPromise.catch(() => (detectorPromise = null))
+  return detectorPromise
 }
 
 function buildOverlay(): HTMLElement {
