@@ -6,6 +6,9 @@ import { navigateBack } from '@/platform/nav'
 import { toast, type ToastOptions } from '@/platform/ui'
 import { toastThen } from './afterToast'
 
+/** What a request that never reached the server tells the user. */
+export const NETWORK_FAILED = '网络异常，请稍后重试'
+
 export interface ValidatingForm {
   validate(name?: string | string[]): Promise<void>
 }
@@ -36,7 +39,8 @@ export function useSubmitThenBack() {
 
   /**
    * Sends `request` unless one is on its way. Status 200 shows `success` and goes back when it
-   * ends; any other status shows the reply's message. A transport failure keeps what was typed.
+   * ends; any other status shows the reply's message. A transport failure says so; either way
+   * the form keeps what was typed.
    */
   async function submit(
     request: () => Promise<ApiResponse>,
@@ -54,7 +58,7 @@ export function useSubmitThenBack() {
         toast({ ...failure, title: res.message })
       }
     } catch {
-      // Nothing was changed; the form stays for another try.
+      toast({ title: NETWORK_FAILED, icon: 'none' })
     } finally {
       busy.value = false
     }

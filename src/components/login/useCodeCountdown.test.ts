@@ -18,7 +18,7 @@ describe('sending a code', () => {
   it.each([
     ['a 200 reply', () => Promise.resolve(reply(200, 'ok')), true, '验证码已发送'],
     ['a refusal', () => Promise.resolve(reply(500, '该手机号未注册')), false, '该手机号未注册'],
-    ['a transport failure', () => Promise.reject(new Error('offline')), false, undefined],
+    ['a transport failure', () => Promise.reject(new Error('offline')), false, '网络异常，请稍后重试'],
   ])('%s: counts down only when the code went out', async (_case, request, sent, shown) => {
     const c = useCodeCountdown(60)
     expect(await c.send(request)).toBe(sent)

@@ -3,6 +3,7 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { toast } from '@/platform/ui'
+import { NETWORK_FAILED } from './formSubmit'
 
 export interface CodeCountdownTexts {
   idle: string
@@ -51,7 +52,7 @@ export function useCodeCountdown(seconds = 60, texts: CodeCountdownTexts = DEFAU
 
   /**
    * Asks for a code unless the countdown runs. Only a 200 reply says "验证码已发送" and starts the
-   * countdown; any other shows the reply's message. Resolves whether the code went out.
+   * countdown; any other reply, or none, says why. Resolves whether the code went out.
    */
   async function send(request: () => Promise<ApiResponse>, sentIcon: 'none' | 'success' = 'none'): Promise<boolean> {
     if (running.value) {
@@ -67,7 +68,7 @@ export function useCodeCountdown(seconds = 60, texts: CodeCountdownTexts = DEFAU
       }
       toast({ title: res.message, icon: 'none' })
     } catch {
-      // A transport failure starts no countdown.
+      toast({ title: NETWORK_FAILED, icon: 'none' })
     }
     return false
   }

@@ -20,6 +20,7 @@ import { setStorageSync } from '@/platform/storage'
 import { social } from '@/platform/social'
 import { useCodeCountdown } from '@/components/login/useCodeCountdown'
 import { weChatAuthCode } from '@/components/login/weChatCode'
+import { NETWORK_FAILED, validateForm } from '@/components/login/formSubmit'
 import type { PendingAction } from '@/components/login/UserAgree.vue'
 
 export const BIND_PHONE_PAGE = '/pag_my/loginNumber/loginNumber'
@@ -162,7 +163,8 @@ export function useLogin(hooks: LoginPageHooks) {
       if (res.status === 200 && res.data) finishLogin(res.data, true)
       else toast({ title: res.message, icon: 'none' })
     } catch {
-      // A transport failure leaves the page and its fields as they were.
+      // The fields stay as they were for another try.
+      toast({ title: NETWORK_FAILED, icon: 'none' })
     } finally {
       load.loading = false
     }
@@ -185,7 +187,7 @@ export function useLogin(hooks: LoginPageHooks) {
       if (res.data.loginUserVO) return finishLogin(res.data.loginUserVO, false)
       void navigateTo(buildRouteUrl(BIND_PHONE_PAGE, { type: '2', code2: JSON.stringify(res.data) }))
     } catch {
-      // A transport failure ends the attempt quietly.
+      toast({ title: NETWORK_FAILED, icon: 'none' })
     }
   }
 
@@ -202,10 +204,11 @@ export function useLogin(hooks: LoginPageHooks) {
     try {
       res = await authorizationByPAppleId(identityToken)
     } catch {
-      return
-    } finally {
+      // The loading toast goes first, or it would close this one.
       hideLoading()
+      return toast({ title: NETWORK_FAILED, icon: 'none' })
     }
+    hideLoading()
     if (res.status !== 200) return toast({ title: res.message, icon: 'none' })
     if (res.data) return finishLogin(res.data, false)
     void navigateTo(buildRouteUrl(BIND_PHONE_PAGE, { type: '1', identityToken }))
@@ -221,11 +224,7 @@ export function useLogin(hooks: LoginPageHooks) {
 
   /** Validates the form on screen, then asks for consent unless it was given. */
   async function submit(kind: 'code' | 'password' | 'register'): Promise<void> {
-    try {
-      await hooks.form()?.validate()
-    } catch {
-      return toast({ title: '校验失败', icon: 'none' })
-    }
+    if (!(await validateForm(hooks.form(), '校验失败'))) return
     if (radiovalue1.value) await actions[kind]()
     else hooks.openAgreement(kind)
   }
