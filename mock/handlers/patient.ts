@@ -5,6 +5,7 @@ import { jsonBody, text, type JsonBody } from '../request'
 import { keepState, onReset } from '../state'
 import { userOf, PHONE_RE, type DemoUser } from '../fixtures/accounts'
 import { healthLabelGroups, seedHealthRecords, seedPatients } from '../fixtures/patients'
+import { checkHKMacaoPass_new, checkTaiwanPass_new } from '@/utils/idCard'
 
 type Body = JsonBody
 type PatientRow = Body & { id: string; userId: string; trueName: string }
@@ -47,8 +48,8 @@ function patientError(p: Body): string {
   if (text(p.cellPhoneNo) && !PHONE_RE.test(text(p.cellPhoneNo))) return '手机号格式不正确'
   if (idNo) {
     if ((cardType === '' || cardType === '1') && !validIdCard(idNo)) return '身份证号码格式不正确'
-    if (cardType === '6' && !/^[HMhm]\d{8}(\d{2})?$/.test(idNo)) return '港澳居民来往内地通行证号码格式不正确'
-    if (cardType === '7' && !/^\d{8}(\d{2})?$/.test(idNo)) return '台湾居民来往内地通行证号码格式不正确'
+    if (cardType === '6' && !checkHKMacaoPass_new(idNo)) return '港澳居民来往内地通行证号码格式不正确'
+    if (cardType === '7' && !checkTaiwanPass_new(idNo)) return '台湾居民来往内地通行证号码格式不正确'
   }
   for (const [field, label, min, max] of [['height', '身高', 30, 250], ['weight', '体重', 1, 300]] as const) {
     const v = text(p[field])
