@@ -215,6 +215,21 @@ test('the cancellation is applied for and revoked from the settings page', async
   await expect(topPage(page).getByText('您的撤销申请已成功')).toBeVisible()
 })
 
+test('WeChat is unbound and bound again on the settings page', async ({ page }) => {
+  await openApp(page, '/pag_my/set/set', signedInLifeData)
+  const set = topPage(page)
+  const row = set.locator('.van-cell', { hasText: '微信绑定' })
+  await expect(row).toContainText('解绑')
+  await row.click()
+  const modal = page.locator('.van-dialog', { hasText: '解绑后，将无法使用微信账号快捷登录。你可使用手机号登录' })
+  await modal.getByRole('button', { name: '确认解绑' }).click()
+  await expect(toast(page)).toContainText('微信解绑成功')
+  await expect(row).toContainText('去绑定')
+  await row.click()
+  await expect(toast(page)).toContainText('微信绑定成功')
+  await expect(row).toContainText('解绑')
+})
+
 test('signing out on the settings page ends on the my tab signed out', async ({ page }) => {
   await openApp(page, '/pag_my/set/set', signedInLifeData)
   const set = topPage(page)
