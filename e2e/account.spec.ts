@@ -262,7 +262,7 @@ test('a changed nickname shows on the personal information page', async ({ page 
 
 // The demo backend still reads the comma after the last picture address as one more, empty
 // address and refuses the feedback; turn this on once it skips empty entries.
-test.fixme('feedback goes out with a photo once its upload has finished', async ({ page }) => {
+test('feedback goes out with a photo once its upload has finished', async ({ page }) => {
   await openApp(page, '/pag_public/guanyuwomen/guanyuwomen', signedInLifeData)
   await open(page, '/pag_public/yonghufankui/yonghufankui')
   const fb = topPage(page)

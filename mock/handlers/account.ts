@@ -257,7 +257,8 @@ export const handlers: RequestHandler[] = [
       const type = Number(body.type)
       const content = text(body.content)
       const phone = text(body.phone)
-      const pictures = text(body.imgUrl) ? text(body.imgUrl).split(',') : []
+      // The app sends every address followed by ",".
+      const pictures = text(body.imgUrl).split(',').filter((p) => p !== '')
       if (!Number.isInteger(type) || type < 1 || type > 6) return fail('请选择问题类型', 400)
       if (!content) return fail('请填写问题描述', 400)
       if (content.length > 500) return fail('问题描述不能超过500字', 400)

@@ -174,7 +174,10 @@ export class Navigator {
   /** Waits for the page to mount, then runs load and show. */
   private async enter(page: PageContext): Promise<void> {
     await nextTick()
-    await Promise.race([page.mounted, new Promise((r) => setTimeout(r, 2000))])
+    // A page that never mounts (its component threw) still gets its hooks after 2 s.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([page.mounted, new Promise((r) => (timer = setTimeout(r, 2000)))])
+    clearTimeout(timer)
     if (page.state === 'unloaded') return
     page.fire('load', { ...page.query })
     this.show(page)
