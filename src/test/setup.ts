@@ -12,4 +12,9 @@ beforeEach(() => {
   resetMockState()
 })
 afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures some components 100 ms after they mount; let those timers
+  // run before the test DOM goes away.
+  await new Promise((resolve) => setTimeout(resolve, 200))
+  server.close()
+})

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import NavHost from './NavHost.vue'
@@ -40,9 +40,6 @@ afterEach(() => {
   navigator.setLoader(loadPageComponent)
   vi.restoreAllMocks()
 })
-
-// Vant measures bars 100 ms after they mount; let those timers run before the DOM goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)))
 
 describe('page stack', () => {
   it('runs the hooks in the phone order across open, back, redirect and relaunch', async () => {
