@@ -48,6 +48,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
+        // Page-package chunks share modules with each other and the entry; strict order
+        // keeps a chunk that is loaded first from running code of one not yet run.
+        strictExecutionOrder: true,
         codeSplitting: {
           groups: [{ name: (id: string) => pagePackageChunk(id), debugName: 'page-packages', includeDependenciesRecursively: false }],
         },

@@ -5,35 +5,10 @@ import { storeGet } from '@/store'
 import { addInterceptor, navigateTo, onTabBarMidButtonTap } from '@/platform/nav'
 import { toast } from '@/platform/ui'
 import { isGoLogin } from '@/common/js/util'
-import { AI_CHAT_PAGE, UPDATE_OFFER_PAGE } from '@/pages'
+import { AI_CHAT_PAGE } from '@/pages'
+import { loginWhitelist, notOpenPages } from './guardLists'
 
-export const loginWhitelist: readonly string[] = [
-  '/pages/my/my',
-  '/pages/index/index',
-  '/pages/market/market',
-  '/pag_inquiry/inquiry/inquiry',
-  '/pag_my/login/login',
-  '/pages/discover/discover',
-  '/pag_my/update-pwd/update-pwd',
-  '/pag_my/shiyongxieyi/shiyongxieyi',
-  '/pag_my/yinsizhengce/yinsizhengce',
-  UPDATE_OFFER_PAGE,
-  '/pag_public/guanyuwomen/guanyuwomen',
-  '/pag_my/loginNumber/loginNumber',
-  '/pag_market/searchVideo/searchvideo',
-  '/pag_public/web-view/web-view',
-  '/pag_market/spDetails/spDetails',
-  '/pag_services/setServiceMenu/index',
-]
-
-export const notOpenPages: readonly string[] = [
-  '/pag_index/peizhenyuye/peizhenyuye',
-  '/pag_index/guahaoyuyue/guahaoyuyue',
-  '/pag_index/jianchayuyue/jianchayuyue',
-  '/pag_index/zhuyuanyuyue/zhuyuanyuyue',
-  '/pag_index/zhinengshebei/zhinengshebei',
-  '/pag_my/yuyuejilu/yuyuejilu',
-]
+export { loginWhitelist, notOpenPages }
 
 /** Only the customer's sign-in counts: 1 or true; anything else is signed out. */
 function isSignedIn(): boolean {

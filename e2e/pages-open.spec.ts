@@ -1,0 +1,29 @@
+// Every written screen opens as the first page a user opens after the start,
+// without a script error: a page package must not depend on one loaded later.
+import { existsSync } from 'node:fs'
+import { expect, test } from '@playwright/test'
+import { pages } from '../src/pages'
+import { notOpenPages } from '../src/utils/guardLists'
+import { openApp, signedInLifeData, topPage } from './helpers'
+
+const written = pages.filter((p) => existsSync(`src${p.path}.vue`) && !notOpenPages.includes(p.path))
+
+for (const entry of written) {
+  test(`${entry.path} opens first`, async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().startsWith('[nav]')) errors.push(m.text())
+    })
+    await openApp(page, '', signedInLifeData)
+    await page.evaluate(
+      ({ path, tab }) => {
+        const nav = (window as unknown as { __nav: Record<'navigateTo' | 'switchTab', (u: string) => Promise<unknown>> }).__nav
+        return tab ? nav.switchTab(path) : nav.navigateTo(path)
+      },
+      { path: entry.path, tab: !!entry.tab },
+    )
+    await expect(topPage(page)).toHaveAttribute('data-route', entry.path.slice(1))
+    expect(errors).toEqual([])
+  })
+}
