@@ -68,6 +68,13 @@ function ownPatient(user: DemoUser, id: unknown): PatientRow | undefined {
 }
 
 /** The query's userId must be the signed-in customer. */
+/** The signed-in user acting on their own patients, or the reply that refuses the request. */
+function ownerOrRefusal(request: Request): DemoUser | Response {
+  const user = userOf(request)
+  if (!user) return notSignedIn()
+  return ownerError(user, new URL(request.url)) ?? user
+}
+
 function ownerError(user: DemoUser, url: URL): Response | null {
   const userId = text(url.searchParams.get('userId'))
   if (!userId) return fail('用户编号不能为空', 400)
@@ -91,18 +98,14 @@ function nowText(): string {
 
 export const handlers: RequestHandler[] = [
   http.get('*/clinic/patient/getPatientList', ({ request }) => {
-    const user = userOf(request)
-    if (!user) return notSignedIn()
-    const denied = ownerError(user, new URL(request.url))
-    if (denied) return denied
+    const user = ownerOrRefusal(request)
+    if (user instanceof Response) return user
     return ok(state.patients.filter((p) => p.userId === user.id).map(withTags))
   }),
 
   http.post('*/clinic/patient/addPatient', async ({ request }) => {
-    const user = userOf(request)
-    if (!user) return notSignedIn()
-    const denied = ownerError(user, new URL(request.url))
-    if (denied) return denied
+    const user = ownerOrRefusal(request)
+    if (user instanceof Response) return user
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (body.type !== 'USER') return fail('就诊人类型不正确', 400)
@@ -117,10 +120,8 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.post('*/clinic/patient/updatePatient', async ({ request }) => {
-    const user = userOf(request)
-    if (!user) return notSignedIn()
-    const denied = ownerError(user, new URL(request.url))
-    if (denied) return denied
+    const user = ownerOrRefusal(request)
+    if (user instanceof Response) return user
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     const row = ownPatient(user, body.id)
@@ -132,10 +133,8 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.post('*/clinic/patient/unBindPatient', async ({ request }) => {
-    const user = userOf(request)
-    if (!user) return notSignedIn()
-    const denied = ownerError(user, new URL(request.url))
-    if (denied) return denied
+    const user = ownerOrRefusal(request)
+    if (user instanceof Response) return user
     const body = await jsonBody(request)
     const row = body && ownPatient(user, body.id)
     if (!row) return fail('就诊人不存在', 500)

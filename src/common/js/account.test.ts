@@ -5,15 +5,7 @@ import { server } from '@mock/node'
 vi.mock('@/api/customer', () => ({ getUserData: vi.fn() }))
 vi.mock('@/api/consult', () => ({ getSdkAppId: vi.fn(), createUserSig: vi.fn() }))
 vi.mock('@/api/special', () => ({ saveUsermenu: vi.fn() }))
-vi.mock('@/platform/nav', () => ({
-  switchTab: vi.fn(async () => ({ ok: true })),
-  navigateTo: vi.fn(async () => ({ ok: true })),
-  redirectTo: vi.fn(async () => ({ ok: true })),
-  reLaunch: vi.fn(async () => ({ ok: true })),
-  showTabBar: vi.fn(),
-  showTabBarRedDot: vi.fn(),
-  hideTabBarRedDot: vi.fn(),
-}))
+vi.mock('@/platform/nav', () => import('@/test/navMock'))
 vi.mock('@/platform/ui', () => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   toast: vi.fn(),

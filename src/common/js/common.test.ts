@@ -2,15 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 
-vi.mock('@/platform/nav', () => ({
-  switchTab: vi.fn(async () => ({ ok: true })),
-  navigateTo: vi.fn(async () => ({ ok: true })),
-  redirectTo: vi.fn(async () => ({ ok: true })),
-  reLaunch: vi.fn(async () => ({ ok: true })),
-  showTabBar: vi.fn(),
-  showTabBarRedDot: vi.fn(),
-  hideTabBarRedDot: vi.fn(),
-}))
+vi.mock('@/platform/nav', () => import('@/test/navMock'))
 vi.mock('./account', () => ({ im_auto_login: vi.fn(async () => undefined), storeLogout: vi.fn() }))
 
 import * as nav from '@/platform/nav'
