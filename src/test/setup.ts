@@ -13,8 +13,8 @@ beforeEach(() => {
 })
 afterEach(() => server.resetHandlers())
 afterAll(async () => {
-  // Vant measures some components 100 ms after they mount; let those timers
-  // run before the test DOM goes away.
-  await new Promise((resolve) => setTimeout(resolve, 200))
+  // Vant measures safe-area components 100, 200 and 300 ms after they mount;
+  // let the last of those timers run before the test DOM goes away.
+  await new Promise((resolve) => setTimeout(resolve, 400))
   server.close()
 })
