@@ -3,6 +3,7 @@ import App from './App.vue'
 import { pinia } from './store'
 import { installRouteGuard, guardAllows } from './utils/loginlanjie'
 import { startNavigation } from './platform/nav/start'
+import { hideStartScreen } from './platform/startScreen'
 import util from './common/js/util'
 import { SharedPageFields } from './common/js/sharedPageFields'
 import { storePlugin } from './store/plugin'
@@ -32,4 +33,5 @@ async function boot(): Promise<void> {
   await startNavigation({ canRestore: guardAllows })
 }
 
-void boot()
+// The start screen goes once the entry page is up, or when start-up failed.
+void boot().finally(hideStartScreen)

@@ -2,6 +2,7 @@
 // of the runtime, and the launch. A browser has no WeChat, so there the app reports
 // it as not installed (tests and the demo can install a simulated one).
 import { Capacitor, registerPlugin } from '@capacitor/core'
+import { AppLauncher } from '@capacitor/app-launcher'
 import { service } from './setPlatform'
 
 export interface ShareService {
@@ -14,16 +15,18 @@ export interface MiniProgramService {
   getServices(): Promise<ShareService[]>
 }
 
+// The launch itself needs WeChat's SDK: the native side lists the share services it carries.
 interface NativeWeChatPlugin {
-  isInstalled(o: { pname: string; action: string }): Promise<{ installed: boolean }>
   services(): Promise<{ ids: string[] }>
   launchMiniProgram(o: { service: string; id: string; path: string; type: number }): Promise<{ result?: unknown }>
 }
 const NativeWeChat = registerPlugin<NativeWeChatPlugin>('WeChatLauncher')
 
 const nativeMiniProgram: MiniProgramService = {
+  // Android looks an app up by its package, iOS by its URL scheme (both listed in the native projects).
   async isAppInstalled(app) {
-    return (await NativeWeChat.isInstalled(app)).installed
+    const url = Capacitor.getPlatform() === 'ios' ? app.action : app.pname
+    return (await AppLauncher.canOpenUrl({ url })).value
   },
   async getServices() {
     const { ids } = await NativeWeChat.services()

@@ -1,6 +1,8 @@
 // The phone's settings screens. A browser has none to open, so there the calls
 // only resolve; the screens then ask the user to change the setting by hand.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
+import { AppLauncher } from '@capacitor/app-launcher'
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 import { service } from './setPlatform'
 
 export interface SettingsService {
@@ -12,16 +14,19 @@ export interface SettingsService {
   openURL(url: string): Promise<void>
 }
 
-interface NativeSettingsPlugin {
-  open(options: { target: 'app' | 'location' | 'url'; url?: string }): Promise<void>
+async function openSettings(android: AndroidSettings, ios: IOSSettings): Promise<void> {
+  const { status } = await NativeSettings.open({ optionAndroid: android, optionIOS: ios })
+  if (!status) throw new Error('无法打开系统设置')
 }
 
-const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings')
-
+// iOS lets an app open only its own page of the settings, so both land there.
 const nativeSettings: SettingsService = {
-  openAppPermissions: () => NativeSettings.open({ target: 'app' }),
-  openLocationSource: () => NativeSettings.open({ target: 'location' }),
-  openURL: (url) => NativeSettings.open({ target: 'url', url }),
+  openAppPermissions: () => openSettings(AndroidSettings.ApplicationDetails, IOSSettings.App),
+  openLocationSource: () => openSettings(AndroidSettings.Location, IOSSettings.App),
+  async openURL(url) {
+    const { completed } = await AppLauncher.openUrl({ url })
+    if (!completed) throw new Error('无法打开 ' + url.split(':')[0])
+  },
 }
 
 const browserSettings: SettingsService = {

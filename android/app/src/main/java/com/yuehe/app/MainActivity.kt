@@ -1,0 +1,23 @@
+package com.yuehe.app
+
+import android.os.Bundle
+import com.getcapacitor.BridgeActivity
+import com.yuehe.app.plugins.AppUpdatePlugin
+import com.yuehe.app.plugins.KeepLivePlugin
+import com.yuehe.app.plugins.NativePermissionsPlugin
+import com.yuehe.app.plugins.PermissionOverlayPlugin
+import com.yuehe.app.plugins.WeChatAuthPlugin
+import com.yuehe.app.plugins.WeChatLauncherPlugin
+
+class MainActivity : BridgeActivity() {
+    override fun onCreate(savedInstanceState: Bundle?) {
+        // The app's own plug-ins; those from npm are registered by Capacitor itself.
+        registerPlugin(NativePermissionsPlugin::class.java)
+        registerPlugin(PermissionOverlayPlugin::class.java)
+        registerPlugin(AppUpdatePlugin::class.java)
+        registerPlugin(KeepLivePlugin::class.java)
+        registerPlugin(WeChatLauncherPlugin::class.java)
+        registerPlugin(WeChatAuthPlugin::class.java)
+        super.onCreate(savedInstanceState)
+    }
+}
