@@ -17,7 +17,7 @@ public class NativePermissionsPlugin: CAPPlugin, CAPBridgedPlugin {
     ]
 
     @objc func iosAuthorized(_ call: CAPPluginCall) {
-        switch call.getString("kind") {
+        switch call.getString("kind") ?? "" {
         case "location":
             DispatchQueue.main.async {
                 let status = CLLocationManager().authorizationStatus
