@@ -1,8 +1,8 @@
 // Toasts, modals, loading and action sheets: the one place pages get them from.
 import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
+import { Dialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, watch, type Ref, type VNode } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -50,22 +50,31 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A modal with the title "提示" unless given; resolves with which button was pressed. */
+/**
+ * A modal with the title "提示" unless given; resolves with which button was pressed.
+ * Closed any other way (the back button, its page closing) it counts as cancelled.
+ */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const config = {
-    title: options.title ?? '提示',
-    message: options.content ?? '',
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: '#1fb57a',
-  }
-  try {
-    if (options.showCancel === false) await showDialog(config)
-    else await showConfirmDialog(config)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  return new Promise((resolve) => {
+    let confirmed = false
+    mountOverlay(
+      (show, onClosed) =>
+        h(Dialog, {
+          show: show.value,
+          title: options.title ?? '提示',
+          message: options.content ?? '',
+          showCancelButton: options.showCancel !== false,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonColor: '#1fb57a',
+          teleport: 'body',
+          onConfirm: () => (confirmed = true),
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onClosed,
+        }),
+      () => resolve({ confirm: confirmed, cancel: !confirmed }),
+    )
+  })
 }
 
 export interface ActionSheetOptions {
@@ -77,12 +86,9 @@ export interface ActionSheetOptions {
 /** The action sheet: resolves the tapped index, or -1 when it was cancelled. */
 export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
   return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
     let answer = -1
-    const app = createApp({
-      render: () =>
+    mountOverlay(
+      (show, onClosed) =>
         h(ActionSheet, {
           show: show.value,
           title: options.title,
@@ -92,18 +98,42 @@ export async function showActionSheet(options: ActionSheetOptions): Promise<numb
           teleport: 'body',
           'onUpdate:show': (v: boolean) => (show.value = v),
           onSelect: (_: unknown, index: number) => (answer = index),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(answer)
-          },
+          onClosed,
         }),
-    })
-    app.mount(host)
+      () => resolve(answer),
+    )
   })
 }
 
 /** A one-button alert. */
 export async function showAlert(content: string, title = '提示'): Promise<void> {
   await showModal({ title, content, showCancel: false })
+}
+
+const CLOSING_MS = 1000
+
+/**
+ * Mounts one overlay in an app of its own. `answer` runs as soon as it is closed,
+ * however that happened; the app goes once the closing animation is done.
+ */
+function mountOverlay(render: (show: Ref<boolean>, onClosed: () => void) => VNode, answer: () => void): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  let gone = false
+  const remove = () => {
+    if (gone) return
+    gone = true
+    app.unmount()
+    host.remove()
+  }
+  const app = createApp({ render: () => render(show, remove) })
+  app.mount(host)
+  const stop = watch(show, (open) => {
+    if (open) return
+    stop()
+    answer()
+    // A popup whose page has closed may never report the end of its animation.
+    setTimeout(remove, CLOSING_MS)
+  })
 }

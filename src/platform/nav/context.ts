@@ -11,8 +11,11 @@ export class PageContext {
   readonly title: Ref<string>
   readonly refreshing = ref(false)
   scrollTop = 0
+  /** Opened again after a reload: shows at once, without the opening animation. */
+  restored = false
   state: 'created' | 'active' | 'hidden' | 'unloaded' = 'created'
   private hooks = new Map<HookName, Set<HookFn>>()
+  private layer: HTMLElement | null = null
   private mountedResolve!: () => void
   readonly mounted = new Promise<void>((resolve) => (this.mountedResolve = resolve))
 
@@ -48,6 +51,20 @@ export class PageContext {
 
   markMounted(): void {
     this.mountedResolve()
+  }
+
+  /**
+   * Where this page's overlays are teleported to: a box inside the page's own frame
+   * (see overlays.ts). It exists before the frame mounts, so a popup that is open from
+   * the first render has somewhere to go.
+   */
+  get overlayLayer(): HTMLElement {
+    if (!this.layer) {
+      this.layer = document.createElement('div')
+      this.layer.className = 'page-overlay-layer'
+      this.layer.dataset.route = this.route
+    }
+    return this.layer
   }
 }
 

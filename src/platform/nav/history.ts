@@ -1,6 +1,10 @@
-// Keeps the browser's history in step with the page stack: the address bar shows
-// the top route, and the browser's back button goes back one page.
+// Keeps the browser's history in step with the page stack: one entry per open page,
+// the address bar showing the top route, the browser's back button going back one page
+// (or closing the open popup first). The stack itself is saved for the tab after every
+// change, so that a reload can open it again (start.ts).
 import type { HistorySync, Navigator, NavOperation } from './navigator'
+import { closeTopOverlay } from './overlays'
+import { saveStack } from './session'
 
 interface Entry {
   yhDepth: number
@@ -11,10 +15,18 @@ export function routeFromLocation(): string {
   return hash.startsWith('#/') ? hash.slice(1) : ''
 }
 
+/** The stack depth an entry of ours stands for; null for an entry we did not write. */
+export function entryDepth(state: unknown): number | null {
+  const d = (state as Partial<Entry> | null)?.yhDepth
+  return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : null
+}
+
 export function attachBrowserHistory(nav: Navigator): void {
   // A traversal we started ourselves; its popstate must not act again.
   let pendingPop: (() => void) | null = null
-  let depth = 0
+  // After a reload the browser still holds the tab's entries below this one; the first
+  // operation goes back over them, so that the pages opened again get fresh ones.
+  let depth = entryDepth(window.history.state) ?? 0
 
   const go = (delta: number) =>
     new Promise<void>((resolve) => {
@@ -36,26 +48,40 @@ export function attachBrowserHistory(nav: Navigator): void {
     depth = d
   }
 
+  const keep = () => saveStack(nav.stack.value.map((p) => p.url))
+
   const sync: HistorySync = {
     async opened(op: NavOperation, newDepth: number, url: string) {
       const index = newDepth - 1
-      if (op === 'navigateTo') return write(false, index, url)
-      if (op === 'navigateBack' || op === 'reLaunch' || op === 'switchTab') {
-        if (depth > index) await go(index - depth)
+      if (op === 'navigateTo') {
+        write(false, index, url)
+      } else {
+        if ((op === 'navigateBack' || op === 'reLaunch' || op === 'switchTab') && depth > index) await go(index - depth)
+        write(true, index, url)
       }
-      write(true, index, url)
+      keep()
     },
   }
   nav.history = sync
-  write(true, 0, routeFromLocation() || '/')
+  if (entryDepth(window.history.state) === null) write(true, 0, routeFromLocation() || '/')
 
   window.addEventListener('popstate', (event) => {
     if (pendingPop) return pendingPop()
-    const target = (event.state as Entry | null)?.yhDepth ?? 0
+    const target = entryDepth(event.state) ?? 0
     if (target < depth) {
+      // Back with a popup open closes the popup; the page stays, and so does its entry.
+      if (closeTopOverlay()) {
+        void go(depth - target)
+        return
+      }
       const delta = depth - target
       depth = target
-      void nav.navigateBack(delta, true)
+      void nav.navigateBack(delta, true).then(() => {
+        // The entry we landed on names the page now on top, whatever it said before.
+        const top = nav.top
+        if (top && depth === target) write(true, target, top.url)
+        keep()
+      })
     } else if (target > depth) {
       // Forward to a page that is closed already: stay where we are.
       void go(depth - target)

@@ -34,6 +34,8 @@ export class Navigator {
   private interceptors: Record<InterceptedOperation, Interceptor[]> = { navigateTo: [], switchTab: [] }
   private queue: Promise<unknown> = Promise.resolve()
   history: HistorySync | null = null
+  /** Set while a reload opens the saved pages again: they show without the opening animation. */
+  restoring = false
 
   constructor(private loadPage: PageLoader) {}
 
@@ -49,6 +51,7 @@ export class Navigator {
     this.interceptors = { navigateTo: [], switchTab: [] }
     this.queue = Promise.resolve()
     this.history = null
+    this.restoring = false
   }
 
   addInterceptor(op: InterceptedOperation, interceptor: Interceptor): void {
@@ -168,7 +171,9 @@ export class Navigator {
   private async create(target: ParsedUrl & { entry: PageEntry }): Promise<PageContext> {
     const component = markRaw(await this.loadPage(target.entry))
     const url = target.entry.tab ? target.entry.path : target.url
-    return markRaw(new PageContext(nextId++, target.entry, target.query, url, component))
+    const page = markRaw(new PageContext(nextId++, target.entry, target.query, url, component))
+    page.restored = this.restoring
+    return page
   }
 
   /** Waits for the page to mount, then runs load and show. */

@@ -1,30 +1,32 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
-import { ENTRY_PAGE, findPage } from '@/pages'
+import { ENTRY_PAGE, findPage, type PageEntry } from '@/pages'
 import { toast } from '@/platform/ui'
-import { attachBrowserHistory, routeFromLocation } from './history'
+import { attachBrowserHistory, entryDepth, routeFromLocation } from './history'
+import { closeTopOverlay } from './overlays'
+import { savedStack } from './session'
 import { parseRouteUrl } from './url'
 import { navigator } from './index'
 
+type CanRestore = (url: string) => boolean
+
 /**
- * Opens the entry page, then the route in the address bar when there is one
- * and `canRestore` lets it open (a reload keeps the page the user was on).
+ * After a reload, opens the tab's page stack again; otherwise the entry page, then
+ * the route in the address bar when there is one. A page opens again only when
+ * `canRestore` (the route guard's test) lets it.
  */
-export async function startNavigation({ canRestore }: { canRestore: (url: string) => boolean }): Promise<void> {
+export async function startNavigation({ canRestore }: { canRestore: CanRestore }): Promise<void> {
   const wanted = routeFromLocation()
-  const launch = await launchQuery(wanted)
+  const stack = stackToRestore(wanted)
+  const launch = stack ? '' : await launchQuery(wanted)
   attachBrowserHistory(navigator)
   if (Capacitor.isNativePlatform()) listenToBackButton()
+  if (stack) return restoreStack(stack, canRestore)
   // The entry page receives the launch parameters of a link that opened the app.
   const opened = launch && (await navigator.reLaunch(`${ENTRY_PAGE}?${launch}`)).ok
   if (!opened) await navigator.reLaunch(ENTRY_PAGE)
   if (!wanted || wanted.split('?')[0] === ENTRY_PAGE) return
-  let entry
-  try {
-    entry = findPage(parseRouteUrl(wanted).path)
-  } catch {
-    entry = undefined
-  }
+  const entry = pageOf(wanted)
   if (!entry) {
     console.error(`[nav] cannot restore "${wanted}": no such page`)
     return
@@ -32,6 +34,61 @@ export async function startNavigation({ canRestore }: { canRestore: (url: string
   if (!canRestore(wanted)) return
   if (entry.tab) await navigator.switchTab(entry.path)
   else await navigator.navigateTo(wanted)
+}
+
+function pageOf(url: string): PageEntry | undefined {
+  try {
+    return findPage(parseRouteUrl(url).path)
+  } catch {
+    return undefined
+  }
+}
+
+function sameRoute(a: string, b: string): boolean {
+  const plain = (u: string) => {
+    try {
+      return decodeURIComponent(u)
+    } catch {
+      return u
+    }
+  }
+  return plain(a) === plain(b)
+}
+
+/**
+ * The saved stack up to the history entry on screen, when this start is a reload
+ * (or a return to the tab) on an entry we wrote for that stack; otherwise null.
+ */
+function stackToRestore(wanted: string): string[] | null {
+  const depth = entryDepth(window.history.state)
+  const saved = savedStack()
+  if (depth === null || depth >= saved.length || !sameRoute(saved[depth], wanted)) return null
+  return saved.slice(0, depth + 1)
+}
+
+/**
+ * Opens the pages again, oldest first, each as it was opened: the bottom one in place
+ * of all, the others over it. A page the guard would not open now is left out; the
+ * update offer is left out too (its offer is gone with the reload; the start-up check
+ * makes a new one).
+ */
+async function restoreStack(urls: string[], canRestore: CanRestore): Promise<void> {
+  const pages = urls.filter((u) => {
+    const entry = pageOf(u)
+    return entry && !entry.transparent && canRestore(u)
+  })
+  navigator.restoring = true
+  try {
+    const [bottom, ...above] = pages
+    const opened = bottom !== undefined && (await navigator.reLaunch(bottom)).ok
+    if (!opened) await navigator.reLaunch(ENTRY_PAGE)
+    for (const url of above) {
+      if (pageOf(url)?.tab) continue
+      await navigator.navigateTo(url)
+    }
+  } finally {
+    navigator.restoring = false
+  }
 }
 
 /**
@@ -60,10 +117,14 @@ function queryOf(url: string): string {
 
 const EXIT_CONFIRM_MS = 2000
 
-/** The phone's back action: back one page, or on a quit page leave the app after a second press. */
+/**
+ * The phone's back action, as the browser's: close the open popup, else back one page,
+ * or on a quit page leave the app after a second press.
+ */
 function listenToBackButton(): void {
   let armedAt = 0
   void App.addListener('backButton', () => {
+    if (closeTopOverlay()) return
     if (navigator.stack.value.length > 1) {
       void navigator.navigateBack()
       return

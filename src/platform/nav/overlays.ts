@@ -1,0 +1,140 @@
+// Overlays belong to the page that opened them. Every Vant popup (dialog, action sheet,
+// picker popup, share sheet, image preview, masked toast) and every stand-alone mask
+// passes through here, so no page has to do anything:
+// - a popup of a page that teleports out of it goes into the page's own overlay layer
+//   instead, so it is hidden with the page when another opens over it and is back with it;
+// - a masked popup opened outside any page (the function calls behind showModal and
+//   showActionSheet, the map picker) joins the page on screen when it opens;
+// - the back press closes the newest open popup of the page on screen (closeTopOverlay)
+//   instead of leaving the page. Vant's own close-on-popstate is off: the navigation
+//   runtime decides what a back press does, once.
+import { computed, getCurrentInstance, inject, onBeforeUnmount, shallowRef, watch, type SetupContext } from 'vue'
+import { Popup } from 'vant/es/popup'
+import { Overlay } from 'vant/es/overlay'
+import { PAGE_CONTEXT, type PageContext } from './context'
+
+interface StackView {
+  readonly top: PageContext | undefined
+}
+
+interface OpenOverlay {
+  owner: PageContext
+  close: () => void
+  /** Toasts go when their time is up; a back press leaves them alone. */
+  closedByBack: boolean
+}
+
+type Props = Record<string, unknown>
+type Setup = (props: Props, ctx: SetupContext) => unknown
+interface Patchable {
+  name?: string
+  setup?: Setup
+  __ownedByPage?: boolean
+}
+
+let stack: StackView | null = null
+/** Open overlays that belong to a page, oldest first. */
+const open: OpenOverlay[] = []
+
+/** Hooks the popups and masks to the page stack; runs once, before the first page opens. */
+export function installPageOverlays(view: StackView): void {
+  stack = view
+  patch(Popup as unknown as Patchable, popupSetup)
+  patch(Overlay as unknown as Patchable, overlaySetup)
+}
+
+/** Closes the newest open overlay of the page on screen; false when there is none. */
+export function closeTopOverlay(): boolean {
+  const top = stack?.top
+  for (let i = open.length - 1; i >= 0; i--) {
+    const o = open[i]
+    if (o.owner === top && o.closedByBack) {
+      o.close()
+      return true
+    }
+  }
+  return false
+}
+
+/** The overlays open now, for tests. */
+export function openOverlayCount(): number {
+  return open.length
+}
+
+function patch(component: Patchable, wrap: (setup: Setup) => Setup): void {
+  if (component.__ownedByPage) return
+  if (typeof component.setup !== 'function') {
+    console.error(`[nav] ${component.name ?? 'a Vant component'} has no setup: its overlays stay where they are`)
+    return
+  }
+  component.setup = wrap(component.setup)
+  component.__ownedByPage = true
+}
+
+function popupSetup(setup: Setup): Setup {
+  return function ownedPopup(props, ctx) {
+    const page = inject(PAGE_CONTEXT, null)
+    const isToast = getCurrentInstance()?.parent?.type.name === 'van-toast'
+    // A popup inside a page belongs to it; one from outside belongs to the page on screen
+    // when it opens, if it has a mask (a plain toast floats above whatever page is shown).
+    const owner = shallowRef<PageContext | null>(page)
+    const ownerOnTop = computed(() => !owner.value || stack?.top === owner.value)
+    let entry: OpenOverlay | null = null
+    let stopUnload: (() => void) | null = null
+
+    const close = () => {
+      const done = () => ctx.emit('update:show', false)
+      const before = props.beforeClose as (() => unknown) | undefined
+      if (!before) return done()
+      const answer = before()
+      if (answer instanceof Promise) answer.then((ok) => ok && done()).catch(() => undefined)
+      else if (answer) done()
+    }
+
+    const track = (show: boolean) => {
+      if (show && !entry) {
+        if (!page) owner.value = props.overlay && stack?.top ? stack.top : null
+        if (!owner.value) return
+        entry = { owner: owner.value, close, closedByBack: !isToast }
+        open.push(entry)
+        // A page that closes takes its open popups with it.
+        if (!page) stopUnload = owner.value.on('unload', () => ctx.emit('update:show', false))
+      } else if (!show && entry) {
+        open.splice(open.indexOf(entry), 1)
+        entry = null
+        stopUnload?.()
+        stopUnload = null
+      }
+    }
+    // Registered before Vant's own watchers, so the owner is known when the popup renders.
+    watch(() => Boolean(props.show), track, { immediate: true })
+    onBeforeUnmount(() => track(false))
+
+    const view = new Proxy(props, {
+      get(target, key) {
+        const value = Reflect.get(target, key)
+        if (key === 'closeOnPopstate') return false
+        if (key === 'teleport') return owner.value && (value || !page) ? owner.value.overlayLayer : value
+        // A covered page's popup does not hold the screen's scroll lock.
+        if (key === 'lockScroll') return value && ownerOnTop.value
+        return value
+      },
+    })
+    return setup(view, ctx)
+  }
+}
+
+/** A stand-alone mask teleported out of a page goes into the page's layer too. */
+function overlaySetup(setup: Setup): Setup {
+  return function ownedOverlay(props, ctx) {
+    const page = inject(PAGE_CONTEXT, null)
+    if (!page) return setup(props, ctx)
+    const view = new Proxy(props, {
+      get(target, key) {
+        const value = Reflect.get(target, key)
+        return key === 'teleport' && value ? page.overlayLayer : value
+      },
+    })
+    return setup(view, ctx)
+  }
+}
