@@ -61,12 +61,13 @@ export function attachBrowserHistory(nav: Navigator): void {
       }
       keep()
     },
+    detach: () => window.removeEventListener('popstate', onPopState),
   }
   nav.history = sync
   if (entryDepth(window.history.state) === null) write(true, 0, routeFromLocation() || '/')
 
-  window.addEventListener('popstate', (event) => {
-    if (pendingPop) return pendingPop()
+  function onPopState(event: PopStateEvent): void {
+    if (pendingPop) return void pendingPop()
     const target = entryDepth(event.state) ?? 0
     if (target < depth) {
       // Back with a popup open closes the popup; the page stays, and so does its entry.
@@ -86,5 +87,6 @@ export function attachBrowserHistory(nav: Navigator): void {
       // Forward to a page that is closed already: stay where we are.
       void go(depth - target)
     }
-  })
+  }
+  window.addEventListener('popstate', onPopState)
 }

@@ -20,6 +20,8 @@ export interface Interceptor {
 /** Mirrors the stack into the browser's history (see history.ts). */
 export interface HistorySync {
   opened(op: NavOperation, depth: number, url: string, popped: number): Promise<void>
+  /** Stops listening to the browser (tests). */
+  detach(): void
 }
 
 export type PageLoader = (entry: PageEntry) => Promise<Component>
@@ -50,6 +52,7 @@ export class Navigator {
     this.tabs.value = []
     this.interceptors = { navigateTo: [], switchTab: [] }
     this.queue = Promise.resolve()
+    this.history?.detach()
     this.history = null
     this.restoring = false
   }

@@ -68,23 +68,19 @@ function stackToRestore(wanted: string): string[] | null {
 
 /**
  * Opens the pages again, oldest first, each as it was opened: the bottom one in place
- * of all, the others over it. A page the guard would not open now is left out; the
- * update offer is left out too (its offer is gone with the reload; the start-up check
- * makes a new one).
+ * of all (the entry page when the guard would not open it now), the others over it.
+ * A page the guard would not open now is left out; so is the update offer, whose offer
+ * went with the reload (the start-up check makes a new one).
  */
-async function restoreStack(urls: string[], canRestore: CanRestore): Promise<void> {
-  const pages = urls.filter((u) => {
-    const entry = pageOf(u)
-    return entry && !entry.transparent && canRestore(u)
-  })
+async function restoreStack([bottom, ...above]: string[], canRestore: CanRestore): Promise<void> {
   navigator.restoring = true
   try {
-    const [bottom, ...above] = pages
-    const opened = bottom !== undefined && (await navigator.reLaunch(bottom)).ok
+    const entry = pageOf(bottom)
+    const opened = entry && !entry.transparent && canRestore(bottom) && (await navigator.reLaunch(bottom)).ok
     if (!opened) await navigator.reLaunch(ENTRY_PAGE)
     for (const url of above) {
-      if (pageOf(url)?.tab) continue
-      await navigator.navigateTo(url)
+      const entry = pageOf(url)
+      if (entry && !entry.tab && !entry.transparent && canRestore(url)) await navigator.navigateTo(url)
     }
   } finally {
     navigator.restoring = false

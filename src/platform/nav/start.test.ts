@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Popup } from 'vant/es'
+import NavHost from './NavHost.vue'
+import { getCurrentPages, navigateTo, navigator, switchTab } from './index'
+import { onLoad } from './hooks'
+import { loadPageComponent } from './loaders'
+import { startNavigation } from './start'
+
+/**
+ * The tab's session history as Chromium keeps it: entries with their state and address
+ * survive a reload, and a traversal within them fires popstate. The real history only
+ * carries the entry on screen, so that location and history.state read as in a browser.
+ */
+class TabHistory {
+  entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }]
+  index = 0
+  private realReplace = window.history.replaceState.bind(window.history)
+
+  constructor() {
+    this.show()
+    vi.spyOn(window.history, 'pushState').mockImplementation((state, _, url) => {
+      this.entries.splice(this.index + 1, Infinity, { state, url: String(url) })
+      this.index++
+      this.show()
+    })
+    vi.spyOn(window.history, 'replaceState').mockImplementation((state, _, url) => {
+      this.entries[this.index] = { state, url: String(url) }
+      this.show()
+    })
+    vi.spyOn(window.history, 'go').mockImplementation((delta = 0) => setTimeout(() => this.traverse(delta)))
+  }
+
+  /** A tab that has these routes open, the last one on screen. */
+  opened(urls: string[]): this {
+    this.entries = urls.map((u, i) => ({ state: { yhDepth: i }, url: `#${u}` }))
+    this.index = urls.length - 1
+    this.show()
+    return this
+  }
+
+  /** An address typed into the address bar: a fresh entry, with no state. */
+  typed(route: string): void {
+    this.entries.splice(this.index + 1, Infinity, { state: null, url: `#${route}` })
+    this.index++
+    this.show()
+  }
+
+  /** The browser's back (or forward) button. */
+  traverse(delta: number): void {
+    this.index += delta
+    this.show()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: this.entries[this.index].state }))
+  }
+
+  /** Addresses of the entries, the one on screen marked with "*". */
+  get trail(): string[] {
+    return this.entries.map((e, i) => (i === this.index ? '*' : '') + e.url.replace(/^#/, ''))
+  }
+
+  private show(): void {
+    const e = this.entries[this.index]
+    this.realReplace(e.state, '', e.url.startsWith('#') ? e.url : '#/')
+  }
+}
+
+let log: string[] = []
+let host: VueWrapper | null = null
+let tab: TabHistory
+const routes = () => getCurrentPages().map((p) => p.route)
+const allowAll = () => true
+
+/** A page that logs "<route>:load<query>" and can open a popup. */
+function page(path: string) {
+  return defineComponent({
+    setup() {
+      const popup = ref(false)
+      onLoad((q) => log.push(`${path}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      return () =>
+        h('div', [
+          h('button', { class: 'open', onClick: () => (popup.value = true) }),
+          h(Popup, { class: 'picker', show: popup.value, teleport: 'body', 'onUpdate:show': (v: boolean) => (popup.value = v) }),
+        ])
+    },
+  })
+}
+
+/** Starts the app in the tab, as the first load or a reload does. */
+async function start(canRestore: (url: string) => boolean = allowAll): Promise<void> {
+  host?.unmount()
+  navigator.reset()
+  navigator.setLoader(async (entry) => page(entry.path))
+  host = mount(NavHost, { attachTo: document.body })
+  log = []
+  await startNavigation({ canRestore })
+  await settle()
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+beforeEach(() => {
+  sessionStorage.clear()
+  tab = new TabHistory()
+})
+
+afterEach(() => {
+  host?.unmount()
+  host = null
+  navigator.reset()
+  navigator.setLoader(loadPageComponent)
+  vi.restoreAllMocks()
+})
+
+describe('a reload', () => {
+  it('opens the whole stack again with its queries, and back goes down it page by page', async () => {
+    await start()
+    await switchTab('/pages/my/my')
+    await navigateTo('/pag_public/address/address?source=1')
+    await navigateTo('/pag_public/address-add-edit/address-add-edit')
+    expect(tab.trail).toEqual(['/pages/my/my', '/pag_public/address/address?source=1', '*/pag_public/address-add-edit/address-add-edit'])
+
+    await start()
+    expect(routes()).toEqual(['pages/my/my', 'pag_public/address/address', 'pag_public/address-add-edit/address-add-edit'])
+    expect(log).toEqual([
+      '/pages/my/my:load',
+      '/pag_public/address/address:load{"source":"1"}',
+      '/pag_public/address-add-edit/address-add-edit:load',
+    ])
+    expect(tab.trail).toEqual(['/pages/my/my', '/pag_public/address/address?source=1', '*/pag_public/address-add-edit/address-add-edit'])
+
+    tab.traverse(-1)
+    await settle()
+    expect(routes()).toEqual(['pages/my/my', 'pag_public/address/address'])
+    tab.traverse(-1)
+    await settle()
+    expect(routes()).toEqual(['pages/my/my'])
+    expect(tab.trail).toEqual(['*/pages/my/my', '/pag_public/address/address?source=1', '/pag_public/address-add-edit/address-add-edit'])
+
+    // A reload after going back opens only what is left.
+    await start()
+    expect(routes()).toEqual(['pages/my/my'])
+  })
+
+  it.each([
+    {
+      case: 'leaves out a page the guard refuses now, and its entry',
+      open: ['/pages/my/my', '/pag_chat/chat/chat', '/pag_my/set/set'],
+      refuse: '/pag_chat/chat/chat',
+      pages: ['pages/my/my', 'pag_my/set/set'],
+      trail: ['/pages/my/my', '*/pag_my/set/set'],
+    },
+    {
+      case: 'puts the entry page below when the bottom page is refused',
+      open: ['/pages/message/message', '/pag_my/set/set'],
+      refuse: '/pages/message/message',
+      pages: ['pages/index/index', 'pag_my/set/set'],
+      trail: ['/pages/index/index', '*/pag_my/set/set'],
+    },
+    {
+      case: 'leaves out the update offer, whose offer went with the reload',
+      open: ['/pages/index/index', '/pag_my/set/set', '/components/app-update/app-update'],
+      pages: ['pages/index/index', 'pag_my/set/set'],
+      trail: ['/pages/index/index', '*/pag_my/set/set'],
+    },
+  ])('$case', async ({ open, refuse, pages, trail }) => {
+    tab.opened(open)
+    sessionStorage.setItem('yh-nav-stack', JSON.stringify(open))
+    await start((url) => url !== refuse)
+    expect(routes()).toEqual(pages)
+    expect(tab.trail).toEqual(trail)
+  })
+
+  it.each([
+    ['an address typed into a fresh entry', () => tab.typed('/pag_my/set/set')],
+    ['a saved stack that names another page there', () => sessionStorage.setItem('yh-nav-stack', '["/pages/my/my","/pag_my/changeName/changeName"]')],
+    ['a saved stack that is not ours', () => sessionStorage.setItem('yh-nav-stack', '{"a":1}')],
+  ])('does not restore after %s: the entry page, then the address', async (_, arrange) => {
+    tab.opened(['/pages/my/my', '/pag_my/set/set'])
+    sessionStorage.setItem('yh-nav-stack', '["/pages/my/my","/pag_my/set/set"]')
+    arrange()
+    await start()
+    expect(routes()).toEqual(['pages/index/index', 'pag_my/set/set'])
+  })
+})
+
+describe('the browser back button', () => {
+  it('with a popup open closes it and stays on the page, entry and all', async () => {
+    await start()
+    await navigateTo('/pag_my/set/set')
+    await host!.find('[data-route="pag_my/set/set"] .open').trigger('click')
+    await settle()
+    tab.traverse(-1)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pag_my/set/set'])
+    expect(document.querySelector<HTMLElement>('.picker')?.style.display).toBe('none')
+    expect(tab.trail).toEqual(['/pages/index/index', '*/pag_my/set/set'])
+    // The next press leaves the page.
+    tab.traverse(-1)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
