@@ -78,7 +78,7 @@ test.describe('signed in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pag_ai/chat/index')
   })
 
-  test('the browser back button goes back a page, and a reload keeps the page', async ({ page }) => {
+  test('the browser back button goes back a page, and a reload keeps the page and the tab below it', async ({ page }) => {
     await openApp(page, '', signedInLifeData)
     await tab(page, '消息').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/message/message')
@@ -88,8 +88,62 @@ test.describe('signed in', () => {
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/set/set')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/message/message')
+    await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true')
+    await expect(page).toHaveURL(/#\/pages\/message\/message$/)
+  })
+
+  test('我的 → 设置, reload, back shows 我的', async ({ page }) => {
+    await openApp(page, '', signedInLifeData)
+    await tab(page, '我的').click()
+    await topPage(page).locator('.service-row', { hasText: '设置' }).click()
+    await expect(topPage(page).locator('.system-bar')).toContainText('设置')
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/set/set')
+    await expect(topPage(page)).toContainText('退出登录')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(topPage(page)).toContainText('健康达人')
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
+    await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+  })
+
+  test('我的 → 收货地址 → 新增收货地址, reload: back, back goes down the same pages, address and screen together', async ({ page }) => {
+    await openApp(page, '', signedInLifeData)
+    await tab(page, '我的').click()
+    await topPage(page).locator('.service-row', { hasText: '收货地址' }).click()
+    await expect(topPage(page).locator('[data-test=address-row]').first()).toBeVisible()
+    await topPage(page).getByRole('button', { name: '新增收货地址' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address-add-edit/address-add-edit')
+
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address-add-edit/address-add-edit')
+    await expect(topPage(page).getByPlaceholder('收件人名字')).toBeVisible()
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address/address')
+    await expect(page).toHaveURL(/#\/pag_public\/address\/address$/)
+    await expect(page.locator('.van-nav-bar__title', { hasText: '我的收货地址' })).toBeVisible()
+    // The list below was opened again with its data, not as an empty page.
+    await expect(topPage(page).locator('[data-test=address-row]').first()).toBeVisible()
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a reload opens again only the pages that the guard lets open now', async ({ page }) => {
+    await openApp(page, '', signedInLifeData)
+    await tab(page, '我的').click()
+    await topPage(page).locator('.service-row', { hasText: '收货地址' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address/address')
+    // Signed out in the meantime (another tab, an expired session).
+    await page.evaluate(() => localStorage.setItem('lifeData', JSON.stringify({ $user: { flag: true } })))
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+    await expect(page.locator('.van-dialog')).toBeHidden()
   })
 })
 
