@@ -65,3 +65,19 @@ test('back with a confirmation open cancels it: the address is not deleted', asy
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address/address')
   await expect(row).toBeVisible()
 })
+
+test('back with the share sheet open on a tab closes it and stays on the tab', async ({ page }) => {
+  await openApp(page, '/pages/my/my', signedInLifeData)
+  await topPage(page).locator('.service-row', { hasText: '分享好友' }).click()
+  const share = page.locator('.share-popup')
+  await expect(share).toBeVisible()
+  await page.goBack()
+  await expect(share).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+  // Closed by its own button, it leaves no extra entry behind: back now opens nothing of ours.
+  await topPage(page).locator('.service-row', { hasText: '分享好友' }).click()
+  await share.getByRole('button', { name: '取消' }).click()
+  await expect(share).toBeHidden()
+  await expect.poll(() => page.evaluate(() => (history.state as { yhGuard?: boolean } | null)?.yhGuard ?? false)).toBe(false)
+})

@@ -138,6 +138,11 @@ export class Navigator {
     })
   }
 
+  /** Runs `work` once the operations asked for before it are done, and before later ones. */
+  inTurn<T>(work: () => Promise<T>): Promise<T> {
+    return this.enqueue(work)
+  }
+
   /** The open pages, oldest first, with routes without the leading "/". */
   getCurrentPages(): { route: string; options: Record<string, string>; $page: { fullPath: string } }[] {
     return this.stack.value.map((p) => ({ route: p.route, options: { ...p.query }, $page: { fullPath: p.url } }))

@@ -35,6 +35,7 @@ interface Patchable {
 let stack: StackView | null = null
 /** Open overlays that belong to a page, oldest first. */
 const open: OpenOverlay[] = []
+const listeners = new Set<() => void>()
 
 /** Hooks the popups and masks to the page stack; runs once, before the first page opens. */
 export function installPageOverlays(view: StackView): void {
@@ -55,6 +56,19 @@ export function closeTopOverlay(): boolean {
   }
   return false
 }
+
+/** Whether the page has an open overlay that a back press would close. */
+export function hasOpenOverlay(page: PageContext | undefined): boolean {
+  return open.some((o) => o.owner === page && o.closedByBack)
+}
+
+/** Runs `listener` each time an overlay opens or closes. */
+export function onOverlayChange(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+const changed = () => listeners.forEach((l) => l())
 
 /** The overlays open now, for tests. */
 export function openOverlayCount(): number {
@@ -97,6 +111,7 @@ function popupSetup(setup: Setup): Setup {
         if (!owner.value) return
         entry = { owner: owner.value, close, closedByBack: !isToast }
         open.push(entry)
+        changed()
         // A page that closes takes its open popups with it.
         if (!page) stopUnload = owner.value.on('unload', () => ctx.emit('update:show', false))
       } else if (!show && entry) {
@@ -104,6 +119,7 @@ function popupSetup(setup: Setup): Setup {
         entry = null
         stopUnload?.()
         stopUnload = null
+        changed()
       }
     }
     // Registered before Vant's own watchers, so the owner is known when the popup renders.

@@ -205,4 +205,58 @@ describe('the browser back button', () => {
     await settle()
     expect(routes()).toEqual(['pages/index/index'])
   })
+
+  describe('on the bottom page, which has no entry of ours below it', () => {
+    const picker = () => document.querySelector<HTMLElement>('.picker')
+    const openPicker = async () => {
+      await host!.find('[data-route="pages/index/index"] .open').trigger('click')
+      await settle()
+    }
+
+    it('a popup puts up a guard entry at the same address; back takes it down with the popup', async () => {
+      await start()
+      await openPicker()
+      expect(tab.trail).toEqual(['/pages/index/index', '*/pages/index/index'])
+      tab.traverse(-1)
+      await settle()
+      expect(picker()?.style.display).toBe('none')
+      expect(routes()).toEqual(['pages/index/index'])
+      expect(tab.trail).toEqual(['*/pages/index/index', '/pages/index/index'])
+      // Forward onto the guard of a closed popup goes straight back.
+      tab.traverse(1)
+      await settle()
+      expect(tab.trail).toEqual(['*/pages/index/index', '/pages/index/index'])
+    })
+
+    it('a popup closed by a tap takes its guard down', async () => {
+      await start()
+      await openPicker()
+      await host!.find('.van-overlay').trigger('click')
+      await settle()
+      expect(tab.trail).toEqual(['*/pages/index/index', '/pages/index/index'])
+    })
+
+    it('a page opened over it goes on top of the guard, and back comes to the popup, then closes it', async () => {
+      await start()
+      await openPicker()
+      await navigateTo('/pag_my/set/set')
+      expect(tab.trail).toEqual(['/pages/index/index', '/pages/index/index', '*/pag_my/set/set'])
+      tab.traverse(-1)
+      await settle()
+      expect(routes()).toEqual(['pages/index/index'])
+      expect(picker()?.style.display).not.toBe('none')
+      tab.traverse(-1)
+      await settle()
+      expect(picker()?.style.display).toBe('none')
+      expect(tab.trail[0]).toBe('*/pages/index/index')
+    })
+
+    it('a tab switched to in its place does not leave the guard behind', async () => {
+      await start()
+      await openPicker()
+      await switchTab('/pages/my/my')
+      await settle()
+      expect(tab.trail).toEqual(['*/pages/my/my', '/pages/index/index'])
+    })
+  })
 })
