@@ -9,14 +9,16 @@ import { closeTopOverlay, openOverlayCount } from './overlays'
 import { showActionSheet, showModal, toast } from '@/platform/ui'
 
 /**
- * A page with two popups, both teleported out of it as pages do (`teleport="body"`):
- * `.sheet-<name>` and, over it, `.picker-<name>`; a typed text stands for the form.
+ * A page with popups teleported out of it as pages do (`teleport="body"`): `.sheet-<name>`
+ * and, over it, `.picker-<name>`; `.notice-<name>` binds `show` one way only, so nothing
+ * but the page closes it. A typed text stands for the form.
  */
 function pageWithPopups(name: string) {
   return defineComponent({
     setup() {
       const sheet = ref(false)
       const picker = ref(false)
+      const notice = ref(false)
       const typed = ref('')
       const popup = (cls: string, show: typeof sheet) =>
         h(Popup, { class: cls, show: show.value, teleport: 'body', 'onUpdate:show': (v: boolean) => (show.value = v) }, () => cls)
@@ -27,6 +29,8 @@ function pageWithPopups(name: string) {
           h('button', { class: 'open-picker', onClick: () => (picker.value = true) }),
           popup(`sheet-${name}`, sheet),
           popup(`picker-${name}`, picker),
+          h('button', { class: 'open-notice', onClick: () => (notice.value = true) }),
+          h(Popup, { class: `notice-${name}`, show: notice.value, teleport: 'body' }),
         ])
     },
   })
@@ -116,6 +120,15 @@ describe('back with an overlay open', () => {
     expect(shown('.sheet-set')).toBe(false)
     expect(closeTopOverlay()).toBe(false)
     expect(input.element.value).toBe('张三')
+  })
+
+  it('lets the next press through when a popup stays open', async () => {
+    await host.find('.page-set .open-notice').trigger('click')
+    await settle()
+    expect(closeTopOverlay()).toBe(true)
+    await settle()
+    expect(shown('.notice-set')).toBe(true)
+    expect(closeTopOverlay()).toBe(false)
   })
 
   it('leaves the popups of a covered page alone', async () => {

@@ -22,6 +22,12 @@ interface OpenOverlay {
   close: () => void
   /** Toasts go when their time is up; a back press leaves them alone. */
   closedByBack: boolean
+  /**
+   * A back press asked it to close already. One that stays open (a page that binds
+   * `show` one way only, or a before-close that says no) lets the next press through,
+   * so back never gets stuck on a page.
+   */
+  asked: boolean
 }
 
 type Props = Record<string, unknown>
@@ -49,7 +55,8 @@ export function closeTopOverlay(): boolean {
   const top = stack?.top
   for (let i = open.length - 1; i >= 0; i--) {
     const o = open[i]
-    if (o.owner === top && o.closedByBack) {
+    if (o.owner === top && o.closedByBack && !o.asked) {
+      o.asked = true
       o.close()
       return true
     }
@@ -59,7 +66,7 @@ export function closeTopOverlay(): boolean {
 
 /** Whether the page has an open overlay that a back press would close. */
 export function hasOpenOverlay(page: PageContext | undefined): boolean {
-  return open.some((o) => o.owner === page && o.closedByBack)
+  return open.some((o) => o.owner === page && o.closedByBack && !o.asked)
 }
 
 /** Runs `listener` each time an overlay opens or closes. */
@@ -109,7 +116,7 @@ function popupSetup(setup: Setup): Setup {
       if (show && !entry) {
         if (!page) owner.value = props.overlay && stack?.top ? stack.top : null
         if (!owner.value) return
-        entry = { owner: owner.value, close, closedByBack: !isToast }
+        entry = { owner: owner.value, close, closedByBack: !isToast, asked: false }
         open.push(entry)
         changed()
         // A page that closes takes its open popups with it.
