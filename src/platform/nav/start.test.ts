@@ -2,6 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant/es'
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+
+vi.mock('@capacitor/app', () => ({
+  App: { getLaunchUrl: vi.fn(async () => undefined), addListener: vi.fn(async () => ({ remove: async () => undefined })), exitApp: vi.fn() },
+}))
 import NavHost from './NavHost.vue'
 import { getCurrentPages, navigateTo, navigator, switchTab } from './index'
 import { onLoad } from './hooks'
@@ -258,5 +264,31 @@ describe('the browser back button', () => {
       await settle()
       expect(tab.trail).toEqual(['*/pages/my/my', '/pages/index/index'])
     })
+  })
+})
+
+describe("the phone's back button", () => {
+  it('closes the open popup first, then goes back a page, then on a tab asks before leaving', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    await start()
+    const press = vi.mocked(App.addListener).mock.calls.find(([name]) => name === 'backButton')![1] as () => void
+    const exit = vi.mocked(App.exitApp)
+    await navigateTo('/pag_my/set/set')
+    await host!.find('[data-route="pag_my/set/set"] .open').trigger('click')
+    await settle()
+
+    press()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pag_my/set/set'])
+    expect(document.querySelector<HTMLElement>('.picker')?.style.display).toBe('none')
+    press()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    press()
+    await settle()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('再按一次退出悦禾')
+    expect(exit).not.toHaveBeenCalled()
+    press()
+    expect(exit).toHaveBeenCalled()
   })
 })
