@@ -271,7 +271,8 @@ test('feedback goes out with a photo once its upload has finished', async ({ pag
 
   await fb.getByText('问题类型').click()
   await page.locator('.van-action-sheet__item', { hasText: '页面卡顿' }).click()
-  await expect(fb.getByText('页面卡顿')).toBeVisible()
+  // The sheet is part of the page too now: look at the field, not the sheet's own row.
+  await expect(fb.getByRole('button', { name: '问题类型 页面卡顿' })).toBeVisible()
   await fb.getByLabel('问题描述').fill('预约挂号页面切换日期时会卡住几秒')
 
   // A 1x1 PNG stands in for the photo picked from the album.
