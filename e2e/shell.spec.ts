@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { openApp, signedInLifeData, tab, topPage } from './helpers'
+import { openApp, signedInLifeData, signedOutLifeData, tab, topPage } from './helpers'
 
 async function savedUser(page: import('@playwright/test').Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user ?? {})
@@ -37,7 +37,8 @@ test('a saved signed-in session is restored on reload, without the staff session
 })
 
 test('going offline shows the network-lost notice; coming back removes it and reloads', async ({ page, context }) => {
-  await openApp(page)
+  // The welcome guide seen already: a guide waiting for its button would hide the tab bar.
+  await openApp(page, '', signedOutLifeData)
   const notice = topPage(page).getByRole('alert').filter({ hasText: '网络居然崩溃了' })
   await expect(notice).toBeHidden()
 
