@@ -18,9 +18,9 @@ import { buildRouteUrl, getCurrentPages, navigateBack, navigateTo, switchTab } f
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { social } from '@/platform/social'
-import { useCodeCountdown } from '@/components/login/useCodeCountdown'
+import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { weChatAuthCode } from '@/components/login/weChatCode'
-import { NETWORK_FAILED, validateForm } from '@/components/login/formSubmit'
+import { NETWORK_FAILED, validateForm } from '@/composables/useSubmitThenBack'
 import type { PendingAction } from '@/components/login/UserAgree.vue'
 
 export const BIND_PHONE_PAGE = '/pag_my/loginNumber/loginNumber'

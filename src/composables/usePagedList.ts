@@ -2,7 +2,7 @@
 // ends the list; reload() (pull-down) starts again at page 1. A page that is already being
 // fetched is not asked for twice, and the answer of a list that was reloaded meanwhile is dropped.
 import { ref, shallowRef, type Ref } from 'vue'
-import type { ApiResponse, PagedData } from './types'
+import type { ApiResponse, PagedData } from '@/api/types'
 
 export interface PagedListOptions<T> {
   /** Rows asked for per page (10 unless the list says otherwise). */

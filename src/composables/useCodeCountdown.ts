@@ -3,7 +3,7 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { toast } from '@/platform/ui'
-import { NETWORK_FAILED } from './formSubmit'
+import { NETWORK_FAILED } from './useSubmitThenBack'
 
 export interface CodeCountdownTexts {
   idle: string

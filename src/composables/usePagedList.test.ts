@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, type PageFetcher } from './paging'
+import { usePagedList, type PageFetcher } from './usePagedList'
 
 type Row = { id: number }
 
