@@ -133,7 +133,7 @@ test.describe('home tab', () => {
     await expect(page.locator('.van-toast')).toContainText('分享成功')
     await expect(page.locator('.share-popup')).toBeHidden()
     await expect(page.locator('.tab-bar')).toBeVisible()
-    const shared = await page.evaluate(() => (window as unknown as { __wechatShare: { shared: { scene: string }[] } }).__wechatShare.shared)
+    const shared = await page.evaluate(() => (window as unknown as { __wechatShare: { inspect(): { shared: { scene: string }[] } } }).__wechatShare.inspect().shared)
     expect(shared.map((s) => s.scene)).toEqual(['WXSceneTimeline'])
   })
 
@@ -194,7 +194,7 @@ test.describe('my tab', () => {
     await topPage(page).locator('.service-row', { hasText: '分享好友' }).click()
     await page.locator('.share-option', { hasText: '微信好友' }).click()
     await expect(page.locator('.van-toast')).toContainText('分享成功')
-    const shared = await page.evaluate(() => (window as unknown as { __wechatShare: { shared: { scene: string; title: string }[] } }).__wechatShare.shared)
+    const shared = await page.evaluate(() => (window as unknown as { __wechatShare: { inspect(): { shared: { scene: string; title: string }[] } } }).__wechatShare.inspect().shared)
     expect(shared).toEqual([expect.objectContaining({ scene: 'WXSceneSession', title: '悦禾' })])
   })
 })
@@ -204,6 +204,6 @@ test('the share page shares the download page to a WeChat chat', async ({ page }
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/fenxianghaoyou/fenxianghaoyou')
   await topPage(page).getByRole('button', { name: '点击分享好友' }).click()
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __wechatShare: { shared: unknown[] } }).__wechatShare.shared))
+    .poll(() => page.evaluate(() => (window as unknown as { __wechatShare: { inspect(): { shared: unknown[] } } }).__wechatShare.inspect().shared))
     .toEqual([expect.objectContaining({ scene: 'WXSceneSession', title: '悦禾', summary: '下载悦禾APP,体验诊疗服务' })])
 })

@@ -1,7 +1,8 @@
 // Every endpoint function: method, exact path, query encoding and body.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { base } from '@/config/base'
-import { setHttpTransport, toQueryString, appendQuery, type HttpRequestOptions } from '@/platform/http'
+import { toQueryString, appendQuery, type HttpRequestOptions } from '@/platform/http'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import * as account from './account'
 import * as customer from './customer'
 import * as api from './api'
@@ -38,17 +39,19 @@ const obj = { k: V, n: 1 }
 let sent: HttpRequestOptions[] = []
 beforeEach(() => {
   sent = []
-  setHttpTransport({
-    async request(o) {
-      sent.push(o)
-      return { statusCode: 200, data: { status: 200, message: '', data: null }, header: {} }
-    },
-    async upload() {
-      throw new Error('no upload here')
+  setPlatform({
+    http: {
+      async request(o) {
+        sent.push(o)
+        return { statusCode: 200, data: { status: 200, message: '', data: null }, header: {} }
+      },
+      async upload() {
+        throw new Error('no upload here')
+      },
     },
   })
 })
-afterEach(() => setHttpTransport(null))
+afterEach(() => resetPlatform())
 
 type Case = [name: string, call: () => Promise<unknown>, method: string, path: string, body?: unknown]
 

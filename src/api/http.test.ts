@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { storeGet, storeSet } from '@/store'
 import { base } from '@/config/base'
-import { fetchTransport, setHttpTransport } from '@/platform/http'
+import { fetchTransport } from '@/platform/http'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { del, get, post, request } from './http'
 
 interface Seen {
@@ -33,7 +34,7 @@ function probe(reply: () => Response = () => HttpResponse.json({ status: 200, me
 }
 
 afterEach(() => {
-  setHttpTransport(null)
+  resetPlatform()
   vi.useRealTimers()
 })
 
@@ -137,7 +138,7 @@ describe('time-out', () => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
         }),
     )
-    setHttpTransport(fetchTransport)
+    setPlatform({ http: fetchTransport })
     const outcome = get('/probe').then(
       () => 'resolved',
       (e: { errMsg: string }) => e.errMsg,

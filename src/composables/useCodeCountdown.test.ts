@@ -1,18 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/api/types'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast }))
+import { useCodeCountdown } from './useCodeCountdown'
 
-const { useCodeCountdown } = await import('./useCodeCountdown')
+const ui = createUiRecorder()
 
 const reply = (status: number, message = ''): ApiResponse => ({ status, message, data: null }) as ApiResponse
 
 beforeEach(() => {
   vi.useFakeTimers()
-  toast.mockClear()
+  ui.reset()
+  setPlatform({ ui })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  resetPlatform()
+})
 
 describe('sending a code', () => {
   it.each([
@@ -23,7 +28,7 @@ describe('sending a code', () => {
     const c = useCodeCountdown(60)
     expect(await c.send(request)).toBe(sent)
     expect(c.running.value).toBe(sent)
-    expect(toast.mock.calls.at(-1)?.[0]?.title).toBe(shown)
+    expect(ui.inspect().toastTitles.at(-1)).toBe(shown)
   })
 
   it('refuses while the countdown runs, then offers a new code when it ends', async () => {
@@ -32,7 +37,7 @@ describe('sending a code', () => {
     await c.send(request)
     expect(c.tips.value).toBe('60S后可重发')
     expect(await c.send(request)).toBe(false)
-    expect(toast).toHaveBeenLastCalledWith({ title: '倒计时结束后再发送', icon: 'none' })
+    expect(ui.inspect().toasts.at(-1)).toEqual({ title: '倒计时结束后再发送', icon: 'none' })
     expect(request).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(60_000)
     expect(c.tips.value).toBe('重新获取')

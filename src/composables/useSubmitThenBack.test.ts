@@ -1,21 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/api/types'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 
-const spy = vi.hoisted(() => ({ toast: vi.fn(), back: vi.fn() }))
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: spy.toast }))
+const spy = vi.hoisted(() => ({ back: vi.fn() }))
 vi.mock('@/platform/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: spy.back }))
 
 const { useSubmitThenBack } = await import('./useSubmitThenBack')
+const ui = createUiRecorder()
 
 const reply = (status: number, message = ''): ApiResponse => ({ status, message, data: null }) as ApiResponse
-const lastToast = () => spy.toast.mock.calls.at(-1)?.[0]
+const lastToast = () => ui.inspect().toasts.at(-1)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  spy.toast.mockClear()
+  ui.reset()
+  setPlatform({ ui })
   spy.back.mockClear()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  resetPlatform()
+})
 
 describe('submitting a form', () => {
   it.each([

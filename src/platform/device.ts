@@ -1,11 +1,28 @@
+// Which OS the app runs on. Every test of the platform asks here, so that a test or the demo
+// can play a phone with setPlatform({ device: { osName: () => 'iOS' } }).
 import { Capacitor } from '@capacitor/core'
+import { service } from './setPlatform'
 
 export type OsName = 'iOS' | 'Android' | 'web'
 
-/** The OS the app runs on, as the native runtime names it. */
-export function osName(): OsName {
-  const p = Capacitor.getPlatform()
-  if (p === 'ios') return 'iOS'
-  if (p === 'android') return 'Android'
-  return 'web'
+export interface DeviceService {
+  /** The OS as the native runtime names it; 'web' in a browser. */
+  osName(): OsName
 }
+
+const capacitorDevice: DeviceService = {
+  osName() {
+    const p = Capacitor.getPlatform()
+    if (p === 'ios') return 'iOS'
+    if (p === 'android') return 'Android'
+    return 'web'
+  },
+}
+
+export function osName(): OsName {
+  return service('device', () => capacitorDevice).osName()
+}
+
+export const isIos = (): boolean => osName() === 'iOS'
+
+export const isAndroid = (): boolean => osName() === 'Android'

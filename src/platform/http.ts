@@ -1,5 +1,7 @@
 // HTTP transport of the platform layer: JSON requests and multipart uploads over fetch,
-// with the app-wide 60000 ms time-out. Tests and demo mode can swap the transport.
+// with the app-wide 60000 ms time-out. Tests and demo mode swap the transport with
+// setPlatform({ http }).
+import { service } from './setPlatform'
 
 export const REQUEST_TIMEOUT_MS = 60000
 
@@ -133,16 +135,14 @@ export const fetchTransport: HttpTransport = {
   },
 }
 
-let transport: HttpTransport = fetchTransport
-
-export function setHttpTransport(impl: HttpTransport | null): void {
-  transport = impl ?? fetchTransport
+function transport(): HttpTransport {
+  return service('http', () => fetchTransport)
 }
 
 export function httpRequest(options: HttpRequestOptions): Promise<HttpResult> {
-  return transport.request(options)
+  return transport().request(options)
 }
 
 export function httpUpload(options: HttpUploadOptions): Promise<HttpResult<string>> {
-  return transport.upload(options)
+  return transport().upload(options)
 }

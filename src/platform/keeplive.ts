@@ -30,25 +30,43 @@ const nativeKeepLive: KeepLivePlugin = {
   },
 }
 
-/** Browser stand-in: the service "runs" and notices are kept in memory. */
-export const simulatedKeepLive = {
-  running: false,
-  notices: [] as { title: string; content: string }[],
+interface State {
+  running: boolean
+  notices: { title: string; content: string }[]
 }
+
+function fresh(): State {
+  return { running: false, notices: [] }
+}
+
+let s = fresh()
+
+/** Browser stand-in: the service "runs" and notices are kept in memory. */
 const browserKeepLive: KeepLivePlugin = {
   async open() {
-    simulatedKeepLive.running = true
+    s.running = true
     return { code: 0 }
   },
   async stop() {
-    simulatedKeepLive.running = false
+    s.running = false
     return { code: 0 }
   },
   async cleartNotify() {
-    simulatedKeepLive.notices = []
+    s.notices = []
   },
   async notify(n) {
-    simulatedKeepLive.notices.push(n)
+    s.notices.push({ ...n })
+  },
+}
+
+/** Controls of the browser stand-in, for the demo and the tests. */
+export const keepLiveSimulator = {
+  reset(): void {
+    s = fresh()
+  },
+  /** Whether the service runs, and the notices it shows. */
+  inspect() {
+    return { running: s.running, notices: s.notices.map((n) => ({ ...n })) }
   },
 }
 

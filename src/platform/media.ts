@@ -2,6 +2,7 @@
 // plug-in does it; in a browser a file input does, with capture for the camera.
 import { Capacitor } from '@capacitor/core'
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
+import { service } from './setPlatform'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -106,13 +107,6 @@ const browserMedia: MediaService = {
   },
 }
 
-let current: MediaService = Capacitor.isNativePlatform() ? nativeMedia : browserMedia
-
-/** Replaces the chooser (tests, demo mode). */
-export function setMediaService(impl: MediaService): void {
-  current = impl
-}
-
 export function chooseImage(options: ChooseImageOptions): Promise<PickedImage[]> {
-  return current.chooseImage(options)
+  return service('media', () => (Capacitor.isNativePlatform() ? nativeMedia : browserMedia)).chooseImage(options)
 }

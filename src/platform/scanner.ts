@@ -3,6 +3,7 @@
 // BarcodeDetector where it has one and otherwise by the same detector built on
 // ZXing's WebAssembly reader, served from our own bundle (never a CDN). Tests
 // and demo builds can hand the scanner a text instead.
+import { service } from './setPlatform'
 
 export interface ScanOptions {
   /** false: camera only, no picture from the album. */
@@ -28,20 +29,42 @@ export interface Scanner {
   scan(options: ScanOptions): Promise<ScanResult>
 }
 
+interface State {
+  /** The next answers, first in line first: a text is read, an error ends the scan. */
+  queue: Array<string | Error>
+  scans: ScanOptions[]
+}
+
+function fresh(): State {
+  return { queue: [], scans: [] }
+}
+
+let s = fresh()
+
 /** A scanner that answers with queued texts (tests, demo builds); an empty queue cancels. */
-export function createQueuedScanner() {
-  const queue: Array<string | Error> = []
-  return {
-    push(next: string | Error) {
-      queue.push(next)
-    },
-    async scan(): Promise<ScanResult> {
-      const next = queue.shift()
-      if (next === undefined) throw new ScanError('cancel', true)
-      if (next instanceof Error) throw next
-      return { result: next }
-    },
-  }
+export const simulatedScanner: Scanner = {
+  async scan(options) {
+    s.scans.push({ ...options })
+    const next = s.queue.shift()
+    if (next === undefined) throw new ScanError('cancel', true)
+    if (next instanceof Error) throw next
+    return { result: next }
+  },
+}
+
+/** Controls of the simulated scanner, for the demo and the tests. */
+export const scannerSimulator = {
+  reset(): void {
+    s = fresh()
+  },
+  /** What the next scan reads, or how it fails. */
+  push(next: string | Error): void {
+    s.queue.push(next)
+  },
+  /** The options of every scan so far, and how many answers are still queued. */
+  inspect() {
+    return { scans: s.scans.map((o) => ({ ...o })), queued: s.queue.length }
+  },
 }
 
 const SCAN_INTERVAL_MS = 120
@@ -151,37 +174,16 @@ function buildOverlay(): HTMLElement {
   return overlay
 }
 
-let current: Scanner = cameraScanner
-
-export function setScanner(impl: Scanner): void {
-  current = impl
+// Browser tests cannot show the camera a code: demo builds let them queue the next
+// scanned text (window.__scanner.push(text)); with nothing queued the camera opens as usual.
+const demoScanner: Scanner = {
+  scan: (options) => (scannerSimulator.inspect().queued > 0 ? simulatedScanner.scan(options) : cameraScanner.scan(options)),
 }
 
 export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
-  return current.scan(options)
+  return service('scanner', () => (import.meta.env.VITE_DEMO === 'true' ? demoScanner : cameraScanner)).scan(options)
 }
 
-// Browser tests cannot show the camera a code: demo builds let them queue the
-// next scanned text (window.__scanner.push(text)); with nothing queued the
-// camera opens as usual.
 if (import.meta.env.VITE_DEMO === 'true' && typeof window !== 'undefined') {
-  const queued = createQueuedScanner()
-  let pending = 0
-  setScanner({
-    scan(options) {
-      if (pending > 0) {
-        pending--
-        return queued.scan()
-      }
-      return cameraScanner.scan(options)
-    },
-  })
-  Object.assign(window, {
-    __scanner: {
-      push(text: string) {
-        pending++
-        queued.push(text)
-      },
-    },
-  })
+  Object.assign(window, { __scanner: scannerSimulator })
 }

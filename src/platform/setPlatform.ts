@@ -1,5 +1,6 @@
 // Replaceable platform services: tests and the demo swap in their own implementation
 // with setPlatform({...}); every service module reads its current one through service().
+// A new service adds its interface here and reads itself through service() (copy ./im/).
 import type { NetworkService } from './network'
 import type { LifecycleService } from './lifecycle'
 import type { PositionService } from './location'
@@ -10,6 +11,15 @@ import type { MiniProgramService } from './miniprogram'
 import type { KeepLivePlugin } from './keeplive'
 import type { UpdateService } from './update'
 import type { ImService } from './im'
+import type { HttpTransport } from './http'
+import type { MediaService } from './media'
+import type { Scanner } from './scanner'
+import type { WeChatShare } from './share'
+import type { SocialService } from './social'
+import type { KeyValueStorage } from './storage'
+import type { MapPickerService } from './mapPicker'
+import type { UiService } from './ui'
+import type { DeviceService } from './device'
 
 export interface PlatformServices {
   network: NetworkService
@@ -22,6 +32,15 @@ export interface PlatformServices {
   keeplive: KeepLivePlugin
   update: UpdateService
   im: ImService
+  http: HttpTransport
+  media: MediaService
+  scanner: Scanner
+  share: WeChatShare
+  social: SocialService
+  storage: KeyValueStorage
+  mapPicker: MapPickerService
+  ui: UiService
+  device: DeviceService
 }
 
 const overrides: Partial<PlatformServices> = {}

@@ -1,6 +1,7 @@
 // WeChat share of a web page to a chat or to Moments. The phone shell plugs in
 // the WeChat SDK behind this interface; the browser and the tests use the
 // simulated implementation below, which records what was shared.
+import { service } from './setPlatform'
 
 export type WeChatScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -21,39 +22,48 @@ export interface WeChatShare {
 
 export class ShareError extends Error {}
 
-/** Simulated WeChat: every share succeeds unless the next one was told to fail. */
-export function createSimulatedWeChatShare() {
-  const shared: WeChatShareRequest[] = []
-  let failures = 0
-  return {
-    shared,
-    failNext(count = 1) {
-      failures += count
-    },
-    async share(request: WeChatShareRequest): Promise<void> {
-      if (!request.href) throw new ShareError('分享链接为空')
-      if (failures > 0) {
-        failures--
-        throw new ShareError('分享失败')
-      }
-      shared.push({ ...request })
-    },
-  }
+interface State {
+  shared: WeChatShareRequest[]
+  failures: number
 }
 
-export const simulatedWeChatShare = createSimulatedWeChatShare()
+function fresh(): State {
+  return { shared: [], failures: 0 }
+}
 
-let current: WeChatShare = simulatedWeChatShare
+let s = fresh()
 
-export function setWeChatShare(impl: WeChatShare): void {
-  current = impl
+/** Simulated WeChat: every share succeeds unless the next one was told to fail. */
+export const simulatedWeChatShare: WeChatShare = {
+  async share(request) {
+    if (!request.href) throw new ShareError('分享链接为空')
+    if (s.failures > 0) {
+      s.failures--
+      throw new ShareError('分享失败')
+    }
+    s.shared.push({ ...request })
+  },
+}
+
+/** Controls of the simulated WeChat share, for the demo and the tests. */
+export const weChatShareSimulator = {
+  reset(): void {
+    s = fresh()
+  },
+  /** What was shared so far, in order. */
+  inspect() {
+    return { shared: s.shared.map((r) => ({ ...r })) }
+  },
+  failNext(count = 1): void {
+    s.failures += count
+  },
 }
 
 export function shareToWeChat(request: WeChatShareRequest): Promise<void> {
-  return current.share(request)
+  return service('share', () => simulatedWeChatShare).share(request)
 }
 
 // Browser tests look at what the simulated WeChat received.
 if (import.meta.env.VITE_DEMO === 'true' && typeof window !== 'undefined') {
-  Object.assign(window, { __wechatShare: simulatedWeChatShare })
+  Object.assign(window, { __wechatShare: weChatShareSimulator })
 }

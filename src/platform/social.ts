@@ -1,8 +1,9 @@
 // Third-party sign-in: WeChat app authorisation (a one-time code for the backend)
 // and Sign in with Apple (an identity token). A phone build answers through the
 // native plug-ins "WeChatAuth" and "AppleSignIn"; everywhere else a simulation
-// stands in, which tests and the demo can steer with simulateSocial().
+// stands in, which tests and the demo steer through socialSimulator.
 import { Capacitor, registerPlugin } from '@capacitor/core'
+import { service } from './setPlatform'
 
 export type OAuthProvider = 'weixin' | 'apple'
 
@@ -92,7 +93,7 @@ function nativeService(): SocialService {
   }
 }
 
-export interface SocialSimulation {
+interface State {
   weChatInstalled: boolean
   providers: OAuthProvider[]
   /** What the next WeChat authorisation gives: a code, or a refusal. */
@@ -100,44 +101,54 @@ export interface SocialSimulation {
   appleToken: string | null
 }
 
-const simulation: SocialSimulation = {
-  weChatInstalled: true,
-  providers: ['weixin', 'apple'],
-  weChatCode: 'wx-demo-code',
-  appleToken: 'apple-demo-identity',
+export type SocialSimulation = State
+
+function fresh(): State {
+  return { weChatInstalled: true, providers: ['weixin', 'apple'], weChatCode: 'wx-demo-code', appleToken: 'apple-demo-identity' }
 }
 
-/** Steers the simulated WeChat and Apple (tests and demo). */
-export function simulateSocial(patch: Partial<SocialSimulation>): void {
-  Object.assign(simulation, patch)
-}
+let s = fresh()
 
 const simulatedService: SocialService = {
   async isWeChatInstalled() {
-    return simulation.weChatInstalled
+    return s.weChatInstalled
   },
   async getOAuthProviders() {
-    return [...simulation.providers]
+    return [...s.providers]
   },
   async weChatAuthorize() {
-    if (!simulation.weChatCode) throw new SocialError('用户取消授权', true)
-    return simulation.weChatCode
+    if (!s.weChatCode) throw new SocialError('用户取消授权', true)
+    return s.weChatCode
   },
   async appleSignIn() {
-    if (!simulation.appleToken) throw new SocialError('用户取消授权', true)
-    return { identityToken: simulation.appleToken }
+    if (!s.appleToken) throw new SocialError('用户取消授权', true)
+    return { identityToken: s.appleToken }
   },
 }
 
-let current: SocialService = Capacitor.isNativePlatform() ? nativeService() : simulatedService
+/** Controls of the simulated WeChat and Apple sign-in, for the demo and the tests. */
+export const socialSimulator = {
+  reset(): void {
+    s = fresh()
+  },
+  inspect(): State {
+    return { ...s, providers: [...s.providers] }
+  },
+  /** Changes what the simulation answers; a null code or token refuses the authorisation. */
+  set(patch: Partial<State>): void {
+    Object.assign(s, patch)
+  },
+}
 
-export function setSocialService(impl: SocialService): void {
-  current = impl
+let native: SocialService | null = null
+
+function current(): SocialService {
+  return service('social', () => (Capacitor.isNativePlatform() ? (native ??= nativeService()) : simulatedService))
 }
 
 export const social: SocialService = {
-  isWeChatInstalled: () => current.isWeChatInstalled(),
-  getOAuthProviders: () => current.getOAuthProviders(),
-  weChatAuthorize: () => current.weChatAuthorize(),
-  appleSignIn: () => current.appleSignIn(),
+  isWeChatInstalled: () => current().isWeChatInstalled(),
+  getOAuthProviders: () => current().getOAuthProviders(),
+  weChatAuthorize: () => current().weChatAuthorize(),
+  appleSignIn: () => current().appleSignIn(),
 }

@@ -1,5 +1,6 @@
 // Synchronous key-value storage. Values are kept as JSON so that objects,
 // numbers and booleans come back with their type; a missing key reads as "".
+import { service } from './setPlatform'
 
 export interface KeyValueStorage {
   get<T = unknown>(key: string): T | ''
@@ -38,24 +39,22 @@ export const browserStorage: KeyValueStorage = {
   },
 }
 
-let current: KeyValueStorage = browserStorage
-
-export function setStorage(impl: KeyValueStorage): void {
-  current = impl
+function current(): KeyValueStorage {
+  return service('storage', () => browserStorage)
 }
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  return current.get<T>(key)
+  return current().get<T>(key)
 }
 
 export function setStorageSync(key: string, value: unknown): void {
-  current.set(key, value)
+  current().set(key, value)
 }
 
 export function removeStorageSync(key: string): void {
-  current.remove(key)
+  current().remove(key)
 }
 
 export function clearStorageSync(): void {
-  current.clear()
+  current().clear()
 }

@@ -1,4 +1,5 @@
-// Toasts, modals, loading and action sheets: the one place pages get them from.
+// Toasts, modals, loading and action sheets: the one place pages get them from. Vant draws
+// them; tests swap in the recorder of ./uiRecorder with setPlatform({ ui }).
 import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
 import { Dialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
@@ -6,6 +7,7 @@ import { createApp, h, ref, watch, type Ref, type VNode } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { service } from './setPlatform'
 
 export interface ToastOptions {
   title: string
@@ -14,8 +16,7 @@ export interface ToastOptions {
   duration?: number
 }
 
-export function toast(options: ToastOptions | string): void {
-  const o = typeof options === 'string' ? { title: options } : options
+function vantToast(o: ToastOptions): void {
   const icon = o.icon ?? 'none'
   showToast({
     message: o.title,
@@ -25,15 +26,15 @@ export function toast(options: ToastOptions | string): void {
   })
 }
 
-export function hideToast(): void {
+function vantHideToast(): void {
   closeToast()
 }
 
-export function showLoading(title = '加载中...'): void {
+function vantShowLoading(title: string): void {
   showLoadingToast({ message: title, forbidClick: true, duration: 0 })
 }
 
-export function hideLoading(): void {
+function vantHideLoading(): void {
   closeToast()
 }
 
@@ -54,7 +55,7 @@ export interface ModalResult {
  * A modal with the title "提示" unless given; resolves with which button was pressed.
  * Closed any other way (the back button, its page closing) it counts as cancelled.
  */
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
+async function vantShowModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     let confirmed = false
     mountOverlay(
@@ -83,8 +84,7 @@ export interface ActionSheetOptions {
   cancelText?: string
 }
 
-/** The action sheet: resolves the tapped index, or -1 when it was cancelled. */
-export async function showActionSheet(options: ActionSheetOptions): Promise<number> {
+async function vantShowActionSheet(options: ActionSheetOptions): Promise<number> {
   return new Promise((resolve) => {
     let answer = -1
     mountOverlay(
@@ -103,6 +103,56 @@ export async function showActionSheet(options: ActionSheetOptions): Promise<numb
       () => resolve(answer),
     )
   })
+}
+
+export interface UiService {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(title: string): void
+  hideLoading(): void
+  /** Resolves with which button was pressed; the title is "提示" unless given. */
+  showModal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves the tapped index, or -1 when the sheet was cancelled. */
+  showActionSheet(options: ActionSheetOptions): Promise<number>
+}
+
+const vantUi: UiService = {
+  toast: vantToast,
+  hideToast: vantHideToast,
+  showLoading: vantShowLoading,
+  hideLoading: vantHideLoading,
+  showModal: vantShowModal,
+  showActionSheet: vantShowActionSheet,
+}
+
+export function ui(): UiService {
+  return service('ui', () => vantUi)
+}
+
+export function toast(options: ToastOptions | string): void {
+  ui().toast(typeof options === 'string' ? { title: options } : options)
+}
+
+export function hideToast(): void {
+  ui().hideToast()
+}
+
+export function showLoading(title = '加载中...'): void {
+  ui().showLoading(title)
+}
+
+export function hideLoading(): void {
+  ui().hideLoading()
+}
+
+/** A modal with the title "提示" unless given; resolves with which button was pressed. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return ui().showModal(options)
+}
+
+/** The action sheet: resolves the tapped index, or -1 when it was cancelled. */
+export function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  return ui().showActionSheet(options)
 }
 
 /** A one-button alert. */

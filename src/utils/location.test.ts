@@ -2,18 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 
-vi.mock('@/platform/ui', () => ({
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  toast: vi.fn(),
-}))
 vi.mock('@/config/base', async (orig) => {
   const real = await orig<typeof import('@/config/base')>()
   return { ...real, base: { ...real.base, gdkey: '0123456789abcdef0123456789abcdef' } }
 })
 
-import * as ui from '@/platform/ui'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import type { PermissionService } from '@/platform/permission'
 import type { PositionReply } from '@/platform/location'
@@ -41,6 +35,7 @@ const permission: PermissionService = {
 let positionImpl: () => Promise<PositionReply>
 const getPosition = vi.fn(() => positionImpl())
 const overlayView = { show: vi.fn(), hide: vi.fn() }
+const ui = createUiRecorder({ confirm: false })
 
 let geocodeHits = 0
 function geocoder(body: Record<string, unknown>) {
@@ -61,14 +56,19 @@ beforeEach(() => {
   Object.assign(perm, { held: true, answer: 1, gps: true, throws: false })
   positionImpl = async () => ({ latitude: 34, longitude: 113.85, address: { poiName: '许昌市魏都区' } })
   geocodeHits = 0
+  ui.reset()
   setPlatform({
+    ui,
     permission,
     position: { getPosition },
     overlay: { create: () => overlayView, precheck: () => false },
     settings: { openAppPermissions: vi.fn(async () => {}), openLocationSource: vi.fn(async () => {}), openURL: vi.fn(async () => {}) },
   })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  resetPlatform()
+})
 
 const FALLBACK = { latitude: '34.003321', longitude: '113.850402', address: { poiName: '' }, isDefault: true }
 
@@ -102,16 +102,17 @@ describe('position requests', () => {
     perm.held = false
     perm.answer = -1
     expect(await getLocationWithAddress()).toEqual(FALLBACK)
-    expect(ui.showModal).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(ui.showModal).mock.calls[0][0].title).toBe('定位权限申请')
+    expect(ui.inspect().modals).toHaveLength(1)
+    expect(ui.inspect().modals[0].title).toBe('定位权限申请')
     expect(overlayView.show).toHaveBeenCalled()
     expect(overlayView.hide).toHaveBeenCalled()
 
     vi.clearAllMocks()
+    ui.reset()
     expect(await getLocationWithAddress({ loading: true })).toEqual(FALLBACK)
     expect(permission.androidRequest).not.toHaveBeenCalled()
-    expect(ui.showModal).not.toHaveBeenCalled()
-    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(ui.inspect().modals).toEqual([])
+    expect(ui.inspect().loadings).toEqual([])
     expect(await requestLocationPermission()).toBe('session_denied')
 
     resetLocationLock()
@@ -129,9 +130,9 @@ describe('position requests', () => {
 
   it('"去设置" in the prompt clears the lock and lets one request through', async () => {
     perm.gps = false
-    vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    ui.answerNextModal(true)
     expect(await getCoordinates()).toEqual(FALLBACK)
-    expect(vi.mocked(ui.showModal).mock.calls[0][0]).toMatchObject({ title: '提示', confirmText: '去设置' })
+    expect(ui.inspect().modals[0]).toMatchObject({ title: '提示', confirmText: '去设置' })
     expect(locationState()).toMatchObject({ locationLock: false, retryOnce: true, trustedAt: 0 })
     perm.gps = true
     expect(await getCoordinates()).toEqual({ latitude: 34, longitude: 113.85 })
@@ -142,11 +143,11 @@ describe('position requests', () => {
     positionImpl = () => new Promise(() => {})
     const p = getCoordinates({ loading: true })
     await vi.advanceTimersByTimeAsync(14999)
-    expect(ui.hideLoading).not.toHaveBeenCalled()
+    expect(ui.inspect().loading).toBe('获取定位中...')
     await vi.advanceTimersByTimeAsync(1)
     expect(await p).toEqual(FALLBACK)
-    expect(ui.showLoading).toHaveBeenCalledWith('获取定位中...')
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(ui.inspect().loadings).toEqual(['获取定位中...'])
+    expect(ui.inspect().loading).toBe('')
     expect(storeGet('$user.wgs84')).toEqual({})
   })
 
@@ -198,26 +199,27 @@ describe('permission operations', () => {
     ['refused', { held: false, answer: 0 }],
   ] as const)('ensureLocationPermission when %s: the tip prompt, false', async (_, setup) => {
     Object.assign(perm, setup)
-    vi.mocked(ui.showModal).mockResolvedValue({ confirm: false, cancel: true })
+    ui.answerModals(false)
     const okay = await ensureLocationPermission({ tip: '打开定位服务，更好的连接蓝牙检测设备~' })
     expect(okay).toBe(false)
-    expect(ui.showModal).toHaveBeenLastCalledWith({ title: '定位权限未开启', content: '打开定位服务，更好的连接蓝牙检测设备~', confirmText: '去设置', cancelText: '取消' })
+    expect(ui.inspect().modals.at(-1)).toEqual({ title: '定位权限未开启', content: '打开定位服务，更好的连接蓝牙检测设备~', confirmText: '去设置', cancelText: '取消' })
     expect(locationState().locationLock).toBe(true)
     vi.clearAllMocks()
+    ui.reset()
     expect(await ensureLocationPermission()).toBe(false)
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(ui.inspect().modals).toEqual([])
   })
 
   it('only one settings prompt at a time; the second answers false at once', async () => {
     perm.gps = false
-    let close!: (v: { confirm: boolean; cancel: boolean }) => void
-    vi.mocked(ui.showModal).mockImplementationOnce(() => new Promise((r) => (close = r)))
+    let close!: (confirm: boolean) => void
+    ui.answerNextModal(new Promise((r) => (close = r)))
     const first = getCoordinates()
     await new Promise((r) => setTimeout(r, 0))
     const second = await ensureLocationPermission({ request: false })
     expect(second).toBe(false)
-    expect(ui.showModal).toHaveBeenCalledTimes(1)
-    close({ confirm: false, cancel: true })
+    expect(ui.inspect().modals).toHaveLength(1)
+    close(false)
     expect(await first).toEqual(FALLBACK)
   })
 

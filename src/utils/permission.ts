@@ -1,6 +1,6 @@
 // Runtime permissions with an explanation over the system dialog (Android), and the
 // modal that sends the user to the settings after a refusal.
-import { osName } from '@/platform/device'
+import { isIos } from '@/platform/device'
 import { overlay } from '@/platform/overlay'
 import { permission as permissionService, type PermissionAnswer } from '@/platform/permission'
 import { settings } from '@/platform/settings'
@@ -28,7 +28,7 @@ const MANUAL_TEXT: Readonly<Record<string, string>> = {
 
 /** Asks for one Android permission: 1 granted, 0 refused, -1 refused for good. iOS answers 1. */
 export async function requestPower(permission: string): Promise<PermissionAnswer> {
-  if (osName() === 'iOS') return 1
+  if (isIos()) return 1
   const view = overlay().create({ content: pData[permission]?.describe ?? '' })
   view.show()
   try {

@@ -1,18 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { parseRouteUrl } from '@/platform/nav'
-import { createQueuedScanner, ScanError, setScanner } from '@/platform/scanner'
+import { ScanError, scannerSimulator, simulatedScanner } from '@/platform/scanner'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
+import type { OsName } from '@/platform/device'
 import { storeSet } from '@/store'
 import { cameraPermission, onScanClick, scanTarget, SCAN_MESSAGE } from './scanCode'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => ({ ok: true, errMsg: 'navigateTo:ok' })) }))
-const ui = vi.hoisted(() => ({ toast: vi.fn() }))
-const device = vi.hoisted(() => ({ osName: vi.fn(() => 'web') }))
-
 vi.mock('@/platform/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
-vi.mock('@/platform/device', () => ({ osName: device.osName }))
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: ui.toast }))
 
 const H = 'https://h5.yuehe.example/scan'
 
@@ -57,33 +55,36 @@ describe('scanTarget', () => {
 })
 
 describe('onScanClick', () => {
-  let scanner: ReturnType<typeof createQueuedScanner>
-  const scanSpy = vi.fn()
+  const ui = createUiRecorder()
+  const scanner = scannerSimulator
+  let os: OsName = 'web'
 
   beforeEach(() => {
     nav.navigateTo.mockClear()
-    ui.toast.mockClear()
-    scanSpy.mockClear()
-    scanner = createQueuedScanner()
-    setScanner({ scan: (o) => (scanSpy(o), scanner.scan()) })
+    ui.reset()
+    scanner.reset()
+    os = 'web'
+    setPlatform({ ui, scanner: simulatedScanner, device: { osName: () => os } })
     storeSet('$user.isLogin', 1)
   })
+  afterEach(() => resetPlatform())
 
-  const toasts = () => ui.toast.mock.calls.map(([o]) => o)
+  const toasts = () => ui.inspect().toasts
+  const scans = () => scanner.inspect().scans
 
   it('signed out: asks to sign in and never opens the scanner', async () => {
     storeSet('$user.isLogin', false)
     const ios = vi.spyOn(cameraPermission, 'ios')
     await onScanClick()
     expect(toasts()).toEqual([{ title: SCAN_MESSAGE.LOGIN_REQUIRED, icon: 'none' }])
-    expect(scanSpy).not.toHaveBeenCalled()
+    expect(scans()).toEqual([])
     expect(ios).not.toHaveBeenCalled()
   })
 
   it('opens the camera only, without album and zoom', async () => {
     scanner.push(`${H}?type=tester&codeId=T1&clinicId=K1`)
     await onScanClick()
-    expect(scanSpy).toHaveBeenCalledWith({ fromAlbum: false, autoZoom: false })
+    expect(scans()).toEqual([{ fromAlbum: false, autoZoom: false }])
     expect(nav.navigateTo).toHaveBeenCalledWith('/pag_index/km/km?resultStr=T1&clinicId=K1&type=1')
   })
 
@@ -109,11 +110,10 @@ describe('onScanClick', () => {
 
   it('a refused camera ends with "暂无权限"', async () => {
     const check = vi.spyOn(cameraPermission, 'ios').mockResolvedValue(false)
-    device.osName.mockReturnValue('iOS')
+    os = 'iOS'
     await onScanClick()
     expect(toasts()).toEqual([{ title: SCAN_MESSAGE.NO_PERMISSION, icon: 'none' }])
-    expect(scanSpy).not.toHaveBeenCalled()
-    device.osName.mockReturnValue('web')
+    expect(scans()).toEqual([])
     check.mockRestore()
   })
 

@@ -6,37 +6,36 @@ vi.mock('@/api/customer', () => ({ getUserData: vi.fn() }))
 vi.mock('@/api/consult', () => ({ getSdkAppId: vi.fn(), createUserSig: vi.fn() }))
 vi.mock('@/api/special', () => ({ saveUsermenu: vi.fn() }))
 vi.mock('@/platform/nav', () => import('@/test/navMock'))
-vi.mock('@/platform/ui', () => ({
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showActionSheet: vi.fn(),
-  showAlert: vi.fn(),
-}))
 
 import { getUserData } from '@/api/customer'
 import { createUserSig, getSdkAppId } from '@/api/consult'
 import { saveUsermenu } from '@/api/special'
 import * as nav from '@/platform/nav'
-import * as ui from '@/platform/ui'
+import { createUiRecorder } from '@/platform/uiRecorder'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { imSimulator } from '@/platform/im'
 import { storeGet, storeSet, storeState } from '@/store'
 import { $emit, resetEvents } from '@/utils/eventBus'
 import { im_auto_login, medicalLogin, on_LOGOUT_MESSAGE, storeLogin, storeLogout, supplierLogin } from './account'
 
 const ok = <T>(data: T) => ({ status: 200, message: 'ok', data })
+const ui = createUiRecorder()
 
 beforeEach(() => {
   vi.clearAllMocks()
   imSimulator.reset()
+  ui.reset()
+  setPlatform({ ui })
   resetEvents()
   vi.mocked(getUserData).mockResolvedValue(ok({ id: 1001, nickName: '', avatarUrl: '' }))
   vi.mocked(getSdkAppId).mockResolvedValue(ok(1400000001))
   vi.mocked(createUserSig).mockResolvedValue(ok('sig-1001'))
   vi.mocked(saveUsermenu).mockResolvedValue(ok(null))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  resetPlatform()
+})
 
 function signIn(): void {
   storeSet('$user.isLogin', 1)
@@ -133,10 +132,10 @@ describe('on_LOGOUT_MESSAGE', () => {
     await on_LOGOUT_MESSAGE('')
     await on_LOGOUT_MESSAGE('again')
     vi.advanceTimersByTime(499)
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(ui.inspect().modals).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(ui.showModal).toHaveBeenCalledTimes(1)
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '您的账号在其他地方登录了，请重新登录！', showCancel: false })
+    expect(ui.inspect().modals).toHaveLength(1)
+    expect(ui.inspect().modals).toContainEqual({ title: '提示', content: '您的账号在其他地方登录了，请重新登录！', showCancel: false })
     expect(nav.switchTab).toHaveBeenCalledTimes(1)
   })
 
@@ -145,7 +144,7 @@ describe('on_LOGOUT_MESSAGE', () => {
     storeSet('$user.pzUserToken', 'Bearer p')
     await on_LOGOUT_MESSAGE('下线')
     vi.advanceTimersByTime(1000)
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(ui.inspect().modals).toEqual([])
     expect(storeGet('$user.storeUserToken')).toBe('Bearer s')
   })
 
@@ -153,7 +152,7 @@ describe('on_LOGOUT_MESSAGE', () => {
     signIn()
     await on_LOGOUT_MESSAGE('账号已在另一台设备登录')
     vi.advanceTimersByTime(500)
-    expect(vi.mocked(ui.showModal).mock.calls[0][0].content).toBe('账号已在另一台设备登录')
+    expect(ui.inspect().modals[0].content).toBe('账号已在另一台设备登录')
   })
 })
 
@@ -184,10 +183,10 @@ describe('im_auto_login', () => {
     const cb = vi.fn()
     await im_auto_login(cb)
     await vi.advanceTimersByTimeAsync(500)
-    expect(ui.showLoading).toHaveBeenCalledWith('加载中...')
+    expect(ui.inspect().loadings).toEqual(['加载中...'])
     await vi.advanceTimersByTimeAsync(100)
     expect(cb).toHaveBeenCalledTimes(1)
-    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(ui.inspect().loading).toBe('')
     $emit('im_ready_after')
     expect(cb).toHaveBeenCalledTimes(1)
   })
@@ -198,8 +197,8 @@ describe('im_auto_login', () => {
     const cb = vi.fn()
     await im_auto_login(cb)
     await vi.advanceTimersByTimeAsync(600)
-    expect(ui.toast).toHaveBeenCalledWith({ title: '签名错误', icon: 'none', duration: 3000 })
-    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(ui.inspect().toasts).toContainEqual({ title: '签名错误', icon: 'none', duration: 3000 })
+    expect(ui.inspect().loadings).toEqual([])
     expect(cb).not.toHaveBeenCalled()
   })
 
@@ -208,7 +207,7 @@ describe('im_auto_login', () => {
     vi.mocked(getSdkAppId).mockResolvedValue({ status: 500, message: '服务繁忙', data: null as unknown as number })
     await im_auto_login()
     await vi.advanceTimersByTimeAsync(600)
-    expect(ui.toast).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
+    expect(ui.inspect().toasts).toContainEqual({ title: '服务繁忙', icon: 'none' })
     expect(createUserSig).not.toHaveBeenCalled()
   })
 
@@ -218,7 +217,7 @@ describe('im_auto_login', () => {
     await vi.advanceTimersByTimeAsync(600)
     imSimulator.kickOut('multipleDevice')
     await vi.advanceTimersByTimeAsync(0)
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '请重新登录~', content: '多终端登录被踢', showCancel: false, confirmText: '确定' })
+    expect(ui.inspect().modals).toContainEqual({ title: '请重新登录~', content: '多终端登录被踢', showCancel: false, confirmText: '确定' })
     expect(storeGet('$user.isLogin')).toBe(false)
   })
 })

@@ -6,7 +6,7 @@ import { httpRequest } from '@/platform/http'
 import { hideTabBarRedDot, showTabBar, showTabBarRedDot } from '@/platform/nav'
 import { network, type NetworkState } from '@/platform/network'
 import { settings } from '@/platform/settings'
-import { osName } from '@/platform/device'
+import { isAndroid } from '@/platform/device'
 import { showActionSheet, showAlert } from '@/platform/ui'
 import type { ApiResponse } from '@/api/types'
 import { debounce } from './util'
@@ -118,7 +118,7 @@ export function mapAppUrl(
 export async function toMapAPP(
   fromLat: Coord, fromLng: Coord, fromName: string, toLat: Coord, toLng: Coord, toName: string,
 ): Promise<void> {
-  const android = osName() === 'Android'
+  const android = isAndroid()
   type MapApp = Parameters<typeof mapAppUrl>[0]
   const apps: MapApp[] = ['百度地图', '高德地图', '腾讯地图', ...(android ? [] : (['Apple 地图'] as MapApp[]))]
   const index = await showActionSheet({ title: '选择地图应用', itemList: apps, cancelText: '取消' })

@@ -1,5 +1,5 @@
 // Opens a WeChat mini-program from the app.
-import { osName } from '@/platform/device'
+import { isIos } from '@/platform/device'
 import { miniprogram } from '@/platform/miniprogram'
 import { toast } from '@/platform/ui'
 
@@ -16,7 +16,7 @@ export function miniProgramVersion(envVersion?: string): number {
 }
 
 function weChatEntry(): { pname: string; action: string } {
-  return osName() === 'iOS'
+  return isIos()
     ? { pname: 'com.tencent.xin', action: 'weixin://' }
     : { pname: 'com.tencent.mm', action: 'weixin://' }
 }

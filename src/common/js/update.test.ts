@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/homepage', () => ({ getLatestAppVersion: vi.fn(), getLatestIOSAppVersion: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 
 import { getLatestAppVersion, getLatestIOSAppVersion } from '@/api/homepage'
-import * as ui from '@/platform/ui'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { setPlatform, resetPlatform } from '@/platform/setPlatform'
 import type { UpdateService } from '@/platform/update'
 import type { SettingsService } from '@/platform/settings'
@@ -12,6 +11,7 @@ import { storeGet } from '@/store'
 import { checkUpdateVersion_Android, checkUpdateVersion_IOS, compare, compareIOS } from './update'
 
 const openURL = vi.fn(async () => undefined)
+const ui = createUiRecorder({ confirm: false })
 
 function installed(version: string, wgtVersion = version): void {
   const svc: UpdateService = {
@@ -27,6 +27,8 @@ function installed(version: string, wgtVersion = version): void {
 beforeEach(() => {
   vi.clearAllMocks()
   resetPlatform()
+  ui.reset()
+  setPlatform({ ui })
 })
 
 describe('compare (Android)', () => {
@@ -82,24 +84,24 @@ describe('checkUpdateVersion_Android', () => {
     const r = await checkUpdateVersion_Android(mode)
     if (data.type === 'wgt') expect(r).toMatchObject({ isNewVersion: true, type: 'wgt' })
     else expect(r).toMatchObject({ status: 200 })
-    if (toastText) expect(ui.toast).toHaveBeenCalledWith({ title: toastText, icon: 'none' })
-    else expect(ui.toast).not.toHaveBeenCalled()
+    if (toastText) expect(ui.inspect().toasts).toContainEqual({ title: toastText, icon: 'none' })
+    else expect(ui.inspect().toasts).toEqual([])
   })
 
   it('status 200 without data settles with the reply, silently', async () => {
     installed('1.0.0')
     reply(null)
     expect(await checkUpdateVersion_Android(2)).toEqual({ status: 200, message: '', data: null })
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(ui.inspect().toasts).toEqual([])
   })
 
   it('a server error is shown only when the user asked', async () => {
     installed('1.0.0')
     reply(null, 500, '服务异常')
     await checkUpdateVersion_Android()
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(ui.inspect().toasts).toEqual([])
     await checkUpdateVersion_Android(2)
-    expect(ui.toast).toHaveBeenCalledWith({ title: '服务异常', icon: 'none' })
+    expect(ui.inspect().toasts).toContainEqual({ title: '服务异常', icon: 'none' })
   })
 })
 
@@ -107,9 +109,9 @@ describe('checkUpdateVersion_IOS', () => {
   it('offers a newer version and opens the App Store on confirm', async () => {
     installed('1.1.9')
     vi.mocked(getLatestIOSAppVersion).mockResolvedValue({ status: 200, message: '', data: { versionCode: '1.2', contents: '新功能' } })
-    vi.mocked(ui.showModal).mockResolvedValue({ confirm: true, cancel: false })
+    ui.answerModals(true)
     await checkUpdateVersion_IOS('auto')
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '发现新版本', content: '新功能', confirmText: '去更新' })
+    expect(ui.inspect().modals).toContainEqual({ title: '发现新版本', content: '新功能', confirmText: '去更新' })
     expect(openURL).toHaveBeenCalledTimes(1)
   })
 
@@ -120,15 +122,15 @@ describe('checkUpdateVersion_IOS', () => {
     installed('1.1.0')
     vi.mocked(getLatestIOSAppVersion).mockResolvedValue({ status: 200, message: '', data: { versionCode: '1.1' } })
     await checkUpdateVersion_IOS(mode)
-    expect(ui.showModal).not.toHaveBeenCalled()
-    expect(ui.toast).toHaveBeenCalledTimes(times)
-    if (times) expect(ui.toast).toHaveBeenCalledWith({ title: '当前已是最新版本 1.1.0', icon: 'none' })
+    expect(ui.inspect().modals).toEqual([])
+    expect(ui.inspect().toasts).toHaveLength(times)
+    if (times) expect(ui.inspect().toasts).toContainEqual({ title: '当前已是最新版本 1.1.0', icon: 'none' })
   })
 
   it('a transport failure is silent', async () => {
     installed('1.0')
     vi.mocked(getLatestIOSAppVersion).mockRejectedValue({ errMsg: 'request:fail' })
     await expect(checkUpdateVersion_IOS('move')).resolves.toBeUndefined()
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(ui.inspect().toasts).toEqual([])
   })
 })

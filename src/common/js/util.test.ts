@@ -6,17 +6,24 @@ vi.mock('@/platform/nav', () => ({
   reLaunch: vi.fn(async () => ({ ok: true })),
   switchTab: vi.fn(async () => ({ ok: true })),
 }))
-vi.mock('@/platform/ui', () => ({ showModal: vi.fn() }))
 
 import * as nav from '@/platform/nav'
-import * as ui from '@/platform/ui'
+import { createUiRecorder } from '@/platform/uiRecorder'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   caculateTimeago, cardHide, clampNumber, debounce, encryptPhoneNumber, extractProperties, getBirthdayByIdCard, getGender,
   isGoLogin, navTo, phoneHide, test_code, WxMiniURLSearchParams,
 } from './util'
 
-beforeEach(() => vi.clearAllMocks())
+const ui = createUiRecorder()
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  ui.reset()
+  setPlatform({ ui })
+})
+afterEach(() => resetPlatform())
 
 describe('navTo', () => {
   it('hands params over in the address as ?json=', () => {
@@ -180,9 +187,9 @@ describe('isGoLogin', () => {
     [true, 1],
     [false, 0],
   ])('confirm %s opens the login page %i times', async (confirm, times) => {
-    vi.mocked(ui.showModal).mockResolvedValue({ confirm, cancel: !confirm })
+    ui.answerModals(confirm)
     await isGoLogin()
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '您未登录', content: '是否立马去登录' })
+    expect(ui.inspect().modals).toContainEqual({ title: '您未登录', content: '是否立马去登录' })
     expect(nav.navigateTo).toHaveBeenCalledTimes(times)
     if (times) expect(nav.navigateTo).toHaveBeenCalledWith('/pag_my/login/login')
   })

@@ -1,17 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { md5Transform } from '@/common/js/md5'
 import { getStorageSync } from '@/platform/storage'
-import { simulateSocial } from '@/platform/social'
+import { socialSimulator } from '@/platform/social'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { useLogin, type FormHandle } from './useLogin'
 
-const toasts: string[] = []
-vi.mock('@/platform/ui', () => ({
-  toast: (o: { title: string }) => toasts.push(o.title),
-  showLoading: () => {},
-  hideLoading: () => {},
-}))
+const ui = createUiRecorder()
+const toasts = () => ui.inspect().toastTitles
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), pages: 2 }))
 vi.mock('@/platform/nav', async (orig) => ({
   ...(await orig<typeof import('@/platform/nav')>()),
@@ -47,12 +45,14 @@ const settle = async () => {
 }
 
 beforeEach(() => {
-  toasts.length = 0
+  ui.reset()
+  setPlatform({ ui })
   server.events.removeAllListeners()
   vi.clearAllMocks()
   nav.pages = 2
-  simulateSocial({ weChatInstalled: true, providers: ['weixin', 'apple'], weChatCode: 'wx-demo-code', appleToken: 'apple-demo-identity' })
+  socialSimulator.reset()
 })
+afterEach(() => resetPlatform())
 
 describe('agreement gate', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('agreement gate', () => {
   it('a form that fails its rules says so and never asks for consent', async () => {
     const { page, openAgreement } = setup(false)
     await page.mimalogin()
-    expect(toasts).toEqual(['校验失败'])
+    expect(toasts()).toEqual(['校验失败'])
     expect(openAgreement).not.toHaveBeenCalled()
   })
 
@@ -89,7 +89,7 @@ describe('agreement gate', () => {
     expect(login[0].body).toMatchObject({ phone: '13800000000', code: '', password: md5Transform('yuehe2024'), username: '13800000000' })
     expect(JSON.stringify(sent)).not.toContain('yuehe2024')
     expect(storeLogin).toHaveBeenCalledOnce()
-    expect(toasts).toContain('登录成功')
+    expect(toasts()).toContain('登录成功')
     expect(nav.navigateBack).toHaveBeenCalled()
   })
 
@@ -108,7 +108,7 @@ describe('agreement gate', () => {
     Object.assign(page.authcode, { phone: '13800000000', password: 'nope12345' })
     await page.userConfirm('password')
     await settle()
-    expect(toasts).toEqual(['账号或密码错误'])
+    expect(toasts()).toEqual(['账号或密码错误'])
     expect(page.authcode).toMatchObject({ phone: '13800000000', password: 'nope12345' })
     expect(page.load.loading).toBe(false)
     expect(storeLogin).not.toHaveBeenCalled()
@@ -123,18 +123,18 @@ describe('send-code guards', () => {
     page.authcode.phone = '13800000000'
     page.getCode(1)
     await settle()
-    expect(toasts).toEqual(['未完成验证'])
+    expect(toasts()).toEqual(['未完成验证'])
     expect(sent).toHaveLength(0)
 
     page.fnnnb()
     page.getCode(1)
     await settle()
     expect(sent.map((s) => s.body)).toEqual([{ phone: '13800000000', type: 5 }])
-    expect(toasts.at(-1)).toBe('验证码已发送')
+    expect(toasts().at(-1)).toBe('验证码已发送')
     expect(page.loginTips.value).toBe('60S后可重发')
 
     page.getCode(1)
-    expect(toasts.at(-1)).toBe('倒计时结束后再发送')
+    expect(toasts().at(-1)).toBe('倒计时结束后再发送')
     vi.advanceTimersByTime(60_000)
     page.getCode(1)
     await settle()
@@ -152,7 +152,7 @@ describe('send-code guards', () => {
     page.fnnnb()
     page.getCode(3)
     await settle()
-    expect(toasts).toEqual([message])
+    expect(toasts()).toEqual([message])
     expect(sent.map((s) => s.path)).toEqual(paths)
     expect(page.registerTips.value).toBe('获取验证码')
   })
@@ -164,7 +164,7 @@ describe('send-code guards', () => {
     page.fnnnb()
     page.getCode(3)
     await settle()
-    expect(toasts).toEqual(['发送过于频繁'])
+    expect(toasts()).toEqual(['发送过于频繁'])
     expect(page.registerTips.value).toBe('获取验证码')
   })
 })
@@ -229,13 +229,13 @@ describe('WeChat and Apple', () => {
     await settle()
     expect(nav.navigateTo.mock.calls.length > 0).toBe(opensBinding)
     if (opensBinding) expect(nav.navigateTo.mock.calls[0][0]).toBe('/pag_my/loginNumber/loginNumber?type=1&identityToken=apple-demo-identity')
-    expect(toasts).toEqual(shown)
+    expect(toasts()).toEqual(shown)
   })
 
   it('a refused Apple authorisation says so', async () => {
-    simulateSocial({ appleToken: null })
+    socialSimulator.set({ appleToken: null })
     const { page } = setup()
     await page.userConfirm('ioslogin')
-    expect(toasts).toEqual(['苹果授权失败'])
+    expect(toasts()).toEqual(['苹果授权失败'])
   })
 })

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OsName } from '@/platform/device'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 
 const env = vi.hoisted(() => ({
   os: 'iOS' as string,
@@ -9,18 +10,26 @@ const env = vi.hoisted(() => ({
   request: vi.fn(async () => 1),
 }))
 
-vi.mock('@/platform/device', () => ({ osName: () => env.os as OsName }))
-vi.mock('@/platform/permission', () => ({ permission: () => ({ iosAuthorized: async () => env.cameraAllowed }) }))
 vi.mock('@/utils/location', () => ({ IOS_PermissModal: env.modal }))
 vi.mock('@/utils/permission', () => ({ requestPower: env.request }))
 
 const { mayChooseAvatar } = await import('./avatarPermission')
 
 beforeEach(() => {
+  setPlatform({
+    device: { osName: () => env.os as OsName },
+    permission: {
+      iosAuthorized: async () => env.cameraAllowed,
+      locationServiceEnabled: async () => true,
+      androidHas: async () => false,
+      androidRequest: async () => 0,
+    },
+  })
   env.modal.mockClear()
   env.request.mockReset()
   env.request.mockImplementation(async () => env.power)
 })
+afterEach(() => resetPlatform())
 
 describe('checks before the avatar chooser', () => {
   it.each([

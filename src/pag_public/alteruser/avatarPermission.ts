@@ -1,6 +1,6 @@
 // The checks before the avatar chooser opens.
 import type { ImageSource } from '@/platform/media'
-import { osName } from '@/platform/device'
+import { isIos } from '@/platform/device'
 import { permission } from '@/platform/permission'
 import { requestPower } from '@/utils/permission'
 import { IOS_PermissModal } from '@/utils/location'
@@ -12,7 +12,7 @@ export const AVATAR_PERMISSION: Record<ImageSource, string> = {
 
 /** iOS: a refused camera gets the settings modal and nothing more; the album needs no check. */
 export async function mayChooseAvatar(source: ImageSource): Promise<boolean> {
-  if (source === 'camera' && osName() === 'iOS' && !(await permission().iosAuthorized('camera'))) {
+  if (source === 'camera' && isIos() && !(await permission().iosAuthorized('camera'))) {
     await IOS_PermissModal('camera')
     return false
   }

@@ -1,14 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { OsName } from '@/platform/device'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 
 const env = vi.hoisted(() => ({ os: 'Android' as string, request: vi.fn(async () => 1) }))
-vi.mock('@/platform/device', () => ({ osName: () => env.os as OsName }))
 vi.mock('@/utils/permission', () => ({ requestPower: env.request }))
 
 const { default: FeedbackPage } = await import('./yonghufankui.vue')
 
-beforeEach(() => env.request.mockClear())
+beforeEach(() => {
+  env.request.mockClear()
+  setPlatform({ device: { osName: () => env.os as OsName } })
+})
+afterEach(() => resetPlatform())
 
 describe('feedback page permissions', () => {
   it.each([

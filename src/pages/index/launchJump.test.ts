@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { parseRouteUrl } from '@/platform/nav'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { checkStorePrescriptionStatus, launchJumpTarget, type LaunchJumpParams } from './launchJump'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => ({ ok: true, errMsg: 'navigateTo:ok' })) }))
-const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 const util = vi.hoisted(() => ({ isGoLogin: vi.fn(async () => undefined) }))
 vi.mock('@/platform/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: ui.toast }))
 vi.mock('@/common/js/util', async (importOriginal) => ({ ...(await importOriginal<object>()), isGoLogin: util.isGoLogin }))
 
 describe('launch-link jumps', () => {
@@ -51,14 +51,17 @@ describe('launch-link jumps', () => {
 
 describe('store launch link', () => {
   const NOT_OFFERED = { title: '抱歉，当前门店暂未开通此业务', icon: 'none' }
+  const ui = createUiRecorder()
   let asked: string[]
 
   beforeEach(() => {
     nav.navigateTo.mockClear()
-    ui.toast.mockClear()
+    ui.reset()
+    setPlatform({ ui })
     util.isGoLogin.mockClear()
     asked = []
   })
+  afterEach(() => resetPlatform())
 
   function replyWith(reply: object | 'network-error') {
     server.use(
@@ -81,7 +84,7 @@ describe('store launch link', () => {
     await checkStorePrescriptionStatus('S&1', true)
     expect(asked).toEqual(['S&1'])
     expect(nav.navigateTo.mock.calls.map(([u]) => u)).toEqual(opened)
-    expect(ui.toast.mock.calls.map(([t]) => t)).toEqual(toasts)
+    expect(ui.inspect().toasts).toEqual(toasts)
   })
 
   it('signed out: the sign-in prompt and no request', async () => {

@@ -1,6 +1,7 @@
 // The map point picker: the user picks a place and gets its name, address and coordinates (GCJ-02).
 // Phones use the native map; the browser and the tests get a simulated picker over sample places.
 import { createApp, h } from 'vue'
+import { service } from '../setPlatform'
 
 export interface PickedPoint {
   name: string
@@ -48,12 +49,6 @@ const simulated: MapPickerService = {
   },
 }
 
-let current: MapPickerService = simulated
-
-export function setMapPicker(impl: MapPickerService | null): void {
-  current = impl ?? simulated
-}
-
 export function chooseLocation(request?: MapPickRequest): Promise<PickedPoint> {
-  return current.chooseLocation(request)
+  return service('mapPicker', () => simulated).chooseLocation(request)
 }

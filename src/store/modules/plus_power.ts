@@ -1,6 +1,6 @@
-import { osName } from '@/platform/device'
+import { isIos } from '@/platform/device'
 
 // Platform facts, set once when the store is created and never saved.
 export function plusPowerDefaults() {
-  return { isIos: osName() === 'iOS' }
+  return { isIos: isIos() }
 }
