@@ -3,6 +3,18 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The walls between the layers. Pages and services reach the phone and the browser only through
+// src/platform/, and the demo backend only where the demo starts and in tests.
+const BROWSER_GLOBALS = ['window', 'navigator', 'localStorage', 'document'].map((name) => ({
+  name,
+  message: `Reach ${name} through a service of src/platform/ (storage, ui, device ...), so tests and the phone build can swap it.`,
+}))
+const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor plug-ins are used inside src/platform/ only: add or extend a service there.' }
+const DEMO_BACKEND = {
+  group: ['@mock/*', '**/mock/*', '**/mock'],
+  message: 'The demo backend is loaded by the demo start-up (src/main.ts) and by tests only; production builds must not contain it.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
@@ -23,6 +35,25 @@ export default tseslint.config(
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.{ts,vue,js,mjs}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CAPACITOR] }] },
+  },
+  {
+    // Start-up files allowed over the walls: main.ts starts the demo backend and hands browser
+    // tests the navigator on window; src/test/ and the tests set up the demo backend and storage.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/test/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+      'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)mock(\\/|$)|^@mock\\//]', message: DEMO_BACKEND.message },
+      ],
     },
   },
 )
