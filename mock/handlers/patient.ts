@@ -3,9 +3,10 @@ import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
 import { keepState, onReset } from '../state'
-import { userOf, PHONE_RE, type DemoUser } from '../fixtures/accounts'
+import { userOf, type DemoUser } from '../fixtures/accounts'
+import { MOBILE_RE } from '@/common/js/phone'
 import { healthLabelGroups, seedHealthRecords, seedPatients } from '../fixtures/patients'
-import { checkHKMacaoPass_new, checkTaiwanPass_new } from '@/utils/idCard'
+import { checkHKMacaoPass_new, checkTaiwanPass_new, isIdCardNumber } from '@/utils/idCard'
 
 type Body = JsonBody
 type PatientRow = Body & { id: string; userId: string; trueName: string }
@@ -20,19 +21,6 @@ onReset(() => {
 })
 keepState('patients', state)
 
-/** Mainland identity number: 18 characters, a valid date, and the check character (x or X). */
-export function validIdCard(no: string): boolean {
-  if (!/^\d{17}[\dXx]$/.test(no)) return false
-  const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-  const sum = w.reduce((s, wi, i) => s + wi * Number(no[i]), 0)
-  if ('10X98765432'[sum % 11] !== no[17].toUpperCase()) return false
-  const y = Number(no.slice(6, 10))
-  const m = Number(no.slice(10, 12))
-  const d = Number(no.slice(12, 14))
-  const date = new Date(y, m - 1, d)
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
-}
-
 /** Checks the patient form the way the backend does; '' when it may be saved. */
 function patientError(p: Body): string {
   const gender = Number(p.gender)
@@ -45,9 +33,9 @@ function patientError(p: Body): string {
   if (gender !== 1 && gender !== 2) return '请选择性别'
   if (![1, 2, 3, 4, 5].includes(relation)) return '请选择与患者关系'
   if (age !== '' && (!/^\d{1,3}$/.test(age) || Number(age) > 150)) return '年龄格式不正确'
-  if (text(p.cellPhoneNo) && !PHONE_RE.test(text(p.cellPhoneNo))) return '手机号格式不正确'
+  if (text(p.cellPhoneNo) && !MOBILE_RE.test(text(p.cellPhoneNo))) return '手机号格式不正确'
   if (idNo) {
-    if ((cardType === '' || cardType === '1') && !validIdCard(idNo)) return '身份证号码格式不正确'
+    if ((cardType === '' || cardType === '1') && !isIdCardNumber(idNo)) return '身份证号码格式不正确'
     if (cardType === '6' && !checkHKMacaoPass_new(idNo)) return '港澳居民来往内地通行证号码格式不正确'
     if (cardType === '7' && !checkTaiwanPass_new(idNo)) return '台湾居民来往内地通行证号码格式不正确'
   }

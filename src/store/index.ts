@@ -7,8 +7,8 @@ import { appDefaults } from './modules/app'
 import { plusPowerDefaults } from './modules/plus_power'
 import { chatDefaults } from './modules/chat'
 import { extractProperties } from '@/common/js/extractProperties'
+import { LIFE_DATA_KEY } from '@/common/js/storageKeys'
 
-export const LIFE_DATA_KEY = 'lifeData'
 
 function savedUser(): unknown {
   const life = getStorageSync<{ $user?: unknown }>(LIFE_DATA_KEY)

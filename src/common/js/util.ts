@@ -3,11 +3,11 @@ import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/nav'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { extractProperties } from './extractProperties'
+import { NAV_PARAMS_KEY } from './storageKeys'
 
 export { extractProperties }
 
 export const LOGIN_PAGE = '/pag_my/login/login'
-export const NAV_PARAMS_KEY = '$local_navPage_parms'
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 

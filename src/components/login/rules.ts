@@ -1,11 +1,8 @@
 // Form rules of the sign-in and phone forms, in the shape van-form takes.
 import type { FieldRule } from 'vant'
+import { isMobile } from '@/common/js/phone'
 
-/** Mainland mobile numbers: eleven digits, the first 1 and the second 3 to 9. */
-export const MOBILE_RE = /^1[3-9]\d{9}$/
 export const SIX_DIGITS_RE = /^\d{6}$/
-
-export const isMobile = (value: string): boolean => MOBILE_RE.test(String(value ?? '').trim())
 
 export const phoneRules: FieldRule[] = [
   { required: true, message: '请输入手机号', trigger: 'onBlur' },

@@ -1,6 +1,7 @@
 // The patient record, its form state and the rules of the patient form.
 import type { Patient } from '@/api/types'
-import { CARD_TYPE, checkCertNumber_new, getCardInfo, isIdCardNumber } from './idCard'
+import { CARD_TYPE, checkCertNumber_new, getCardInfo, isIdCardNumber } from '@/utils/idCard'
+import { MOBILE_RE } from '@/common/js/phone'
 import {
   CARD_KIND_OPTIONS,
   CARD_TYPE_OPTIONS,
@@ -38,9 +39,6 @@ interface PatientFields {
 
 /** The add and update body: every field of the record, in the order the backend takes them. */
 export type PatientBody = Patient & PatientFields & { userId: Id }
-
-/** Storage key of the family member chosen for the health, device and watch pages (JSON text of a row). */
-export const CURRENT_PATIENT_KEY = 'store_current_patient'
 
 export const UNKNOWN_NAME = '未知用户'
 
@@ -224,8 +222,6 @@ export function buildQuickBody(trueName: string, gender: 1 | 2, age: Id, userId:
     weight: '',
   }
 }
-
-export const MOBILE_RE = /^1[3-9]\d{9}$/
 
 const CARD_MESSAGES: Record<number, string> = {
   1: '身份证号码格式不正确',

@@ -11,7 +11,7 @@ import {
   validate_data,
   type PatientBody,
 } from './patientForm'
-import { idCardCheckChar } from './idCard'
+import { idCardCheckChar } from '@/utils/idCard'
 
 const TODAY = new Date(2026, 4, 20)
 const idNumber = (birth: string, seq = '004') => {

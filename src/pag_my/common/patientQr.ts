@@ -1,5 +1,5 @@
 // The text of a patient's QR code: a bare query string for whoever scans it.
-import { CARD_TYPE } from './idCard'
+import { CARD_TYPE } from '@/utils/idCard'
 
 export interface QrPatient {
   id?: unknown

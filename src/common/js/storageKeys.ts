@@ -1,0 +1,11 @@
+// Storage keys that more than one module reads or writes. A key used by one page only may stay
+// with that page; once a second module needs it, it moves here.
+
+/** The saved `$user` store module (see src/store). */
+export const LIFE_DATA_KEY = 'lifeData'
+
+/** The object `navTo` hands to the next page; removed at the start of every hand-over. */
+export const NAV_PARAMS_KEY = '$local_navPage_parms'
+
+/** The family member chosen for the health, device and watch pages, as the JSON text of a patient row. */
+export const CURRENT_PATIENT_KEY = 'store_current_patient'
