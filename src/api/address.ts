@@ -1,6 +1,5 @@
 // Delivery addresses, and the older address calls that the older address pages still use.
-import { base, deployment } from '@/config/base'
-import { del, get, post, seg, request, withQuery } from './http'
+import { del, get, post, seg, withQuery } from './http'
 import type { PagedData, UserAddress } from './types'
 
 type Id = string | number
@@ -64,14 +63,4 @@ export function deleteUserLocation(id: Id) {
   return del(`/mall/address/remove/${seg(id)}`)
 }
 
-/**
- * Reverse geocoding of a point ("longitude,latitude") at the map web service. It goes to the
- * map host with its own key and without our headers, so no account token leaves for the map provider.
- */
-export function getlocation(location: string) {
-  return request<unknown>({
-    url: withQuery(`${deployment.amapHost}/v3/geocode/regeo`, { key: base.gdkey, location }),
-    method: 'GET',
-    header: {},
-  })
-}
+export { getlocation } from './geocode'

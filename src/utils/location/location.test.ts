@@ -15,7 +15,7 @@ import { storeGet, storeSet } from '@/store'
 import {
   ensureLocationPermission, getCoordinates, getLocationWithAddress, getLocation_interval, locationState, prewarmLocationPermission,
   requestLocationPermission, resetLocationLock, resetLocationState,
-} from './location'
+} from './index'
 
 const perm = {
   held: true,
