@@ -92,7 +92,7 @@ describe('usePagedList', () => {
     await list.loadMore()
     expect(list.rows.value).toHaveLength(10)
     expect(list.error.value).toBe('服务器繁忙')
-    expect(onError).toHaveBeenCalledWith('服务器繁忙')
+    expect(onError).toHaveBeenCalledWith('服务器繁忙', false)
     await list.loadMore()
     expect(list.rows.value).toHaveLength(20)
     expect(list.error.value).toBe('')

@@ -9,8 +9,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** Where the rows are in `data`; default: `data.list`, else `data.records`, else `data` itself when it is an array. */
   rowsOf?: (data: unknown) => T[]
-  /** Called with the server's message (or the transport's) when a page fails. */
-  onError?: (message: string) => void
+  /** Called with the server's message (or the transport's) when a page fails; `transport` is set when no reply came. */
+  onError?: (message: string, transport: boolean) => void
 }
 
 export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<ApiResponse<PagedData<T> | T[] | null>>
@@ -37,6 +37,8 @@ export interface PagedList<T> {
   rows: Ref<T[]>
   /** The last page loaded (0 before the first). */
   pageNo: Ref<number>
+  /** The page last asked for, loaded or not (0 before the first): a retry asks for it again. */
+  asked: Ref<number>
   total: Ref<number | undefined>
   loading: Ref<boolean>
   finished: Ref<boolean>
@@ -53,6 +55,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const rowsOf = options.rowsOf ?? defaultRows<T>
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const pageNo = ref(0)
+  const asked = ref(0)
   const total = ref<number | undefined>(undefined)
   const loading = ref(false)
   const finished = ref(false)
@@ -65,13 +68,14 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     if (inFlight && inFlight.page === page && inFlight.generation === generation) return inFlight.promise
     const gen = generation
     const entry = { page, generation: gen, promise: Promise.resolve() }
+    asked.value = page
     loading.value = true
     entry.promise = (async () => {
       try {
         const res = await fetchPage(page, pageSize)
         if (gen !== generation) return
         if (!res || res.status !== 200) {
-          fail(res && typeof res.message === 'string' && res.message ? res.message : '加载失败，请重试')
+          fail(res && typeof res.message === 'string' && res.message ? res.message : '加载失败，请重试', false)
           return
         }
         const got = rowsOf(res.data)
@@ -83,7 +87,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
         finished.value = got.length < pageSize || (total.value !== undefined && all.length >= total.value)
       } catch (e) {
         if (gen !== generation) return
-        fail((e as { errMsg?: string })?.errMsg || '网络异常，请重试')
+        fail((e as { errMsg?: string })?.errMsg || '网络异常，请重试', true)
       } finally {
         if (inFlight === entry) inFlight = null
         if (gen === generation) loading.value = false
@@ -93,14 +97,15 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     return entry.promise
   }
 
-  function fail(message: string) {
+  function fail(message: string, transport: boolean) {
     error.value = message
-    options.onError?.(message)
+    options.onError?.(message, transport)
   }
 
   return {
     rows,
     pageNo,
+    asked,
     total,
     loading,
     finished,
