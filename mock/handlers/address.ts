@@ -1,6 +1,6 @@
 // Demo backend of the delivery addresses, and of the older address calls.
 import { http, type RequestHandler } from 'msw'
-import { fail, notSignedIn, ok } from '../envelope'
+import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
 import { keepState, onReset } from '../state'
 import { userOf, type DemoUser } from '../fixtures/accounts'
@@ -62,8 +62,7 @@ export const handlers: RequestHandler[] = [
     const pageNo = Number(body.pageNo)
     const pageSize = Number(body.pageSize)
     if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('分页参数不正确', 400)
-    const rows = mine(user)
-    return ok({ list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length })
+    return paged(mine(user), pageNo, pageSize, 'list')
   }),
 
   http.get('*/tolvan/userAddress/getById/:addressId', ({ request, params }) => {
@@ -165,8 +164,7 @@ export const handlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams
     const pageNo = Number(q.get('pageNo') || 1)
     const pageSize = Number(q.get('pageSize') || 10)
-    const rows = state.old.filter((a) => a.userId === user.id)
-    return ok({ list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length })
+    return paged(state.old.filter((a) => a.userId === user.id), pageNo, pageSize, 'list')
   }),
 
   http.post('*/mall/address/setDefaultAddress', async ({ request }) => {

@@ -1,7 +1,7 @@
 // Demo backend of the home tab: banners, doctors, health cards, welcome guide, order counts,
 // version checks and the store check of the scan router.
 import { http, type RequestHandler } from 'msw'
-import { fail, notSignedIn, ok } from '../envelope'
+import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody } from '../request'
 import { userOf } from '../fixtures/accounts'
 import { adverts, healthCards, prescriptionStores, recommendedDoctors, welcomeImages } from '../fixtures/home'
@@ -14,8 +14,7 @@ export const handlers: RequestHandler[] = [
     const pageSize = Number(body.pageSize)
     if (!Number.isInteger(pageNo) || pageNo < 0 || !Number.isInteger(pageSize) || pageSize < 1) return fail('分页参数不正确', 400)
     // Page 0 and page 1 both mean the first page here.
-    const start = Math.max(pageNo - 1, 0) * pageSize
-    return ok({ list: adverts.slice(start, start + pageSize), total: adverts.length })
+    return paged(adverts, Math.max(pageNo, 1), pageSize, 'list')
   }),
 
   http.get('*/clinic/public/hospitalDoctor/getRecommendDoctorList', () => ok(recommendedDoctors)),
