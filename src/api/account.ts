@@ -1,7 +1,7 @@
 // Sign-up, sign-in, phone binding, passwords, cancellation and feedback of the customer account.
 // Password fields arrive here already as md5Transform digests.
 import { get, post, withQuery } from './http'
-import type { LoginRecord, WxLoginData } from './types'
+import type { Id, LoginRecord, WxLoginData } from './types'
 
 export interface PhoneCodeForm {
   phone: string
@@ -94,7 +94,7 @@ export interface PasswordChange {
   oldPwd?: string
   newPwd: string
   towPwd: string
-  userId: string | number
+  userId: Id
 }
 
 export function amendpassword(authcode: PasswordChange) {
@@ -117,7 +117,7 @@ export function logOutCancel() {
 
 export interface FeedbackForm {
   content: string
-  userId?: string | number
+  userId?: Id
   userName?: string
   phone?: string
   /** Problem kind 1 to 6. */

@@ -1,9 +1,6 @@
 // Delivery addresses, and the older address calls that the older address pages still use.
 import { del, get, post, seg, withQuery } from './http'
-import type { PagedData, UserAddress } from './types'
-
-type Id = string | number
-
+import type { Id, PagedData, UserAddress } from './types'
 
 export function address_listByUserId(fields: { userId: Id; pageNo: number; pageSize: number }) {
   return post<PagedData<UserAddress>>('/tolvan/userAddress/queryAddressPage', { ...fields })

@@ -1,5 +1,6 @@
 // AI tongue and face analysis and the pulse-fusion reports.
 import { post } from './http'
+import type { Id } from './types'
 
 export function facial(fields: object) {
   return post('/clinic/aiFaceTongueRecord/aiFaceTongueDiagnosis', { ...fields })
@@ -9,7 +10,7 @@ export function consultation(fields: object) {
   return post('/clinic/aiFaceTongueRecord/page', { ...fields })
 }
 
-export function details(fields: { id: string | number }) {
+export function details(fields: { id: Id }) {
   return post('/clinic/aiFaceTongueRecord/get', { ...fields })
 }
 

@@ -1,10 +1,8 @@
 // General calls: QR-code web sign-in, uploads of measured results, order counts, welcome images.
 import { get, post, seg, withQuery } from './http'
-import type { WelcomeImage } from './types'
+import type { Id, WelcomeImage } from './types'
 
 export { API_CONFIG } from './upload'
-
-type Id = string | number
 
 export function authLogin(userId: Id, sessionId: string) {
   return get(`/tolvan/authLogin/${seg(userId)}/${seg(sessionId)}`)

@@ -1,7 +1,6 @@
 // IM start-up (application id, user signature) and the store consultation group chat.
 import { get, post, seg, withQuery } from './http'
-
-type Id = string | number
+import type { Id } from './types'
 
 export function getSdkAppId() {
   return get<number | string>('/clinic/public/tencentRtc/getSdkAppId')

@@ -1,8 +1,6 @@
 // The signed-in user's record, the patients of a customer and the WeChat binding.
 import { post, withQuery } from './http'
-import type { Patient, UserRecord } from './types'
-
-type Id = string | number
+import type { Id, Patient, UserRecord } from './types'
 
 /** Reads the record of the customer or of the supplier store user, by id. */
 export function getUserData(userId: Id) {

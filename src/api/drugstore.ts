@@ -1,8 +1,7 @@
 // A store: its information, goods categories and goods, its vending devices and their goods,
 // the search inside the store and the cart count of the store.
 import { get, post, seg, withQuery } from './http'
-
-type Id = string | number
+import type { Id } from './types'
 
 export function getShopData(storeId: Id) {
   return get(`/tolvan/tenant/store/findStoreInfoById/${seg(storeId)}`)

@@ -1,9 +1,7 @@
 // Escort-to-hospital and door-to-door services: the customer's side, the staff workspace and
 // the application to become an escort worker.
 import { get, post, seg, withQuery } from './http'
-import type { AppPayParams, EscortOrder, PagedData } from './types'
-
-type Id = string | number
+import type { AppPayParams, EscortOrder, Id, PagedData } from './types'
 
 export function serviceList(categoryType: Id) {
   return get<{ id: Id; name: string }[]>(

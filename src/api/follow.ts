@@ -1,7 +1,6 @@
 // Followed doctors, collected stores, bookings with doctors and the simple joining forms.
 import { get, post, withQuery } from './http'
-
-type Id = string | number
+import type { Id } from './types'
 
 export function followList(fields: object) {
   return post('/clinic/user/follow/list', { ...fields })

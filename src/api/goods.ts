@@ -1,7 +1,6 @@
 // One goods item: detail, review count, stock.
 import { get, post, seg } from './http'
-
-type Id = string | number
+import type { Id } from './types'
 
 export function getCommodityData(fields: object) {
   return post('/tolvan/public/mall/selectDrugsDetails', { ...fields })

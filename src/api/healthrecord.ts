@@ -1,8 +1,6 @@
 // Health tags of a patient and the tags to choose from.
 import { get, post, seg, withQuery } from './http'
-import type { HealthBaseInfo, HealthLabelGroup, Patient } from './types'
-
-type Id = string | number
+import type { HealthBaseInfo, HealthLabelGroup, Id, Patient } from './types'
 
 export function getSickUser(patientId: Id) {
   return get<HealthBaseInfo>(withQuery('/clinic/healthrecord/queryHealthRecord', { patientId }))

@@ -1,8 +1,6 @@
 // Home tab, version checks, vending-device map and a patient's health data.
 import { get, post, seg, withQuery } from './http'
-import type { AdvertRow, DoctorRecord, PagedData } from './types'
-
-type Id = string | number
+import type { AdvertRow, DoctorRecord, Id, PagedData } from './types'
 
 export function getAdList() {
   return post<PagedData<AdvertRow>>('/tolvan/public/admin/advertisement/query', {

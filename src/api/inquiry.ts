@@ -1,8 +1,6 @@
 // Online consultation: doctors, schedules, consultation orders, prescriptions and pay state.
 import { get, post, seg, withQuery } from './http'
-import type { DoctorRecord, PagedData } from './types'
-
-type Id = string | number
+import type { DoctorRecord, Id, PagedData } from './types'
 
 export function queryDoctorPagePub(fields: object) {
   return post<PagedData<DoctorRecord>>('/clinic/public/hospitalDoctor/queryDoctorPagePub', { ...fields })

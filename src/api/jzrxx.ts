@@ -1,8 +1,6 @@
 // The customer's patients, detection reports and the bindings of scanned QR codes.
 import { get, post, seg, withQuery } from './http'
-import type { Patient } from './types'
-
-type Id = string | number
+import type { Id, Patient } from './types'
 
 export function getPatientList(userId: Id) {
   return get<Patient[]>(withQuery('/clinic/patient/getPatientList', { userId }))

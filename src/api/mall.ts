@@ -1,14 +1,14 @@
 // The mall tab: category columns, nearby stores (also the drug search), the supplier mall's
 // home list, mall order payment and the AI assistant's drug lookups.
 import { get, post } from './http'
-import type { AppPayParams } from './types'
+import type { AppPayParams, Id } from './types'
 
 function homeListBody(fields: { str?: string; [k: string]: unknown }, fromCategory?: boolean): object {
   return fromCategory ? { categoryName: fields.str, ...fields } : { ...fields }
 }
 
 export function getHomlist() {
-  return get<{ categoryId: string | number; name: string; image: string }[]>(
+  return get<{ categoryId: Id; name: string; image: string }[]>(
     '/tolvan/public/medicinalColumn/queryMedicinalColumn',
   )
 }

@@ -1,8 +1,6 @@
 // Mall orders: list, detail, cancel, delete, invoices, distances and a store's goods.
 import { del, get, post, seg, withQuery } from './http'
-import type { MallOrder, PagedData } from './types'
-
-type Id = string | number
+import type { Id, MallOrder, PagedData } from './types'
 
 export function mall_page(fields: object) {
   return post<PagedData<MallOrder>>('/tolvan/mall/order/page', { ...fields })

@@ -1,7 +1,6 @@
 // The points currency 露米: balance, ledger, check-in, tasks, invitations, lottery, gift store.
 import { get, post, withQuery } from './http'
-
-type Id = string | number
+import type { Id } from './types'
 
 export function queryConfigWithLumi() {
   return get('/tolvan/soybean/user/queryConfig')

@@ -1,7 +1,6 @@
 // Repeat-prescription application and the steps of its chat.
 import { post, seg, withQuery } from './http'
-
-type Id = string | number
+import type { Id } from './types'
 
 export function getSimpleDrugPage(fields: object) {
   return post('/tolvan/storeDrugs/getSimpleDrugPage', { ...fields })

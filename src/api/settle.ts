@@ -1,5 +1,6 @@
 // Applications to join the platform, picture recognition, and the escort cities and first application.
 import { get, post, withQuery } from './http'
+import type { Id } from './types'
 
 export function sendPhoneCodeWithSettled(fields: { type: number; phone: string }) {
   return post('/tolvan/public/user/sendPhoneCode', { ...fields })
@@ -34,7 +35,7 @@ export function license_OCR(fields: { type: number | string; url: string }) {
 }
 
 export function getAllCityList() {
-  return get<{ id: string | number; city: string }[]>('/clinic/pz/city/list')
+  return get<{ id: Id; city: string }[]>('/clinic/pz/city/list')
 }
 
 export function medicalApply(fields: object) {

@@ -1,7 +1,6 @@
 // The cart, stock checks, the pre-order id and the order confirmation.
 import { get, post, seg, withQuery } from './http'
-
-type Id = string | number
+import type { Id } from './types'
 
 export function getShoppingList(fields: { userId: Id; storeId: Id }) {
   return post(withQuery('/tolvan/shopCartDrugs/selectByUserId', { userId: fields.userId, storeId: fields.storeId }))

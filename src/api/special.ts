@@ -1,9 +1,7 @@
 // Featured life services: projects, workers, cemeteries, orders and their pay state, reviews,
 // the kind of a platform user, and the featured-service menu of the home page.
 import { get, post, seg, withQuery } from './http'
-import type { ServeMenuItem } from './types'
-
-type Id = string | number
+import type { Id, ServeMenuItem } from './types'
 
 export function getServiceMsgById(id: Id) {
   return get(withQuery('/clinic/specialServe/getById', { id }))

@@ -11,6 +11,9 @@ export interface ApiResponse<T = any> {
   [extra: string]: unknown
 }
 
+/** An id as the backend sends it: a number, or the same number as text. */
+export type Id = string | number
+
 /** The `data` of a paged reply: rows in `list` or `records`, with `total` where the backend gives it. */
 export interface PagedData<T> {
   list?: T[]
@@ -29,7 +32,7 @@ export interface UploadResponse {
 
 /** The customer record (`userInfo` of the store). */
 export interface UserRecord {
-  id: string | number
+  id: Id
   phone?: string | null
   nickName?: string
   avatarUrl?: string
@@ -38,7 +41,20 @@ export interface UserRecord {
   /** Text: "0" while no login password is set, "1" once one is. */
   passwordFlag?: string
   unionid?: string | null
-  tenantId?: string | number
+  tenantId?: Id
+  [field: string]: unknown
+}
+
+/** A supplier store user's record (`$user.storeUserInfo`), as the supplier sign-in returns it. */
+export interface StoreUserRecord {
+  id: Id
+  [field: string]: unknown
+}
+
+/** An escort staff member's record (`$user.pzUserInfo`), as the staff sign-in returns it. */
+export interface StaffRecord {
+  id: Id
+  authorities?: unknown
   [field: string]: unknown
 }
 
@@ -66,8 +82,8 @@ export type SmsCodeType = (typeof SmsCodeType)[keyof typeof SmsCodeType]
 
 /** A family member or patient of a customer. */
 export interface Patient {
-  id?: string | number
-  userId?: string | number
+  id?: Id
+  userId?: Id
   trueName: string
   gender?: number | string
   age?: number | string
@@ -94,7 +110,7 @@ export interface Patient {
 
 /** The health tags of one patient. */
 export interface HealthBaseInfo {
-  patientId: string | number
+  patientId: Id
   healthStatus: string
   pastHis: string
   allergicHis: string
@@ -102,23 +118,23 @@ export interface HealthBaseInfo {
 }
 
 export interface HealthLabel {
-  id: string | number
+  id: Id
   labelName: string
 }
 
 export interface HealthLabelGroup {
-  id?: string | number
+  id?: Id
   labelName?: string
   secondHealthRecordLabelList: HealthLabel[]
 }
 
 /** A doctor as the consultation endpoints return it. */
 export interface DoctorRecord {
-  id: string | number
-  doctorId?: string | number
-  userId?: string | number
-  tenantId?: string | number
-  roomId?: string | number
+  id: Id
+  doctorId?: Id
+  userId?: Id
+  tenantId?: Id
+  roomId?: Id
   trueName: string
   headPortrait?: string
   positionalTitle?: string
@@ -143,8 +159,8 @@ export interface DoctorRecord {
 
 /** A delivery address. */
 export interface UserAddress {
-  id: string | number
-  userId: string | number
+  id: Id
+  userId: Id
   name: string
   phone: string
   houseNumber: string
@@ -160,15 +176,15 @@ export interface UserAddress {
 
 /** A goods line of a mall order. */
 export interface MallOrderLine {
-  id: string | number
-  orderId?: string | number
-  storeId?: string | number
+  id: Id
+  orderId?: Id
+  storeId?: Id
   storeName?: string
-  tenantId?: string | number
-  deviceId?: string | number
+  tenantId?: Id
+  deviceId?: Id
   deviceName?: string
-  refDrugId?: string | number
-  drugId?: string | number
+  refDrugId?: Id
+  drugId?: Id
   drugName: string
   drugImage?: string
   drugNum: number
@@ -186,7 +202,7 @@ export interface MallOrderLine {
 
 /** A mall order (list row and detail). */
 export interface MallOrder {
-  id: string | number
+  id: Id
   orderNo: string
   /** 0 待付款 ... 9 交易关闭. */
   orderStatus: number
@@ -196,7 +212,7 @@ export interface MallOrder {
   sendStatus?: number
   sendPrice?: number | string
   actualPrice?: number | string
-  storeId?: string | number
+  storeId?: Id
   storeName?: string
   tenantType?: number
   takeCode?: string
@@ -211,7 +227,7 @@ export interface MallOrder {
 
 /** An icon of the featured-service strip. */
 export interface ServeMenuItem {
-  id: string | number
+  id: Id
   serveName: string
   serveIconUrl: string
   type: number
@@ -226,7 +242,7 @@ export interface ServeMenuItem {
 
 /** A picture of the welcome guide. */
 export interface WelcomeImage {
-  id: string | number
+  id: Id
   image: string
   event: string
   jumpType?: string
@@ -239,7 +255,7 @@ export interface WelcomeImage {
 
 /** A banner advert of the home tab. */
 export interface AdvertRow {
-  id: string | number
+  id: Id
   image: string
   url?: string
   title?: string
@@ -260,7 +276,7 @@ export interface HealthCardRow {
 
 /** An escort order (record and list row). */
 export interface EscortOrder {
-  id: string | number
+  id: Id
   pzProjectOrderNo: string
   projectName: string
   coverImg?: string
@@ -276,14 +292,14 @@ export interface EscortOrder {
 
 /** A short video, the row of every video list. */
 export interface VideoRecord {
-  id: string | number
+  id: Id
   videoUrl: string
   coverUrl?: string
   title?: string
   tags?: string[] | string
   trueName?: string
   headPortrait?: string
-  userId?: string | number
+  userId?: Id
   type?: number | string
   sourceUserFlag?: number | string
   isLike?: boolean | number
@@ -293,7 +309,7 @@ export interface VideoRecord {
   isFollow?: boolean | number
   commentCount?: number
   uploadTime?: string
-  doctorId?: string | number
+  doctorId?: Id
 }
 
 /** The payment parameters of the in-app cashiers. */

@@ -1,8 +1,6 @@
 // Video feeds and the points tasks of the video tab.
 import { get, post, withQuery } from './http'
-import type { PagedData, VideoRecord } from './types'
-
-type Id = string | number
+import type { Id, PagedData, VideoRecord } from './types'
 
 export function randomList(fields: object) {
   return post<PagedData<VideoRecord>>('/video/video/pageRandomInfinite', { ...fields })

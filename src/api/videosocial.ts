@@ -1,25 +1,25 @@
 // Favourites, likes, reports, follows and the comment panel of the videos.
 import { post } from './http'
-import type { PagedData, VideoRecord } from './types'
+import type { Id, PagedData, VideoRecord } from './types'
 
 /** The user's favourite videos. */
 export function videoList(fields: object) {
   return post<PagedData<VideoRecord>>('/video/videoFavorites/pageMy', { ...fields })
 }
 
-export function Favorite(fields: { videoId: string | number }) {
+export function Favorite(fields: { videoId: Id }) {
   return post('/video/videoFavorites/favorite', { ...fields })
 }
 
-export function unFavorite(fields: { videoId: string | number }) {
+export function unFavorite(fields: { videoId: Id }) {
   return post('/video/videoFavorites/unFavorite', { ...fields })
 }
 
-export function videoLikes(fields: { videoId: string | number }) {
+export function videoLikes(fields: { videoId: Id }) {
   return post('/video/videoLikes/like', { ...fields })
 }
 
-export function unVideoLikes(fields: { videoId: string | number }) {
+export function unVideoLikes(fields: { videoId: Id }) {
   return post('/video/videoLikes/unLike', { ...fields })
 }
 

@@ -1,8 +1,7 @@
 // The 4G smart watch: binding, day data and charts, and the settings kept on the backend.
 // `deviceId` is the watch's IMEI, `patientId` the family member wearing it.
 import { get, post, seg, withQuery } from './http'
-
-type Id = string | number
+import type { Id } from './types'
 
 interface WatchOf {
   deviceId: string

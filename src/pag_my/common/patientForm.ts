@@ -1,5 +1,5 @@
 // The patient record, its form state and the rules of the patient form.
-import type { Patient } from '@/api/types'
+import type { Id, Patient } from '@/api/types'
 import { CARD_TYPE, checkCertNumber_new, getCardInfo, isIdCardNumber } from '@/utils/idCard'
 import { MOBILE_RE } from '@/common/js/phone'
 import {
@@ -12,8 +12,6 @@ import {
   countryList,
   nationList,
 } from './patientTables'
-
-export type Id = string | number
 
 export type { Patient }
 

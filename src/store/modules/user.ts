@@ -1,31 +1,63 @@
 // The $user module: the three account sessions and the user data that
 // survive a restart (saved under lifeData, see ../index.ts).
+import type { StaffRecord, StoreUserRecord, UserRecord } from '@/api/types'
+import type { ApkInfo } from '@/common/js/update'
+import type { LocationPoint } from '@/utils/location'
 
 /** The fixed fallback point of the location service (texts, as the backend gives them). */
 export const APP_LOCATION = { latitude: '34.003321', longitude: '113.850402' } as const
 
+/** A place the featured-service pages located or the user chose. */
+export interface ServicePlace {
+  province?: string
+  city?: string
+  county?: string
+  /** When it was located, in ms. */
+  locationTime?: number
+}
+
 export function userDefaults() {
   return {
+    /** A customer is signed in: 1 after sign-in, false after sign-out. Written by the account operations. */
     isLogin: false as boolean | number,
-    userInfo: {} as Record<string, unknown> | null,
+    /** The customer record; {} before the first sign-in, null after a sign-out. Written by the account operations and the account pages. */
+    userInfo: {} as Partial<UserRecord> | null,
+    /** The customer token, "Bearer " and the server's token. Written by the account operations. */
     jwtToken: '',
+    /** The welcome guide has been seen. Written by the guide and the tab-bar handling. */
     flag: false,
+    /** The hint on editing the featured-service menu has been shown once. Written by the home page. */
     serviceFlag: false,
+    /** Ids (text) of the featured services shown on the home page, saved to the server at sign-in. Written by the menu editor. */
     selectServiceIds: [] as string[],
-    gcj02: '' as unknown,
-    fpdata: '' as unknown,
-    wgs84: {} as Record<string, unknown>,
-    apkInfo: '' as unknown,
+    /** The last located point with a place name, in the platform's system whatever the name says. Written by the location service, the mall and order pages. */
+    gcj02: '' as LocationPoint | '' | null,
+    /** The invoice form handed to its confirm page, with the member `fplength`. Written by the invoice pages. */
+    fpdata: '' as Record<string, unknown> | '',
+    /** The last coordinates of the location service, without a place name; never restored. Written by the location service. */
+    wgs84: {} as Partial<Pick<LocationPoint, 'latitude' | 'longitude'>>,
+    /** The installed versions found by the last Android update check. Written by the update check. */
+    apkInfo: '' as ApkInfo | '',
+    /** The location service's fixed fallback point (texts); never restored, written by nobody. */
     app_location: { ...APP_LOCATION } as { latitude: string; longitude: string },
+    /** The supplier mall is open: requests carry the supplier token. Written by the supplier mall. */
     isSupplier: false,
-    storeUserInfo: {} as Record<string, unknown> | null,
+    /** The supplier store user's record; null after a sign-out. Written by the account operations and the supplier mall. */
+    storeUserInfo: {} as Partial<StoreUserRecord> | null,
+    /** A supplier store user is signed in (1 or false). Written by the account operations. */
     isSupplierLogin: false as boolean | number,
+    /** The supplier token, "Bearer " and the server's token. Written by the account operations. */
     storeUserToken: '',
-    userLocation: {} as Record<string, unknown>,
-    userSelectCity: {} as Record<string, unknown>,
+    /** The featured-service pages' located place. Written by the featured-service pages. */
+    userLocation: {} as ServicePlace,
+    /** The featured-service pages' chosen city. Written by the featured-service pages. */
+    userSelectCity: {} as ServicePlace,
+    /** Partly filled joining forms kept for later, one member per form section. Written by the joining forms. */
     settledStorage: {} as Record<string, unknown>,
+    /** The escort-staff token; emptied at every launch. Written by the account operations and the escort pages. */
     pzUserToken: '',
-    pzUserInfo: {} as Record<string, unknown> | null,
+    /** The escort-staff record; null at every launch. Written by the account operations and the escort pages. */
+    pzUserInfo: {} as Partial<StaffRecord> | null,
   }
 }
 
