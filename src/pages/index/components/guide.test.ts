@@ -36,10 +36,14 @@ const flag = () => storeGet('$user.flag')
 
 async function mountGuide() {
   const wrapper = mount(Guide)
-  await vi.waitFor(() => expect(wrapper.vm.list.length + (wrapper.find('.guide-loading').exists() ? 0 : 1)).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(wrapper.find('.guide-loading').exists()).toBe(false))
   await flushPromises()
   return wrapper
 }
+
+/** The swipe as the user moves it: its change event with the picture now shown. */
+const swipe = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent({ name: 'van-swipe' })
+const swipeTo = (wrapper: ReturnType<typeof mount>, index: number) => swipe(wrapper).vm.$emit('change', index)
 
 describe('welcome guide end states', () => {
   beforeEach(() => {
@@ -108,12 +112,14 @@ describe('welcome guide end states', () => {
   it('the last of three pictures stops autoplay and ends 3000 ms later, unless it waits', async () => {
     replyWith({ status: 200, message: 'ok', data: [slide(1), slide(2), slide(3)] })
     const wrapper = await mountGuide()
-    wrapper.vm.onSwiperChange(1)
+    expect(swipe(wrapper).props('autoplay')).toBe(2000)
+    swipeTo(wrapper, 1)
     await vi.advanceTimersByTimeAsync(5000)
     expect(flag()).toBe(false)
-    wrapper.vm.onSwiperChange(2)
-    expect(wrapper.vm.autoplay).toBe(false)
-    wrapper.vm.onSwiperChange(1)
+    swipeTo(wrapper, 2)
+    await flushPromises()
+    expect(swipe(wrapper).props('autoplay')).toBe(0)
+    swipeTo(wrapper, 1)
     await vi.advanceTimersByTimeAsync(3100)
     expect(flag()).toBe(true)
   })
@@ -121,7 +127,7 @@ describe('welcome guide end states', () => {
   it('a waiting last picture does not end by itself', async () => {
     replyWith({ status: 200, message: 'ok', data: [slide(1), slide(2, { event: 'page', pathUrl: '/pag_x/a/a' })] })
     const wrapper = await mountGuide()
-    wrapper.vm.onSwiperChange(1)
+    swipeTo(wrapper, 1)
     await vi.advanceTimersByTimeAsync(10000)
     expect(flag()).toBe(false)
   })
