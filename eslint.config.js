@@ -38,8 +38,9 @@ export default tseslint.config(
     },
   },
   {
+    // capacitor.config.ts configures the native shell itself.
     files: ['**/*.{ts,vue,js,mjs}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CAPACITOR] }] },
   },
   {
