@@ -20,6 +20,8 @@ import type { KeyValueStorage } from './storage'
 import type { MapPickerService } from './mapPicker'
 import type { UiService } from './ui'
 import type { DeviceService } from './device'
+import type { MapAppsService } from './mapApps'
+import type { DialService } from './dial'
 
 export interface PlatformServices {
   network: NetworkService
@@ -41,6 +43,8 @@ export interface PlatformServices {
   mapPicker: MapPickerService
   ui: UiService
   device: DeviceService
+  mapApps: MapAppsService
+  dial: DialService
 }
 
 const overrides: Partial<PlatformServices> = {}
