@@ -191,6 +191,18 @@ export const handlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams
     const location = text(q.get('location'))
     if (!/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location)) return Response.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    const [lng, lat] = location.split(',').map(Number)
+    // Points around Xuchang (where the demo mall's stores are) get a Xuchang address.
+    if (Math.abs(lat - 34.02) < 0.3 && Math.abs(lng - 113.85) < 0.3) {
+      return Response.json({
+        status: '1', info: 'OK', infocode: '10000',
+        regeocode: {
+          formatted_address: '河南省许昌市魏都区八一东路与劳动路交叉口',
+          addressComponent: { province: '河南省', city: '许昌市', district: '魏都区', township: '西大街道', adcode: '411002' },
+          pois: [{ name: '许昌市人民政府', address: '八一东路1号', location }],
+        },
+      })
+    }
     return Response.json({
       status: '1', info: 'OK', infocode: '10000',
       regeocode: {

@@ -22,9 +22,10 @@ describe('demo mall', () => {
 
   it('lists stores nearest first, page by page', async () => {
     const first = await getHomeList({ ...XUCHANG, pageNum: 1, pageSize: 6, searchText: '' })
-    const rows = first.data.storeAndDrugsList as { id: string; distance: number }[]
+    const rows = first.data.storeAndDrugsList ?? []
     expect(rows).toHaveLength(6)
-    expect(rows.map((r) => r.distance)).toEqual([...rows.map((r) => r.distance)].sort((a, b) => a - b))
+    const distances = rows.map((r) => Number(r.distance))
+    expect(distances).toEqual([...distances].sort((a, b) => a - b))
     const last = await getHomeList({ ...XUCHANG, pageNum: 2, pageSize: 10, searchText: '' })
     expect(last.data.storeAndDrugsList).toHaveLength(2)
     expect((await getHomeList({ latitude: '', longitude: '', pageNum: 1, pageSize: 6 })).status).toBe(400)
@@ -33,9 +34,9 @@ describe('demo mall', () => {
   it("answers the store's devices on the path with the double slash", async () => {
     const res = await getShopfacilityList({ storeId: 's01', ...XUCHANG })
     expect(res.status).toBe(200)
-    const distances = res.data.map((d: { distance: number }) => d.distance)
-    expect(res.data.map((d: { id: string }) => d.id).sort()).toEqual(['d01', 'd02'])
-    expect(distances).toEqual([...distances].sort((a: number, b: number) => a - b))
+    const distances = res.data.map((d) => Number(d.distance))
+    expect(res.data.map((d) => d.id).sort()).toEqual(['d01', 'd02'])
+    expect(distances).toEqual([...distances].sort((a, b) => a - b))
   })
 
   it.each([

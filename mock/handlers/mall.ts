@@ -122,6 +122,13 @@ function cartAddError(body: JsonBody, user: DemoUser): StockLine | string {
   return line
 }
 
+/** The goods of a store row: its best seller of each drug class first, then its best sellers. */
+function showcase(lines: StockLine[]): StockLine[] {
+  const bySales = [...lines].sort((a, b) => b.saleNum - a.saleNum)
+  const firsts = [1, 2, 3].map((t) => bySales.find((l) => findGoods(l.drugId)?.drugType === t)).filter((l) => l !== undefined)
+  return [...new Set([...firsts, ...bySales])].slice(0, 4)
+}
+
 function nearbyDevice(d: (typeof mall.devices)[number], at: { lat: number; lng: number }) {
   const lines = deviceLines(d.deviceId)
   return {
@@ -148,13 +155,10 @@ export const handlers: RequestHandler[] = [
       .map(({ s, distance }) => ({
         id: s.id, name: s.name, image: mallPicture('store', s.id), timeFlag: isStoreClosed(s) ? 1 : 0,
         deliveryEnable: s.deliveryEnable, deliveryCharge: s.deliveryCharge, distance,
-        drugsList: [...counterLines(s.id)]
-          .sort((a, b) => b.saleNum - a.saleNum)
-          .slice(0, 4)
-          .map((l) => {
-            const r = goodsRow(l)
-            return { drugId: r.drugId, storeId: r.storeId, drugName: r.drugName, drugImage: r.drugImage, drugType: r.drugType, actualPrice: r.actualPrice }
-          }),
+        drugsList: showcase(counterLines(s.id)).map((l) => {
+          const r = goodsRow(l)
+          return { drugId: r.drugId, storeId: r.storeId, drugName: r.drugName, drugImage: r.drugImage, drugType: r.drugType, actualPrice: r.actualPrice }
+        }),
       }))
     return ok({ storeAndDrugsList: slice(rows, page), returnFlag: '' })
   }),

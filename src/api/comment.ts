@@ -1,8 +1,9 @@
 // Goods comments and consultation ratings.
 import { post } from './http'
+import type { MallReview, PagedData } from './types'
 
 export function getDiscussList(fields: object) {
-  return post('/tolvan/public/stGoodsComment/queryComment', { ...fields })
+  return post<PagedData<MallReview>>('/tolvan/public/stGoodsComment/queryComment', { ...fields })
 }
 
 export function stGoodsComment_submit(fields: { goodsCommentList: object[] }) {

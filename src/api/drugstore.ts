@@ -1,29 +1,43 @@
 // A store: its information, goods categories and goods, its vending devices and their goods,
 // the search inside the store and the cart count of the store.
 import { get, post, seg, withQuery } from './http'
-import type { Id } from './types'
+import type { Id, MallGoodsRow, MallStoreRecord } from './types'
+
+export interface MallCategory {
+  categoryId: Id
+  name: string
+}
+
+/** A vending device of a store; it can be chosen while `status` and `onlineStatus` are 1. */
+export interface StoreDevice {
+  id: Id
+  name: string
+  distance?: number | string
+  status?: number
+  onlineStatus?: number
+}
 
 export function getShopData(storeId: Id) {
   return get(`/tolvan/tenant/store/findStoreInfoById/${seg(storeId)}`)
 }
 
 export function getShopDataByUserId(fields: { storeId: Id; userId: Id }) {
-  return get(withQuery(`/tolvan/tenant/store/findStoreInfoByUserId/${seg(fields.storeId)}`, { userId: fields.userId }))
+  return get<MallStoreRecord>(withQuery(`/tolvan/tenant/store/findStoreInfoByUserId/${seg(fields.storeId)}`, { userId: fields.userId }))
 }
 
 export function getShopCategory(storeId: Id) {
-  return get(`/tolvan/storeDrugs/selectDrugsCategoryList/${seg(storeId)}`)
+  return get<MallCategory[]>(`/tolvan/storeDrugs/selectDrugsCategoryList/${seg(storeId)}`)
 }
 
 /** Goods of one category at the store counter. */
 export function getShopList(fields: { storeId: Id; categoryId: Id }) {
-  return get(
+  return get<MallGoodsRow[]>(
     withQuery(`/tolvan/storeDrugs/selectDrugsListByCategoryId/${seg(fields.storeId)}`, { categoryId: fields.categoryId }),
   )
 }
 
 export function getShopfacilityList(fields: { storeId: Id; latitude: unknown; longitude: unknown }) {
-  return get(
+  return get<StoreDevice[]>(
     withQuery(`/tolvan/storeDevice//mall/selectListDeviceDistanceSort/${seg(fields.storeId)}`, {
       latitude: fields.latitude,
       longitude: fields.longitude,
@@ -32,7 +46,7 @@ export function getShopfacilityList(fields: { storeId: Id; latitude: unknown; lo
 }
 
 export function getFacilityListCategory(fields: { deviceId: Id; drugsType: string }) {
-  return get(
+  return get<MallCategory[]>(
     withQuery('/tolvan/deviceGrid/medicine/selectDrugsCategoryByMedicine', {
       deviceId: fields.deviceId,
       drugsType: fields.drugsType,
@@ -41,7 +55,7 @@ export function getFacilityListCategory(fields: { deviceId: Id; drugsType: strin
 }
 
 export function getFacilityListCategoryShop(categoryId: Id, deviceId: Id) {
-  return get(withQuery(`/tolvan/deviceGrid/medicine/selectDrugsListByCategoryId/${seg(deviceId)}`, { categoryId }))
+  return get<MallGoodsRow[]>(withQuery(`/tolvan/deviceGrid/medicine/selectDrugsListByCategoryId/${seg(deviceId)}`, { categoryId }))
 }
 
 export function getShopSearch(fields: { storeId: Id; goodsNam: string; pageSize: number; pageNo: number }) {

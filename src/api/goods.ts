@@ -1,9 +1,9 @@
 // One goods item: detail, review count, stock.
 import { get, post, seg } from './http'
-import type { Id } from './types'
+import type { Id, MallGoodsDetail } from './types'
 
 export function getCommodityData(fields: object) {
-  return post('/tolvan/public/mall/selectDrugsDetails', { ...fields })
+  return post<MallGoodsDetail>('/tolvan/public/mall/selectDrugsDetails', { ...fields })
 }
 
 export function getDiscuss(fields: object) {

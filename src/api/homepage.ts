@@ -1,6 +1,6 @@
 // Home tab, version checks, vending-device map and a patient's health data.
 import { get, post, seg, withQuery } from './http'
-import type { AdvertRow, DoctorRecord, Id, PagedData } from './types'
+import type { AdvertRow, DoctorRecord, Id, NearbyDevice, PagedData } from './types'
 
 export function getAdList() {
   return post<PagedData<AdvertRow>>('/tolvan/public/admin/advertisement/query', {
@@ -35,7 +35,7 @@ export function getLatestIOSAppVersion() {
 }
 
 export function selectHomePageDevicePage(fields: object) {
-  return post('/tolvan/mall/selectHomePageDevicePage', { ...fields })
+  return post<PagedData<NearbyDevice>>('/tolvan/mall/selectHomePageDevicePage', { ...fields })
 }
 
 export function patientDetection(fields: { patientId: Id }) {

@@ -1,7 +1,7 @@
 // The mall tab: category columns, nearby stores (also the drug search), the supplier mall's
 // home list, mall order payment and the AI assistant's drug lookups.
 import { get, post } from './http'
-import type { AppPayParams, Id } from './types'
+import type { AppPayParams, Id, MallStoreRow } from './types'
 
 function homeListBody(fields: { str?: string; [k: string]: unknown }, fromCategory?: boolean): object {
   return fromCategory ? { categoryName: fields.str, ...fields } : { ...fields }
@@ -15,7 +15,8 @@ export function getHomlist() {
 
 /** The mall home list; opened from a category column, `categoryName` defaults to the search's `str`. */
 export function getShopList(fields: object, fromCategory?: boolean) {
-  return post('/tolvan/public/mall/selectHomePageInfo', homeListBody(fields as { str?: string }, fromCategory))
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the drug search reads its own rows
+  return post<{ storeAndDrugsList?: MallStoreRow[]; drugsList?: any[]; returnFlag?: unknown }>('/tolvan/public/mall/selectHomePageInfo', homeListBody(fields as { str?: string }, fromCategory))
 }
 
 export function getShopList_supplier(fields: object, fromCategory?: boolean) {

@@ -324,3 +324,122 @@ export interface AppPayParams {
   orderStr?: string
   codeUrl?: string
 }
+
+type MallId = string | number
+
+/** A goods item in a store row of the mall's home list. */
+export interface MallStoreGoods {
+  drugId: MallId
+  storeId: MallId
+  drugName: string
+  drugImage: string
+  /** 1 处方药, 2 非处方甲类, 3 非处方乙类, else no drug. */
+  drugType?: number | null
+  actualPrice: number | string
+}
+
+/** A store near a point, with some of its goods (the mall's home list, the drug search). */
+export interface MallStoreRow {
+  id: MallId
+  name: string
+  image: string
+  /** Truthy while the store is closed. */
+  timeFlag?: number | boolean
+  deliveryEnable?: number | boolean
+  deliveryCharge?: number | string
+  /** km, shown as sent. */
+  distance?: number | string
+  drugsList?: MallStoreGoods[]
+}
+
+/** A drug-vending machine or consultation room near a point. */
+export interface NearbyDevice {
+  deviceId: MallId
+  deviceName: string
+  /** 1 consultation room, 2 drug-vending machine. */
+  deviceType: number
+  storeId: MallId
+  categoryNumber?: number
+  inventoryNumber?: number
+  latitude: number | string
+  longitude: number | string
+  picture?: string
+  distance?: number | string
+  /** Added by the app for map markers: copies of `deviceName` and `deviceId`. */
+  title?: string
+  id?: MallId
+}
+
+/** A store as its store page reads it. */
+export interface MallStoreRecord {
+  id?: MallId
+  name: string
+  tenantId: MallId
+  address?: string
+  storePhone?: string
+  /** 1 when the user keeps the store among the favourites. */
+  collectionStatus?: number
+  isOpenAllDay?: number | boolean
+  businessStartTime?: string
+  businessEndTime?: string
+  saleNum?: number
+  deliveryEnable?: number | boolean
+  deliveryCharge?: number | string
+  deliveryDistance?: number | string
+  /** Number of the store's drug-vending devices. */
+  deviceNum?: number
+  latitude?: number | string
+  longitude?: number | string
+  storeQualificationDTO?: { businessLicense?: string; medicineLicense?: string }
+  pharmacyQualificationList?: { image: string }[]
+}
+
+/** A goods row of a store counter or a device. */
+export interface MallGoodsRow {
+  /** The seller's stock line, sent as `refDrugId`. */
+  id: MallId
+  drugId: MallId
+  deviceId?: MallId | null
+  tenantId?: MallId
+  drugName: string
+  drugImage?: string
+  drugType?: number | null
+  saleNum?: number
+  actualPrice: number | string
+}
+
+/** A review of a goods item. */
+export interface MallReview {
+  userImg?: string
+  userName?: string
+  createTime?: string
+  starLevel?: number
+  comment?: string
+}
+
+/** One goods item at one seller (store counter or device). */
+export interface MallGoodsDetail {
+  storeId: MallId
+  storeName?: string
+  storeImage?: string
+  drugId: MallId
+  refDrugId: MallId
+  deviceId?: MallId | null
+  deviceName?: string
+  tenantId?: MallId
+  /** Line kind: 1 store counter, 2 drug-vending device. */
+  type: number
+  drugType?: number | null
+  /** Goods type of the instruction sheet: 1 中西成药 … 5 其他商品. */
+  goodsType?: number | null
+  drugName?: string
+  /** Picture URLs joined by ","; the detail page keeps them as a list. */
+  image: string | string[]
+  spec?: string
+  actualPrice?: number | string
+  saleNum?: number | string
+  distance?: number | string | null
+  isOpenAllDay?: number | boolean
+  drugsVo?: Record<string, unknown> | null
+  comments?: MallReview[]
+}

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import NavHost from '@/platform/nav/NavHost.vue'
-import { navigator, reLaunch, switchTab } from '@/platform/nav'
-import { loadPageComponent } from '@/platform/nav/loaders'
+import { switchTab } from '@/platform/nav'
+import { mountPageHost } from '@/test/pageHost'
 import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import MyPage from './my.vue'
 import { bg } from './tiles'
 
 let host: VueWrapper
+let pageHost: Awaited<ReturnType<typeof mountPageHost>>
 let requests: string[] = []
 const record = ({ request }: { request: Request }) => void requests.push(new URL(request.url).pathname)
 
@@ -43,21 +42,13 @@ beforeEach(async () => {
   storeSet('app.netConnected', true)
   requests = []
   server.events.on('request:start', record)
-  navigator.reset()
-  navigator.setLoader(async (entry) => (entry.path === '/pages/my/my' ? MyPage : defineComponent({ render: () => h('div') })))
-  // The share sheet lives in the app's root element, as in the app.
-  const root = document.createElement('div')
-  root.id = 'app'
-  document.body.appendChild(root)
-  host = mount(NavHost, { attachTo: root })
-  await reLaunch('/pages/index/index')
+  pageHost = await mountPageHost({ '/pages/my/my': MyPage })
+  host = pageHost.host
 })
 
 afterEach(() => {
   server.events.removeListener('request:start', record)
-  host.unmount()
-  document.getElementById('app')?.remove()
-  navigator.setLoader(loadPageComponent)
+  pageHost.unmount()
 })
 
 describe('my tab', () => {
