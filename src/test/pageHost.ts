@@ -5,6 +5,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import NavHost from '@/platform/nav/NavHost.vue'
 import { navigator, reLaunch } from '@/platform/nav'
 import { loadPageComponent } from '@/platform/nav/loaders'
+import { storeSet } from '@/store'
+import { server } from '@mock/node'
 
 const blank = defineComponent({ render: () => h('div') })
 
@@ -25,5 +27,33 @@ export async function mountPageHost(pages: Record<string, Component>): Promise<{
       document.getElementById('app')?.remove()
       navigator.setLoader(loadPageComponent)
     },
+  }
+}
+
+/** The seeded demo customer, signed in as the app keeps it. */
+export function signInDemoCustomer(): void {
+  storeSet('$user.userInfo', { id: '1001', phone: '13800000000' })
+  storeSet('$user.isLogin', 1)
+  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
+}
+
+export interface LoggedRequest {
+  path: string
+  /** The JSON body of a POST, else null. */
+  body: unknown
+}
+
+/** Records every request the demo backend receives until `stop`. */
+export function logRequests(): { requests: LoggedRequest[]; to(suffix: string): LoggedRequest[]; stop(): void } {
+  const requests: LoggedRequest[] = []
+  const listener = async ({ request }: { request: Request }) => {
+    const text = request.method === 'POST' ? await request.clone().text() : ''
+    requests.push({ path: new URL(request.url).pathname, body: text ? JSON.parse(text) : null })
+  }
+  server.events.on('request:start', listener)
+  return {
+    requests,
+    to: (suffix) => requests.filter((r) => r.path.endsWith(suffix)),
+    stop: () => server.events.removeListener('request:start', listener),
   }
 }

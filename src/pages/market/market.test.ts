@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateBack, navigateTo, navigator, startPullDownRefresh } from '@/platform/nav'
-import { mountPageHost } from '@/test/pageHost'
+import { mountPageHost, signInDemoCustomer } from '@/test/pageHost'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeGet, storeSet } from '@/store'
@@ -39,11 +39,7 @@ const storeNames = () => mall().findAll('[data-test=store-row] .store-name').map
 const loadLine = () => mall().find('.load-more').text()
 const topRoute = () => navigator.getCurrentPages().at(-1)
 
-function signIn() {
-  storeSet('$user.userInfo', { id: '1001', phone: '13800000000' })
-  storeSet('$user.isLogin', 1)
-  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
-}
+const signIn = signInDemoCustomer
 
 function storesOf(n: number, closed = false) {
   return Array.from({ length: n }, (_, i) => ({
