@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signedInLifeData, topPage } from './helpers'
+import { openApp, signedInLifeData, solveCaptcha, topPage } from './helpers'
 
 const toast = (page: Page) => page.locator('.van-toast')
 
@@ -7,18 +7,6 @@ const toast = (page: Page) => page.locator('.van-toast')
 async function open(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo(u), url)
   await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
-}
-
-/** Drops the captcha piece into its gap with one tap on the slider track. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const box = page.getByTestId('verify')
-  await expect(box).toBeVisible()
-  const target = Number(await box.locator('.verify-img').getAttribute('data-target'))
-  const imgWidth = (await box.locator('.verify-img').boundingBox())!.width
-  const track = (await box.locator('.van-slider').boundingBox())!
-  const max = imgWidth - 44
-  await page.mouse.click(track.x + (target / max) * track.width, track.y + track.height / 2)
-  await expect(box).toBeHidden()
 }
 
 function savedSession(page: Page) {

@@ -35,3 +35,15 @@ export function topPage(page: Page) {
 export function tab(page: Page, text: string) {
   return page.locator('.tab-bar .tab-item', { hasText: text })
 }
+
+/** Drops the captcha piece into its gap with one tap on the slider track. */
+export async function solveCaptcha(page: Page): Promise<void> {
+  const box = page.getByTestId('verify')
+  await expect(box).toBeVisible()
+  const target = Number(await box.locator('.verify-img').getAttribute('data-target'))
+  const imgWidth = (await box.locator('.verify-img').boundingBox())!.width
+  const track = (await box.locator('.van-slider').boundingBox())!
+  const max = imgWidth - 44
+  await page.mouse.click(track.x + (target / max) * track.width, track.y + track.height / 2)
+  await expect(box).toBeHidden()
+}

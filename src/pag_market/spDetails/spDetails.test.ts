@@ -111,7 +111,7 @@ describe('product detail page', () => {
 
   it('a prescription drug out of stock asks for no doctor', async () => {
     signIn()
-    await openDetail('drugId=g14&storeId=s01')
+    await openDetail('drugId=g13&storeId=s01')
     await action('问诊开方').trigger('click')
     await settle()
     expect(ui.toast).toHaveBeenCalledWith({ title: '库存不足无法问诊开方', icon: 'none' })
