@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { logRequests, mountPageHost, signInDemoCustomer } from '@/test/pageHost'
 import Verify from '@/components/verify/Verify.vue'
 import { mall } from '@mock/fixtures/mall'
@@ -172,6 +173,25 @@ describe('store page', () => {
     await settle()
     expect(navigator.getCurrentPages().at(-1)?.route).toBe('pag_inquiry/zhengshu/zhengshu')
     expect(captchaShown()).toBe(false)
+  })
+
+  it('the star adds and removes the favourite; the phone icon dials the store', async () => {
+    const dialled: string[] = []
+    setPlatform({ dial: { makePhoneCall: async (n) => void dialled.push(n) } })
+    await openStore('/pag_market/drugstore/drugstore?id=s01')
+    const star = () => page().find('[data-test=favourite] .van-icon')
+    expect(star().classes()).toContain('van-icon-star-o')
+    await page().find('[data-test=favourite]').trigger('click')
+    await settle()
+    expect(ui.toast).toHaveBeenCalledWith({ title: '已收藏', icon: 'none' })
+    expect(star().classes()).toContain('van-icon-star')
+    await page().find('[data-test=favourite]').trigger('click')
+    await settle()
+    expect(ui.toast).toHaveBeenCalledWith({ title: '已取消收藏', icon: 'none' })
+    expect(star().classes()).toContain('van-icon-star-o')
+    await page().find('[data-test=call]').trigger('click')
+    expect(dialled).toEqual(['0374-2961001'])
+    resetPlatform()
   })
 
   it('an empty cart: the picture opens the cart, "去结算" opens nothing', async () => {
