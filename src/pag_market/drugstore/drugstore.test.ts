@@ -130,11 +130,12 @@ describe('store page', () => {
     const offline = page().findAll('[data-test=device]').find((d) => d.text().includes('许昌东站'))!
     await offline.trigger('click')
     expect(ui.toast).toHaveBeenCalledWith({ title: '设备未启用或不在线', icon: 'none' })
-    expect(page().find('[data-test=device-selector]').exists()).toBe(true)
+    const selectorShown = () => (page().find('.device-popup').element as HTMLElement).style.display !== 'none'
+    expect(selectorShown()).toBe(true)
     const working = page().findAll('[data-test=device]').find((d) => d.text().includes('八一路口'))!
     await working.trigger('click')
     await settle()
-    expect(page().find('[data-test=device-selector]').exists()).toBe(false)
+    expect(selectorShown()).toBe(false)
     expect(tabs()[1]).toEqual(['24小时售药机（八一路口）', true])
   })
 

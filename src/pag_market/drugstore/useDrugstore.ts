@@ -228,6 +228,10 @@ export function useDrugstore() {
     else void openSelector()
   }
 
+  function closeSelector(): void {
+    showDeviceSelector.value = false
+  }
+
   function chooseDevice(device: StoreDevice): void {
     if (!isChoosable(device)) {
       toast({ title: '设备未启用或不在线', icon: 'none' })
@@ -304,6 +308,7 @@ export function useDrugstore() {
     tapCategory,
     tapTab,
     chooseDevice,
+    closeSelector,
     addToCart,
     toggleFavourite,
   }
