@@ -63,7 +63,7 @@ test('a product opens its instruction sheet and its reviews', async ({ page }) =
 test('a prescription drug leads to the doctor consultation with the goods handed over', async ({ page }) => {
   await openApp(page, '/pages/market/market', signedInLifeData)
   const firstStore = topPage(page).locator('[data-test=store-row]').first()
-  await firstStore.locator('[data-test=store-goods]').filter({ has: page.locator('.goods-rx') }).first().click()
+  await firstStore.locator('[data-test=store-goods]').filter({ has: page.locator('.goods-picture__rx') }).first().click()
   await route(page, 'pag_market/spDetails/spDetails')
   const detail = topPage(page)
   await expect(detail.locator('[data-test=rx-notice]')).toContainText('处方药须凭处方在药师指导下购买和使用')

@@ -2,7 +2,7 @@
 // categories and goods at its counter and devices, goods detail and reviews, favourite stores,
 // adding to the cart, the store's pharmacist group and the browse-goods points task.
 import { http, type RequestHandler } from 'msw'
-import { fail, notSignedIn, ok } from '../envelope'
+import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { avatarPicture } from '../fixtures/pictures'
@@ -168,7 +168,7 @@ export const handlers: RequestHandler[] = [
     if (req instanceof Response) return req
     const { at, page } = req
     const rows = mall.devices.map((d) => nearbyDevice(d, at)).sort((a, b) => a.distance - b.distance)
-    return ok({ list: slice(rows, page), total: rows.length })
+    return paged(rows, page.no, page.size, 'list')
   }),
 
   http.get('*/tolvan/tenant/store/findStoreInfoByUserId/:storeId', ({ request, params }) => {
@@ -324,7 +324,7 @@ export const handlers: RequestHandler[] = [
     const rows = reviewsOf(text(body.storeId), text(body.drugId)).map((r) => ({
       userImg: avatarPicture(r.userName, r.color), userName: r.userName, createTime: r.createTime, starLevel: r.starLevel, comment: r.comment,
     }))
-    return ok({ list: slice(rows, page), total: rows.length })
+    return paged(rows, page.no, page.size, 'list')
   }),
 
   http.get('*/tolvan/storeDrugs/getInventoryByRefDrugId/:type/:refDrugId', ({ request, params }) => {

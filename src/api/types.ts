@@ -325,12 +325,11 @@ export interface AppPayParams {
   codeUrl?: string
 }
 
-type MallId = string | number
 
 /** A goods item in a store row of the mall's home list. */
 export interface MallStoreGoods {
-  drugId: MallId
-  storeId: MallId
+  drugId: Id
+  storeId: Id
   drugName: string
   drugImage: string
   /** 1 处方药, 2 非处方甲类, 3 非处方乙类, else no drug. */
@@ -340,7 +339,7 @@ export interface MallStoreGoods {
 
 /** A store near a point, with some of its goods (the mall's home list, the drug search). */
 export interface MallStoreRow {
-  id: MallId
+  id: Id
   name: string
   image: string
   /** Truthy while the store is closed. */
@@ -354,11 +353,11 @@ export interface MallStoreRow {
 
 /** A drug-vending machine or consultation room near a point. */
 export interface NearbyDevice {
-  deviceId: MallId
+  deviceId: Id
   deviceName: string
   /** 1 consultation room, 2 drug-vending machine. */
   deviceType: number
-  storeId: MallId
+  storeId: Id
   categoryNumber?: number
   inventoryNumber?: number
   latitude: number | string
@@ -367,14 +366,14 @@ export interface NearbyDevice {
   distance?: number | string
   /** Added by the app for map markers: copies of `deviceName` and `deviceId`. */
   title?: string
-  id?: MallId
+  id?: Id
 }
 
 /** A store as its store page reads it. */
 export interface MallStoreRecord {
-  id?: MallId
+  id?: Id
   name: string
-  tenantId: MallId
+  tenantId: Id
   address?: string
   storePhone?: string
   /** 1 when the user keeps the store among the favourites. */
@@ -397,10 +396,10 @@ export interface MallStoreRecord {
 /** A goods row of a store counter or a device. */
 export interface MallGoodsRow {
   /** The seller's stock line, sent as `refDrugId`. */
-  id: MallId
-  drugId: MallId
-  deviceId?: MallId | null
-  tenantId?: MallId
+  id: Id
+  drugId: Id
+  deviceId?: Id | null
+  tenantId?: Id
   drugName: string
   drugImage?: string
   drugType?: number | null
@@ -419,14 +418,14 @@ export interface MallReview {
 
 /** One goods item at one seller (store counter or device). */
 export interface MallGoodsDetail {
-  storeId: MallId
+  storeId: Id
   storeName?: string
   storeImage?: string
-  drugId: MallId
-  refDrugId: MallId
-  deviceId?: MallId | null
+  drugId: Id
+  refDrugId: Id
+  deviceId?: Id | null
   deviceName?: string
-  tenantId?: MallId
+  tenantId?: Id
   /** Line kind: 1 store counter, 2 drug-vending device. */
   type: number
   drugType?: number | null

@@ -4,14 +4,15 @@ import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { logRequests, mountPageHost, signInDemoCustomer } from '@/test/pageHost'
 import Verify from '@/components/verify/Verify.vue'
 import { mall } from '@mock/fixtures/mall'
 import DrugstorePage from './drugstore.vue'
 import { buildTabs, licenceList, nearestDevice, serviceTag } from './storePage'
 
-vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-const ui = await import('@/platform/ui')
+const ui = createUiRecorder()
+const toasts = () => ui.inspect().toasts
 
 describe('store page rules', () => {
   it.each([
@@ -72,7 +73,8 @@ describe('store page', () => {
   }
 
   beforeEach(async () => {
-    vi.mocked(ui.toast).mockClear()
+    ui.reset()
+    setPlatform({ ui })
     signInDemoCustomer()
     storeSet('$user.gcj02', { latitude: 34.0033, longitude: 113.8504, address: { poiName: '许昌市' } })
     log = logRequests()
@@ -83,6 +85,7 @@ describe('store page', () => {
   afterEach(() => {
     log.stop()
     pageHost.unmount()
+    resetPlatform()
     vi.useRealTimers()
   })
 
@@ -106,7 +109,7 @@ describe('store page', () => {
         storeName: '悦禾健康大药房（魏都旗舰店）', type: 1, drugNum: 1, tenantId: 't01',
       },
     ])
-    expect(ui.toast).toHaveBeenCalledWith({ title: '成功加入购物车', icon: 'success' })
+    expect(toasts()).toContainEqual({ title: '成功加入购物车', icon: 'success' })
     const price = mall.lines.find((l) => l.id === 's01g03')!.actualPrice
     expect(page().find('[data-test=cart-bar]').text()).toContain(`合计：￥${price}`)
   })
@@ -129,7 +132,7 @@ describe('store page', () => {
     await settle()
     const offline = page().findAll('[data-test=device]').find((d) => d.text().includes('许昌东站'))!
     await offline.trigger('click')
-    expect(ui.toast).toHaveBeenCalledWith({ title: '设备未启用或不在线', icon: 'none' })
+    expect(toasts()).toContainEqual({ title: '设备未启用或不在线', icon: 'none' })
     const selectorShown = () => (page().find('.device-popup').element as HTMLElement).style.display !== 'none'
     expect(selectorShown()).toBe(true)
     const working = page().findAll('[data-test=device]').find((d) => d.text().includes('八一路口'))!
@@ -184,15 +187,14 @@ describe('store page', () => {
     expect(star().classes()).toContain('van-icon-star-o')
     await page().find('[data-test=favourite]').trigger('click')
     await settle()
-    expect(ui.toast).toHaveBeenCalledWith({ title: '已收藏', icon: 'none' })
+    expect(toasts()).toContainEqual({ title: '已收藏', icon: 'none' })
     expect(star().classes()).toContain('van-icon-star')
     await page().find('[data-test=favourite]').trigger('click')
     await settle()
-    expect(ui.toast).toHaveBeenCalledWith({ title: '已取消收藏', icon: 'none' })
+    expect(toasts()).toContainEqual({ title: '已取消收藏', icon: 'none' })
     expect(star().classes()).toContain('van-icon-star-o')
     await page().find('[data-test=call]').trigger('click')
     expect(dialled).toEqual(['0374-2961001'])
-    resetPlatform()
   })
 
   it('an empty cart: the picture opens the cart, "去结算" opens nothing', async () => {

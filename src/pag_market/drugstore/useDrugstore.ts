@@ -98,11 +98,10 @@ export function useDrugstore() {
     }
   }
 
-  async function loadCounterCategories(): Promise<void> {
+  async function loadCategories(request: () => Promise<{ data?: unknown }>): Promise<void> {
     showLoading('加载中')
     try {
-      const res = await getShopCategory(requestParams.value.storeId)
-      setCategories(res?.data)
+      setCategories((await request())?.data)
     } catch (e) {
       setCategories([])
       toast({ title: failText(e), icon: 'none' })
@@ -111,18 +110,8 @@ export function useDrugstore() {
     }
   }
 
-  async function loadDeviceCategories(deviceId: Id): Promise<void> {
-    showLoading('加载中')
-    try {
-      const res = await getFacilityListCategory({ deviceId, drugsType: '' })
-      setCategories(res?.data)
-    } catch (e) {
-      setCategories([])
-      toast({ title: failText(e), icon: 'none' })
-    } finally {
-      hideLoading()
-    }
-  }
+  const loadCounterCategories = () => loadCategories(() => getShopCategory(requestParams.value.storeId))
+  const loadDeviceCategories = (deviceId: Id) => loadCategories(() => getFacilityListCategory({ deviceId, drugsType: '' }))
 
   async function loadGoods(): Promise<void> {
     const request = ++goodsRequest

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo, navigator } from '@/platform/nav'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { setMapPicker } from '@/platform/mapPicker'
 import { storeGet, storeSet } from '@/store'
 import { resetLocationState } from '@/utils/location'
 import { mountPageHost } from '@/test/pageHost'
@@ -44,7 +43,6 @@ describe('choosing the mall location', () => {
   afterEach(() => {
     pageHost.unmount()
     resetPlatform()
-    setMapPicker(null)
   })
 
   it('without a location it says so; a re-locate with a place name goes back', async () => {
@@ -65,7 +63,7 @@ describe('choosing the mall location', () => {
   })
 
   it('a map point stays on the page and shows at once; a saved address is taken without its house number', async () => {
-    setMapPicker({ chooseLocation: vi.fn(async () => ({ name: '许昌学院', address: '八一路88号', latitude: 34.0133, longitude: 113.8631 })) })
+    setPlatform({ mapPicker: { chooseLocation: vi.fn(async () => ({ name: '许昌学院', address: '八一路88号', latitude: 34.0133, longitude: 113.8631 })) } })
     await page().find('[data-test=map-search]').trigger('click')
     await settle()
     expect(top()).toBe(ROUTE)

@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { logRequests, mountPageHost, signInDemoCustomer } from '@/test/pageHost'
 import SpDetailsPage from './spDetails.vue'
 import { actionsFor, buysDirectly, detailBody, goodsParms, lineKind, sheetType } from './detailRules'
 
-vi.mock('@/platform/ui', async (real) => ({
-  ...(await real<object>()),
-  toast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-const ui = await import('@/platform/ui')
+const ui = createUiRecorder()
+const toasts = () => ui.inspect().toasts
+const modals = () => ui.inspect().modals
 
 describe('product detail rules', () => {
   it.each([
@@ -78,8 +77,8 @@ describe('product detail page', () => {
   }
 
   beforeEach(async () => {
-    vi.mocked(ui.toast).mockClear()
-    vi.mocked(ui.showModal).mockClear()
+    ui.reset()
+    setPlatform({ ui })
     log = logRequests()
     pageHost = await mountPageHost({ '/pag_market/spDetails/spDetails': SpDetailsPage })
     host = pageHost.host
@@ -88,6 +87,7 @@ describe('product detail page', () => {
   afterEach(() => {
     log.stop()
     pageHost.unmount()
+    resetPlatform()
   })
 
   it('a prescription drug: band, notice and legal text, no sheet; the doctor consultation with the goods handed over', async () => {
@@ -101,7 +101,7 @@ describe('product detail page', () => {
 
     await action('问诊开方').trigger('click')
     await settle()
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '去选择医师问诊' })
+    expect(modals()).toEqual([{ title: '提示', content: '去选择医师问诊' }])
     expect(top()).toMatchObject({ route: 'pag_inquiry/inquiry/inquiry', options: { source: 'mall' } })
     const handed = getStorageSync<{ goodsInfo: { drugId: string; image: string[] } }>('$local_wz_parms')
     expect(Object.keys(handed as object)).toEqual(['goodsInfo'])
@@ -114,8 +114,8 @@ describe('product detail page', () => {
     await openDetail('drugId=g13&storeId=s01')
     await action('问诊开方').trigger('click')
     await settle()
-    expect(ui.toast).toHaveBeenCalledWith({ title: '库存不足无法问诊开方', icon: 'none' })
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(toasts()).toContainEqual({ title: '库存不足无法问诊开方', icon: 'none' })
+    expect(modals()).toEqual([])
   })
 
   it('a class-2 drug goes to the pharmacist group with the goods, without a stock check', async () => {
@@ -140,7 +140,7 @@ describe('product detail page', () => {
       userId: '1001', storeId: 's01', deviceId: 'null', deviceName: '', tenantId: 't01', refDrugId: 's01g03', drugId: 'g03',
       storeName: '悦禾健康大药房（魏都旗舰店）', type: 1, drugNum: 1,
     })
-    expect(ui.toast).toHaveBeenCalledWith({ title: '成功加入购物车', icon: 'success' })
+    expect(toasts()).toContainEqual({ title: '成功加入购物车', icon: 'success' })
     await action('立即购买').trigger('click')
     await settle()
     expect(top()).toMatchObject({ route: 'pag_order/orderOk/orderOk', options: { storeId: 's01', drugId: 'g03', deviceId: 'null' } })
@@ -160,7 +160,7 @@ describe('product detail page', () => {
     await openDetail('drugId=g05&storeId=s01')
     await action('立即购买').trigger('click')
     await settle()
-    expect(ui.toast).toHaveBeenCalledWith({ title: '库存不足无法购买', icon: 'none' })
+    expect(toasts()).toContainEqual({ title: '库存不足无法购买', icon: 'none' })
     expect(top()?.route).toBe('pag_market/spDetails/spDetails')
   })
 
@@ -169,7 +169,7 @@ describe('product detail page', () => {
     expect(called('/getCommentStatics')).toHaveLength(0)
     expect(page().find('[data-test=review-row]').text()).toContain('暂无评价')
     await action('加入购物车').trigger('click')
-    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '您未登录' }))
+    expect(modals()).toContainEqual(expect.objectContaining({ title: '您未登录' }))
     expect(called('/addDrugs')).toHaveLength(0)
   })
 

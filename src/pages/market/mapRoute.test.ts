@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import type { MapAppId } from '@/platform/mapApps'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { launchMapApp, mapAppChoices, mapRouteUrl } from './mapRoute'
 
-vi.mock('@/platform/ui', () => ({ showActionSheet: vi.fn(), showAlert: vi.fn(async () => undefined) }))
-const ui = await import('@/platform/ui')
+const ui = createUiRecorder()
+const alerts = () => ui.inspect().modals.map((m) => m.content)
 
 const from = { latitude: '34.003321', longitude: '113.850402', name: '河南省许昌市' }
 const to = { latitude: 34.0362, longitude: 113.8523, name: '药柜A&B=1 东门' }
@@ -36,10 +37,11 @@ describe('map-app route URLs', () => {
 })
 
 describe('launching a map app', () => {
-  afterEach(() => {
-    resetPlatform()
-    vi.mocked(ui.showAlert).mockClear()
+  beforeEach(() => {
+    ui.reset()
+    setPlatform({ ui })
   })
+  afterEach(() => resetPlatform())
 
   function fakeApps(installed: MapAppId[]) {
     const opened: string[] = []
@@ -49,24 +51,32 @@ describe('launching a map app', () => {
 
   it('opens the chosen app when it is installed, else alerts', async () => {
     const opened = fakeApps(['amap'])
-    vi.mocked(ui.showActionSheet).mockResolvedValueOnce(1)
+    ui.answerNextSheet(1)
     await launchMapApp(from, to)
+    expect(ui.inspect().sheets[0]).toEqual({ title: '选择地图应用', itemList: ['百度地图', '高德地图', '腾讯地图'], cancelText: '取消' })
     expect(opened).toHaveLength(1)
     expect(opened[0]).toMatch(/^amapuri:/)
-    expect(ui.showAlert).not.toHaveBeenCalled()
+    expect(alerts()).toEqual([])
 
-    vi.mocked(ui.showActionSheet).mockResolvedValueOnce(0)
+    ui.answerNextSheet(0)
     await launchMapApp(from, to)
     expect(opened).toHaveLength(1)
-    expect(ui.showAlert).toHaveBeenCalledWith('本机未安装指定地图应用')
+    expect(alerts()).toEqual(['本机未安装指定地图应用'])
   })
 
   it('cancel opens nothing; the browser has no map app', async () => {
-    vi.mocked(ui.showActionSheet).mockResolvedValueOnce(-1)
     await launchMapApp(from, to)
-    expect(ui.showAlert).not.toHaveBeenCalled()
-    vi.mocked(ui.showActionSheet).mockResolvedValueOnce(2)
+    expect(alerts()).toEqual([])
+    ui.answerNextSheet(2)
     await launchMapApp(from, to)
-    expect(ui.showAlert).toHaveBeenCalledWith('本机未安装指定地图应用')
+    expect(alerts()).toEqual(['本机未安装指定地图应用'])
+  })
+
+  it('on iOS Apple Maps is offered and opens its own route', async () => {
+    const opened = fakeApps(['apple'])
+    setPlatform({ device: { osName: () => 'iOS' } })
+    ui.answerNextSheet(3)
+    await launchMapApp(from, to)
+    expect(opened).toEqual([`maps://path?q=${NAME}&sll=34.0362,113.8523&z=10`])
   })
 })

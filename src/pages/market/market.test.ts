@@ -5,13 +5,14 @@ import { server } from '@mock/node'
 import { navigateBack, navigateTo, navigator, startPullDownRefresh } from '@/platform/nav'
 import { mountPageHost, signInDemoCustomer } from '@/test/pageHost'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeGet, storeSet } from '@/store'
 import { resetLocationState } from '@/utils/location'
 import MarketPage from './market.vue'
 
-vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), toast: vi.fn() }))
-const ui = await import('@/platform/ui')
+const ui = createUiRecorder()
+const toasts = () => ui.inspect().toasts
 
 let host: VueWrapper
 let pageHost: Awaited<ReturnType<typeof mountPageHost>>
@@ -63,11 +64,12 @@ async function openMall() {
 }
 
 beforeEach(async () => {
-  vi.mocked(ui.toast).mockClear()
+  ui.reset()
   resetLocationState()
   Object.assign(perm, { held: true, answer: 1 })
   getPosition.mockClear()
   setPlatform({
+    ui,
     permission: {
       iosAuthorized: async () => perm.held,
       locationServiceEnabled: async () => true,
@@ -175,7 +177,7 @@ describe('mall page: store list', () => {
     await settle()
     expect(storeNames()).toHaveLength(6)
     expect(loadLine()).toBe('没有更多了')
-    expect(ui.toast).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
+    expect(toasts()).toContainEqual({ title: '服务繁忙', icon: 'none' })
   })
 
   it("a closed store and its goods open nothing; an open store's goods open their detail", async () => {
@@ -185,8 +187,10 @@ describe('mall page: store list', () => {
     expect(rows[0].text()).toContain('已打烊')
     await rows[0].find('.store-head').trigger('click')
     await rows[0].find('[data-test=store-goods]').trigger('click')
-    expect(ui.toast).toHaveBeenCalledTimes(2)
-    expect(ui.toast).toHaveBeenCalledWith({ title: '店铺已打烊请明天再来', icon: 'none' })
+    expect(toasts()).toEqual([
+      { title: '店铺已打烊请明天再来', icon: 'none' },
+      { title: '店铺已打烊请明天再来', icon: 'none' },
+    ])
     expect(topRoute()?.route).toBe('pages/market/market')
     await rows[1].find('[data-test=store-goods]').trigger('click')
     await settle(40)
@@ -270,7 +274,7 @@ describe('mall page: browse-goods task', () => {
     vi.advanceTimersByTime(5_000)
     await settle()
     expect(claims).toBe(1)
-    expect(ui.toast).toHaveBeenCalledWith({ title: '恭喜获得20露米', icon: 'none' })
+    expect(toasts()).toContainEqual({ title: '恭喜获得20露米', icon: 'none' })
     expect(mall().find('[data-test=task-flag]').exists()).toBe(false)
   })
 

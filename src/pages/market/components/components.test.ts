@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { storeSet } from '@/store'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { gridHeight, gridNextMargin, gridPages } from './categoryGrid'
 import TaskFlag from './taskFlag.vue'
 import AiDrugBtn from './aiDrugBtn.vue'
 
 vi.mock('@/platform/nav', async (real) => ({ ...(await real<object>()), navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }))
-vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
 const nav = await import('@/platform/nav')
-const ui = await import('@/platform/ui')
+const ui = createUiRecorder({ confirm: false })
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ categoryId: i, name: `类${i}`, image: '' }))
 
@@ -66,18 +67,21 @@ describe('taskFlag', () => {
 })
 
 describe('aiDrugBtn', () => {
-  beforeEach(() => vi.useFakeTimers())
+  beforeEach(() => {
+    vi.useFakeTimers()
+    ui.reset()
+    setPlatform({ ui })
+  })
   afterEach(() => {
     vi.useRealTimers()
     vi.mocked(nav.navigateTo).mockClear()
-    vi.mocked(ui.toast).mockClear()
-    vi.mocked(ui.showModal).mockClear()
+    resetPlatform()
   })
 
   it('signed out: the sign-in prompt and nothing else', async () => {
     const w = mount(AiDrugBtn)
     await w.trigger('click')
-    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '您未登录', content: '是否立马去登录' }))
+    expect(ui.inspect().modals).toEqual([expect.objectContaining({ title: '您未登录', content: '是否立马去登录' })])
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -85,7 +89,7 @@ describe('aiDrugBtn', () => {
     storeSet('$user.isLogin', 1)
     const w = mount(AiDrugBtn)
     await w.trigger('click')
-    expect(ui.toast).toHaveBeenCalledWith({ title: 'IM服务未加载，请稍等~', icon: 'none' })
+    expect(ui.inspect().toasts).toEqual([{ title: 'IM服务未加载，请稍等~', icon: 'none' }])
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
