@@ -7,11 +7,15 @@ import { hideStartScreen } from './platform/startScreen'
 import util from './common/js/util'
 import { SharedPageFields } from './common/js/sharedPageFields'
 import { storePlugin } from './store/plugin'
+import { setForcedLogoutHandler } from './api/http'
+import { on_LOGOUT_MESSAGE } from './common/js/account'
 import kelpLoading from './components/kelp-loading/kelp-loading.vue'
 import subTuiLoading from './components/subTuiLoading/subTuiLoading.vue'
 import './styles/global.css'
 
 async function boot(): Promise<void> {
+  // Before the first request: a 4002 reply signs the customer out before its caller sees it.
+  setForcedLogoutHandler(on_LOGOUT_MESSAGE)
   // Demo mode answers every backend call from the service worker; a build
   // without it contains no demo code at all.
   if (import.meta.env.VITE_DEMO === 'true') {

@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { storeGet, storeSet } from '@/store'
 import { base } from '@/config/base'
 import { fetchTransport } from '@/platform/http'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { del, get, post, request } from './http'
+import { on_LOGOUT_MESSAGE } from '@/common/js/account'
+import { del, get, post, request, setForcedLogoutHandler } from './http'
 
 interface Seen {
   method: string
@@ -32,6 +33,9 @@ function probe(reply: () => Response = () => HttpResponse.json({ status: 200, me
   )
   return seen
 }
+
+// As the start-up does.
+beforeAll(() => setForcedLogoutHandler(on_LOGOUT_MESSAGE))
 
 afterEach(() => {
   resetPlatform()
@@ -99,11 +103,22 @@ describe('replies', () => {
     await expect(post('/probe')).resolves.toEqual({ status: 500, message: '服务器繁忙', data: null })
   })
 
-  it('hands back a text body as text and an empty body as empty', async () => {
-    probe(() => new HttpResponse('<html>bad gateway</html>', { status: 502 }))
-    await expect(get('/probe')).resolves.toBe('<html>bad gateway</html>')
-    probe(() => new HttpResponse(null, { status: 204 }))
-    await expect(get('/probe')).resolves.toBe('')
+  const broken = { status: -1, message: '服务器响应异常，请稍后重试', data: null }
+  it.each<[string, () => Response, unknown]>([
+    ['empty body', () => new HttpResponse(null, { status: 204 }), broken],
+    ['JSON null', () => HttpResponse.json(null), broken],
+    ['plain text', () => new HttpResponse('OK', { status: 200 }), broken],
+    ['HTML of a proxy', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 }), broken],
+    ['malformed JSON', () => new HttpResponse('{"status":200,"data":[', { status: 200 }), broken],
+    ['a JSON text', () => HttpResponse.json('token-1'), broken],
+    ['a JSON number', () => HttpResponse.json(200), broken],
+    ['a bare array', () => HttpResponse.json(['高血压', '高血脂']), ['高血压', '高血脂']],
+    ['an empty array', () => HttpResponse.json([]), []],
+    ['an envelope', () => HttpResponse.json({ status: 200, message: '', data: { id: 1 } }), { status: 200, message: '', data: { id: 1 } }],
+    ['an object without envelope fields', () => HttpResponse.json({ regeocode: null }), { regeocode: null }],
+  ])('body: %s', async (_case, reply, expected) => {
+    probe(reply)
+    await expect(get('/probe')).resolves.toEqual(expected)
   })
 
   it('signs the customer out on 4002 before the caller sees the body', async () => {

@@ -1,7 +1,7 @@
 // The one HTTP client of the backend: base URL, the account token, JSON, and the reply body
-// handed back unchanged. The only status it acts on itself is 4002 (signed in elsewhere).
+// handed back unchanged. The only status it acts on itself is 4002 (signed in elsewhere), through
+// the handler the start-up registers, so this layer knows nothing of the account code above it.
 import { base } from '@/config/base'
-import { on_LOGOUT_MESSAGE } from '@/common/js/account'
 import { storeGet } from '@/store'
 import { httpRequest, toQueryString, appendQuery, type HttpMethod } from '@/platform/http'
 import type { ApiResponse } from './types'
@@ -26,16 +26,39 @@ export function defaultHeaders(): Record<string, string> {
   return { Authorization: chooseToken(), 'Content-Type': 'application/json' }
 }
 
+export type ForcedLogoutHandler = (message?: string) => void | Promise<void>
+
+let forcedLogout: ForcedLogoutHandler | null = null
+
+/** What a 4002 reply does before its body reaches the caller; the start-up registers it. */
+export function setForcedLogoutHandler(handler: ForcedLogoutHandler | null): void {
+  forcedLogout = handler
+}
+
 function isLogoutReply(body: unknown): body is { status: number; message?: string } {
   return !!body && typeof body === 'object' && (body as { status?: unknown }).status === 4002
+}
+
+/** Status of the envelope that stands in for a body no page could read. */
+export const BROKEN_REPLY_STATUS = -1
+export const BROKEN_REPLY_MESSAGE = '服务器响应异常，请稍后重试'
+
+/**
+ * Objects and arrays (a few replies are bare arrays) pass unchanged; any other body (empty, null,
+ * a proxy's HTML page, malformed JSON) becomes a failure envelope, so a page shows an error
+ * instead of an empty list that invites a second entry.
+ */
+export function replyBody<T = ApiResponse>(body: unknown): T {
+  if (body !== null && typeof body === 'object') return body as T
+  return { status: BROKEN_REPLY_STATUS, message: BROKEN_REPLY_MESSAGE, data: null } as T
 }
 
 /** Resolves with the reply body whatever the HTTP status; rejects only on a transport failure. */
 export async function request<T = ApiResponse>(options: RequestOptions): Promise<T> {
   const res = await httpRequest({ ...options, header: options.header ?? defaultHeaders() })
-  const body = res.data
-  if (isLogoutReply(body)) await on_LOGOUT_MESSAGE(body.message)
-  return body as T
+  const body = replyBody<T>(res.data)
+  if (isLogoutReply(body) && forcedLogout) await forcedLogout(body.message)
+  return body
 }
 
 function apiUrl(path: string): string {
