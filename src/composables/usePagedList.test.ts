@@ -101,7 +101,7 @@ describe('usePagedList', () => {
   it('reports a transport failure and stops loading', async () => {
     const list = usePagedList<Row>(() => Promise.reject({ errMsg: 'request:fail timeout' }))
     await list.reload()
-    expect(list.error.value).toBe('request:fail timeout')
+    expect(list.error.value).toBe('网络请求超时，请稍后重试')
     expect(list.loading.value).toBe(false)
     expect(list.rows.value).toEqual([])
   })

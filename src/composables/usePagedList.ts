@@ -3,6 +3,7 @@
 // fetched is not asked for twice, and the answer of a list that was reloaded meanwhile is dropped.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse, PagedData } from '@/api/types'
+import { errorText } from './errorText'
 
 export interface PagedListOptions<T> {
   /** Rows asked for per page (10 unless the list says otherwise). */
@@ -87,7 +88,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
         finished.value = got.length < pageSize || (total.value !== undefined && all.length >= total.value)
       } catch (e) {
         if (gen !== generation) return
-        fail((e as { errMsg?: string })?.errMsg || '网络异常，请重试', true)
+        fail(errorText(e, '网络异常，请重试'), true)
       } finally {
         if (inFlight === entry) inFlight = null
         if (gen === generation) loading.value = false

@@ -69,6 +69,23 @@ export const scannerSimulator = {
 
 const SCAN_INTERVAL_MS = 120
 
+// The browser reports camera failures in English; a person reads why in Chinese.
+const CAMERA_FAILURES: Record<string, string> = {
+  NotAllowedError: '相机权限被拒绝',
+  SecurityError: '相机权限被拒绝',
+  NotFoundError: '未找到可用的相机',
+  OverconstrainedError: '未找到可用的相机',
+  NotReadableError: '相机被其他应用占用',
+  AbortError: '相机启动被中断，请重试',
+  NotSupportedError: '当前设备不支持相机',
+  TypeError: '当前设备不支持相机',
+}
+
+export function cameraFailureText(e: unknown): string {
+  const name = (e as { name?: unknown } | null)?.name
+  return (typeof name === 'string' && CAMERA_FAILURES[name]) || '无法打开相机'
+}
+
 /** The camera scanner of the browser. */
 export const cameraScanner: Scanner = {
   async scan(): Promise<ScanResult> {
@@ -78,9 +95,7 @@ export const cameraScanner: Scanner = {
     try {
       stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
     } catch (e) {
-      const name = (e as { name?: string }).name
-      if (name === 'NotAllowedError') throw new ScanError('相机权限被拒绝')
-      throw new ScanError((e as Error)?.message || '无法打开相机')
+      throw new ScanError(cameraFailureText(e))
     }
     let detector: QrDetector
     try {

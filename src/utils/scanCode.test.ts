@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { parseRouteUrl } from '@/platform/nav'
-import { ScanError, scannerSimulator, simulatedScanner } from '@/platform/scanner'
+import { cameraScanner, ScanError, scannerSimulator, simulatedScanner } from '@/platform/scanner'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder } from '@/platform/uiRecorder'
 import type { OsName } from '@/platform/device'
 import { storeSet } from '@/store'
-import { cameraPermission, onScanClick, scanTarget, SCAN_MESSAGE } from './scanCode'
+import { cameraPermission, onScanClick, scanTarget } from './scanCode'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => ({ ok: true, errMsg: 'navigateTo:ok' })) }))
 vi.mock('@/platform/nav', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
@@ -76,7 +76,7 @@ describe('onScanClick', () => {
     storeSet('$user.isLogin', false)
     const ios = vi.spyOn(cameraPermission, 'ios')
     await onScanClick()
-    expect(toasts()).toEqual([{ title: SCAN_MESSAGE.LOGIN_REQUIRED, icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '请先登录~', icon: 'none' }])
     expect(scans()).toEqual([])
     expect(ios).not.toHaveBeenCalled()
   })
@@ -95,7 +95,7 @@ describe('onScanClick', () => {
   ])('%s is refused', async (_n, text) => {
     scanner.push(text)
     await onScanClick()
-    expect(toasts()).toEqual([{ title: SCAN_MESSAGE.INVALID_QR_CODE, icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '请将二维码放入方框内重新识别', icon: 'none' }])
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -108,20 +108,37 @@ describe('onScanClick', () => {
     expect(toasts()).toEqual([{ title: '扫码失败相机权限被拒绝', icon: 'error' }])
   })
 
+  it.each([
+    ['NotFoundError', 'Requested device not found', '扫码失败未找到可用的相机'],
+    ['NotAllowedError', 'Permission denied', '扫码失败相机权限被拒绝'],
+    ['NotReadableError', 'Could not start video source', '扫码失败相机被其他应用占用'],
+    ['UnknownError', 'Something odd', '扫码失败无法打开相机'],
+  ])('the camera failing with %s is told in Chinese', async (name, message, expected) => {
+    const media = vi.fn(async () => {
+      throw Object.assign(new Error(message), { name })
+    })
+    vi.stubGlobal('navigator', { ...globalThis.navigator, mediaDevices: { getUserMedia: media } })
+    setPlatform({ ui, scanner: cameraScanner, device: { osName: () => os } })
+    await onScanClick()
+    vi.unstubAllGlobals()
+    expect(media).toHaveBeenCalled()
+    expect(toasts()).toEqual([{ title: expected, icon: 'error' }])
+  })
+
   it('a refused camera ends with "暂无权限"', async () => {
     const check = vi.spyOn(cameraPermission, 'ios').mockResolvedValue(false)
     os = 'iOS'
     await onScanClick()
-    expect(toasts()).toEqual([{ title: SCAN_MESSAGE.NO_PERMISSION, icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '暂无权限', icon: 'none' }])
     expect(scans()).toEqual([])
     check.mockRestore()
   })
 
   it.each<[string, object, string | null, string | null]>([
     ['offers the service', { status: 200, data: 1 }, '/pag_prescription/patientInfoForm/patientInfoForm?storeId=S%268', null],
-    ['expired', { status: 200, data: 2 }, null, SCAN_MESSAGE.STORE_NOT_AVAILABLE],
+    ['expired', { status: 200, data: 2 }, null, '门店处方流转功能已到期，暂时无法使用！'],
     ['other data', { status: 200, data: 0 }, null, null],
-    ['server failure', { status: 500, message: '服务异常', data: null }, null, SCAN_MESSAGE.NET_ERROR],
+    ['server failure', { status: 500, message: '服务异常', data: null }, null, '网络错误，请稍后重试'],
   ])('store check: %s', async (_n, reply, url, message) => {
     let asked = ''
     server.use(

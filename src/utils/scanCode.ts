@@ -11,6 +11,7 @@ import { requestPower, showManualAuth } from '@/utils/permission'
 import { IOS_PermissModal } from '@/utils/location'
 import { checkPrescriptionStatus } from '@/api/inquiry'
 import { KM_PAGE, PRESCRIPTION_FORM_PAGE, PULSE_REPORT_PAGE } from '@/pages/index/launchJump'
+import { errorText } from '@/composables/errorText'
 
 export const SCAN_TYPE = {
   CLINIC: 'clinic',
@@ -112,7 +113,7 @@ export async function checkStore(storeId: string): Promise<void> {
     if (Number(res.data) === 1) await navigateTo(buildRouteUrl(PRESCRIPTION_FORM_PAGE, { storeId }))
     else if (Number(res.data) === 2) toast({ title: SCAN_MESSAGE.STORE_NOT_AVAILABLE, icon: 'none' })
   } catch (e) {
-    console.error('[scan] store check failed:', (e as Error)?.message)
+    console.error('[scan] store check failed:', errorText(e))
   }
 }
 
@@ -177,7 +178,7 @@ export async function onScanClick(): Promise<void> {
     text = (await scanCode({ fromAlbum: false, autoZoom: false })).result
   } catch (e) {
     if (e instanceof ScanError && e.cancelled) return
-    toast({ title: SCAN_MESSAGE.SCAN_FAILED + ((e as Error)?.message ?? ''), icon: 'error' })
+    toast({ title: SCAN_MESSAGE.SCAN_FAILED + errorText(e, ''), icon: 'error' })
     return
   }
   if (isSecureUrl(text)) await handleScanResult(text)

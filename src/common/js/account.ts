@@ -9,6 +9,8 @@ import { im } from '@/platform/im'
 import { getUserData } from '@/api/customer'
 import { createUserSig, getSdkAppId } from '@/api/consult'
 import { saveUsermenu } from '@/api/special'
+import { replyBody } from '@/api/http'
+import { errorText } from '@/composables/errorText'
 import type { ApiResponse } from '@/api/types'
 import { $off, $on } from '@/utils/eventBus'
 import { debouncedSetTabBarBadge } from './common'
@@ -28,12 +30,6 @@ export interface SignInRecord extends AnyRecord {
 
 function bearer(token: unknown): string {
   return 'Bearer ' + String(token)
-}
-
-function errorText(e: unknown): string {
-  if (e && typeof e === 'object' && 'message' in e) return String((e as { message: unknown }).message)
-  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg)
-  return String(e)
 }
 
 /** Customer sign-in with the record of a login reply. */
@@ -115,8 +111,8 @@ export async function api_getStoreUserInfo(): Promise<ApiResponse> {
     method: 'POST',
     header: { 'Content-Type': 'application/json', Authorization: token },
   })
-  const body = res.data as ApiResponse
-  if (body && body.status === 200 && body.data) storeSet('$user.storeUserInfo', body.data)
+  const body = replyBody(res.data)
+  if (body.status === 200 && body.data) storeSet('$user.storeUserInfo', body.data)
   return body
 }
 
@@ -141,7 +137,7 @@ export async function imLogin(): Promise<boolean> {
     setTimeout(() => void im_updateMyProfile(), IM_PROFILE_DELAY)
     return true
   } catch (e) {
-    toast({ title: errorText(e), icon: 'none', duration: 3000 })
+    toast({ title: errorText(e, 'IM 登录失败'), icon: 'none', duration: 3000 })
     return false
   }
 }

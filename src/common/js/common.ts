@@ -8,10 +8,12 @@ import { network, type NetworkState } from '@/platform/network'
 import { settings } from '@/platform/settings'
 import { isAndroid } from '@/platform/device'
 import { showActionSheet, showAlert } from '@/platform/ui'
+import { replyBody } from '@/api/http'
 import type { ApiResponse } from '@/api/types'
 import { debounce } from './util'
 import { storeLogout, im_auto_login } from './account'
 import { hasImInstance } from './im'
+import { errorText } from '@/composables/errorText'
 
 export { storeMerge }
 
@@ -29,8 +31,8 @@ export async function checkToken(): Promise<ApiResponse | undefined> {
     data: { authorization: token },
     header: { 'Content-Type': 'application/json', Authorization: token },
   })
-  const body = res.data as ApiResponse
-  if (body && body.status === 4002) storeLogout('no')
+  const body = replyBody(res.data)
+  if (body.status === 4002) storeLogout('no')
   return body
 }
 
@@ -73,7 +75,7 @@ export function setTabBarBadge(hide?: boolean): void {
     if (unread !== 0 && hide !== true) showTabBarRedDot({ index: MESSAGES_TAB })
     else hideTabBarRedDot({ index: MESSAGES_TAB })
   } catch (e) {
-    console.warn('[tabbar] 红点更新失败', e)
+    console.warn('[tabbar] 红点更新失败', errorText(e))
   }
 }
 

@@ -2,6 +2,7 @@
 import { isIos } from '@/platform/device'
 import { miniprogram } from '@/platform/miniprogram'
 import { toast } from '@/platform/ui'
+import { errorText } from '@/composables/errorText'
 
 export interface MiniProgramLaunch {
   originalId: string
@@ -21,10 +22,6 @@ function weChatEntry(): { pname: string; action: string } {
     : { pname: 'com.tencent.mm', action: 'weixin://' }
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : e && typeof e === 'object' && 'message' in e ? String((e as { message: unknown }).message) : String(e)
-}
-
 function fail(text: string): never {
   toast({ title: text, icon: 'none' })
   throw new Error(text)
@@ -40,8 +37,8 @@ export async function jompToMiniProgram(request: MiniProgramLaunch): Promise<{ c
     services = await service.getServices()
   } catch (e) {
     toast({ title: '获取微信服务失败', icon: 'none' })
-    console.warn('获取微信服务失败', e)
-    throw new Error('获取微信服务失败：' + messageOf(e), { cause: e })
+    console.warn('获取微信服务失败', errorText(e))
+    throw new Error('获取微信服务失败：' + errorText(e), { cause: e })
   }
   const weixin = services.find((s) => s.id === 'weixin')
   if (!weixin) fail('微信服务初始化失败，请检查 App 配置')
@@ -55,7 +52,7 @@ export async function jompToMiniProgram(request: MiniProgramLaunch): Promise<{ c
     return { code: 0, message: '唤起微信小程序成功' }
   } catch (e) {
     toast({ title: '打开微信小程序失败，请重试', icon: 'none' })
-    console.warn('打开微信小程序失败，请重试', e)
-    throw new Error('打开微信小程序失败，请重试：' + messageOf(e), { cause: e })
+    console.warn('打开微信小程序失败，请重试', errorText(e))
+    throw new Error('打开微信小程序失败，请重试：' + errorText(e), { cause: e })
   }
 }

@@ -1,6 +1,7 @@
 // WeChat's one-time authorisation code, as the login and settings pages ask for it.
 import { social } from '@/platform/social'
 import { hideLoading, toast } from '@/platform/ui'
+import { errorText } from '@/composables/errorText'
 
 /**
  * The code, or null when this build offers no WeChat sign-in or the user refused the
@@ -12,7 +13,7 @@ export async function weChatAuthCode(): Promise<string | null> {
     providers = await social.getOAuthProviders()
   } catch (e) {
     hideLoading()
-    toast({ title: e instanceof Error ? e.message : String(e), icon: 'none' })
+    toast({ title: errorText(e, '微信登录暂不可用'), icon: 'none' })
     return null
   }
   if (providers[0] !== 'weixin') return null

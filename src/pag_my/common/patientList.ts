@@ -2,6 +2,7 @@
 import { getPatientList } from '@/api/jzrxx'
 import type { Patient } from '@/api/types'
 import { storeGet } from '@/store'
+import { errorText } from '@/composables/errorText'
 
 export type PatientListResult =
   | { ok: true; rows: Patient[] }
@@ -14,6 +15,6 @@ export async function loadPatientList(): Promise<PatientListResult> {
     if (res.status === 200) return { ok: true, rows: Array.isArray(res.data) ? res.data : [] }
     return { ok: false, transport: false, message: res.message }
   } catch (e) {
-    return { ok: false, transport: true, message: e instanceof Error ? e.message : String(e) }
+    return { ok: false, transport: true, message: errorText(e) }
   }
 }

@@ -4,6 +4,7 @@ import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { toast } from '@/platform/ui'
 import { isGoLogin } from '@/common/js/util'
 import { checkPrescriptionStatus } from '@/api/inquiry'
+import { errorText } from '@/composables/errorText'
 
 export interface LaunchJumpParams {
   type?: string
@@ -59,6 +60,6 @@ export async function checkStorePrescriptionStatus(storeId: string, signedIn: bo
       toast({ title: '抱歉，当前门店暂未开通此业务', icon: 'none' })
     }
   } catch (e) {
-    console.error('[home] store check failed:', (e as Error)?.message)
+    console.error('[home] store check failed:', errorText(e))
   }
 }

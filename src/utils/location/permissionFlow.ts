@@ -5,6 +5,7 @@ import { toast } from '@/platform/ui'
 import { requestPower } from '../permission'
 import { settingsPrompt } from './prompts'
 import { LOCATION_PERM_STATUS, TRUST_WINDOW, isIos, state, type LocationPermStatus } from './state'
+import { errorText } from '@/composables/errorText'
 
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 const GPS_TEXT = '请打开位置服务，为你提供取货距离、附近店铺、附近设备等信息~'
@@ -13,7 +14,7 @@ async function androidHolds(): Promise<boolean> {
   try {
     return await permission().androidHas(FINE_LOCATION)
   } catch (e) {
-    console.warn('[location] Android 权限查询失败：', e)
+    console.warn('[location] Android 权限查询失败：', errorText(e))
     return false
   }
 }
@@ -65,7 +66,7 @@ export async function guardedFlow(guide: boolean): Promise<LocationPermStatus> {
   try {
     status = await permissionFlow(guide)
   } catch (e) {
-    console.warn('[location] 权限校验异常：', e)
+    console.warn('[location] 权限校验异常：', errorText(e))
     state.locationLock = true
     status = LOCATION_PERM_STATUS.APP_DENIED
   }
@@ -82,7 +83,7 @@ export async function getLocationPermissionStatus(): Promise<Exclude<LocationPer
     else if (!(await permission().locationServiceEnabled())) status = LOCATION_PERM_STATUS.GPS_OFF
     else status = LOCATION_PERM_STATUS.OK
   } catch (e) {
-    console.warn('[location] 权限校验异常：', e)
+    console.warn('[location] 权限校验异常：', errorText(e))
     status = LOCATION_PERM_STATUS.APP_DENIED
   }
   state.trustedAt = status === LOCATION_PERM_STATUS.OK ? Date.now() : 0

@@ -4,6 +4,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { position, type PositionReply } from '@/platform/location'
 import { reverseGeocode } from '@/api/geocode'
 import { guardedFlow, locked } from './permissionFlow'
+import { errorText } from '@/composables/errorText'
 import {
   DEFAULT_LOCATION,
   LOCATION_PERM_STATUS,
@@ -67,7 +68,7 @@ async function withPlaceName(reply: PositionReply): Promise<LocationPoint> {
     const name = await reverseGeocode(reply.longitude, reply.latitude)
     if (name) point.address = { poiName: name }
   } catch (e) {
-    console.warn('[location] 逆地理编码失败：', e instanceof Error ? e.message : e)
+    console.warn('[location] 逆地理编码失败：', errorText(e))
   }
   return point
 }
@@ -79,7 +80,7 @@ async function runRequest(o: Required<LocationOptions>): Promise<LocationPoint> 
   try {
     reply = await positionCall(o.timeout, o.loading)
   } catch (e) {
-    console.warn('[location] 获取定位失败：', e)
+    console.warn('[location] 获取定位失败：', errorText(e))
     const errMsg = e && typeof e === 'object' && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : ''
     return fallbackPoint(errMsg || '获取定位失败')
   }

@@ -3,6 +3,7 @@
 import { settings } from '@/platform/settings'
 import { showModal } from '@/platform/ui'
 import { isIos, state } from './state'
+import { errorText } from '@/composables/errorText'
 
 export async function settingsPrompt(title: string, content: string, target: 'app' | 'gps'): Promise<boolean> {
   if (state.promptOpen) return false
@@ -31,7 +32,7 @@ export async function openLocationSetting(target: 'app' | 'gps' = 'app'): Promis
   try {
     await settings().openAppPermissions()
   } catch (e) {
-    console.warn('[location] 打开授权设置页失败：', e)
+    console.warn('[location] 打开授权设置页失败：', errorText(e))
     if (isIos()) ios_openGps()
     else android_openGps()
   }
