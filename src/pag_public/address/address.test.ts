@@ -1,5 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- stand-in pages of the page stack */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { defineComponent, h, type Ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import NavHost from '@/platform/nav/NavHost.vue'
@@ -88,5 +90,16 @@ describe('address chooser', () => {
     await settle()
     expect(host.text()).toContain('您还没有收货地址哦~')
     expect(chosen.value).toEqual({})
+  })
+
+  it('after a reply no page can read the list says so and offers a retry, not the empty state', async () => {
+    server.use(http.post('*/tolvan/userAddress/queryAddressPage', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }), { once: true }))
+    await navigateTo('/pag_public/address/address')
+    await settle()
+    expect(host.text()).toContain('加载失败，请重试')
+    expect(host.text()).not.toContain('您还没有收货地址哦~')
+    await host.find('.page-view__retry').trigger('click')
+    await settle()
+    expect(host.findAll('[data-test=address-row]').length).toBeGreaterThan(0)
   })
 })
