@@ -37,6 +37,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string
   /** Origin of the AMap web service (reverse geocoding). */
   readonly VITE_AMAP_HOST?: string
+  /** Further origins update packages may come from, besides the API and file hosts (blank-separated). */
+  readonly VITE_UPDATE_HOSTS?: string
   /** Public-security filing number shown at the foot of the about page. */
   readonly VITE_PUBLIC_SECURITY_FILING?: string
   /** ICP filing number shown at the foot of the about page. */

@@ -1,9 +1,10 @@
 // Hosts, ids and keys of the deployment. Every value is a build setting (see docs/settings.md);
 // the defaults of the hosts live in the committed .env file, so none is written here.
-import { origin, setting } from './env'
+// Each setting is read by its own name: the build then inlines only the settings used here,
+// never the whole environment.
+import { origin, origins, setting } from './env'
 
-const env = import.meta.env
-const fileHost = origin(env.VITE_STATIC_LINK, '')
+const fileHost = origin(import.meta.env.VITE_STATIC_LINK, '')
 
 export interface BaseConfig {
   readonly IM_prefix: string
@@ -20,40 +21,42 @@ export interface BaseConfig {
 }
 
 export const base: BaseConfig = Object.freeze({
-  IM_prefix: setting(env.VITE_IM_PREFIX, 'user'),
-  IM_systemId: setting(env.VITE_IM_SYSTEM_ID, 'C2Csystem'),
-  IM_aiGuide1: setting(env.VITE_IM_AI_GUIDE_ID, 'C2CaiGuide'),
-  IM_aiGuide2: setting(env.VITE_IM_AI_MEDICINE_ID, 'C2CaiAskMedicine'),
-  serviceStaffType: setting(env.VITE_SERVICE_STAFF_TYPE, 'SPECIAL_USER'),
-  gdkey: setting(env.VITE_AMAP_KEY, ''),
-  appStoreLinkUrl: setting(env.VITE_APP_STORE_URL, ''),
-  url: origin(env.VITE_API_URL, ''),
+  IM_prefix: setting(import.meta.env.VITE_IM_PREFIX, 'user'),
+  IM_systemId: setting(import.meta.env.VITE_IM_SYSTEM_ID, 'C2Csystem'),
+  IM_aiGuide1: setting(import.meta.env.VITE_IM_AI_GUIDE_ID, 'C2CaiGuide'),
+  IM_aiGuide2: setting(import.meta.env.VITE_IM_AI_MEDICINE_ID, 'C2CaiAskMedicine'),
+  serviceStaffType: setting(import.meta.env.VITE_SERVICE_STAFF_TYPE, 'SPECIAL_USER'),
+  gdkey: setting(import.meta.env.VITE_AMAP_KEY, ''),
+  appStoreLinkUrl: setting(import.meta.env.VITE_APP_STORE_URL, ''),
+  url: origin(import.meta.env.VITE_API_URL, ''),
   bg: fileHost + '/tolvan/static',
   staticLink: fileHost,
-  shareLink: setting(env.VITE_SHARE_LINK, ''),
+  shareLink: setting(import.meta.env.VITE_SHARE_LINK, ''),
 })
 
 /** Settings that are not fields of `base` but belong to the same deployment. */
 export const deployment = Object.freeze({
   /** The API origin of production; decides the share page of `appSet`. */
-  productionApiUrl: origin(env.VITE_PRODUCTION_API_URL, ''),
+  productionApiUrl: origin(import.meta.env.VITE_PRODUCTION_API_URL, ''),
   /** Share page of the test server, used whenever the API is not production. */
-  testSharePage: setting(env.VITE_TEST_SHARE_PAGE, ''),
+  testSharePage: setting(import.meta.env.VITE_TEST_SHARE_PAGE, ''),
   /** Site that serves the agreement pages under /tolvan/webApp/html/. */
-  agreementHost: origin(env.VITE_AGREEMENT_HOST, ''),
+  agreementHost: origin(import.meta.env.VITE_AGREEMENT_HOST, ''),
   /** Tencent map key, the referer of the Tencent Maps route link. */
-  tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, ''),
+  tencentMapKey: setting(import.meta.env.VITE_TENCENT_MAP_KEY, ''),
   /** Origin of the map provider's web service (reverse geocoding). */
-  amapHost: origin(env.VITE_AMAP_HOST, ''),
+  amapHost: origin(import.meta.env.VITE_AMAP_HOST, ''),
+  /** Further origins an update package may be downloaded from, besides the API and file hosts. */
+  updateHosts: origins(import.meta.env.VITE_UPDATE_HOSTS),
 })
 
 /** Facts of the operating company shown on the about, contact and privacy pages. */
 export const company = Object.freeze({
-  publicSecurityFiling: setting(env.VITE_PUBLIC_SECURITY_FILING, '豫公网安备41100202000123号'),
-  icpFiling: setting(env.VITE_ICP_FILING, '豫ICP备2021012345号-2A'),
-  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-871-6099'),
-  techSupportPhone: setting(env.VITE_TECH_SUPPORT_PHONE, '0374-2963108'),
-  complaintPhone: setting(env.VITE_COMPLAINT_PHONE, '0374-2963119'),
+  publicSecurityFiling: setting(import.meta.env.VITE_PUBLIC_SECURITY_FILING, '豫公网安备41100202000123号'),
+  icpFiling: setting(import.meta.env.VITE_ICP_FILING, '豫ICP备2021012345号-2A'),
+  servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE, '400-871-6099'),
+  techSupportPhone: setting(import.meta.env.VITE_TECH_SUPPORT_PHONE, '0374-2963108'),
+  complaintPhone: setting(import.meta.env.VITE_COMPLAINT_PHONE, '0374-2963119'),
 })
 
 export default base

@@ -8,3 +8,11 @@ export function setting(value: string | undefined, fallback: string): string {
 export function origin(value: string | undefined, fallback: string): string {
   return setting(value, fallback).replace(/\/+$/, '')
 }
+
+/** A list of origins separated by blanks or commas; empty entries are dropped. */
+export function origins(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(/[\s,]+/)
+    .map((v) => origin(v, ''))
+    .filter(Boolean)
+}

@@ -8,7 +8,7 @@ import { setPlatform, resetPlatform } from '@/platform/setPlatform'
 import type { UpdateService } from '@/platform/update'
 import type { SettingsService } from '@/platform/settings'
 import { storeGet } from '@/store'
-import { checkUpdateVersion_Android, checkUpdateVersion_IOS, compare, compareIOS } from './update'
+import { checkUpdateVersion_Android, checkUpdateVersion_IOS, compare, compareIOS, isTrustedPackageUrl } from './update'
 
 const openURL = vi.fn(async () => undefined)
 const ui = createUiRecorder({ confirm: false })
@@ -102,6 +102,24 @@ describe('checkUpdateVersion_Android', () => {
     expect(ui.inspect().toasts).toEqual([])
     await checkUpdateVersion_Android(2)
     expect(ui.inspect().toasts).toContainEqual({ title: '服务异常', icon: 'none' })
+  })
+})
+
+describe('isTrustedPackageUrl', () => {
+  const hosts = ['https://api.yuehe.example', 'https://file.yuehe.example', 'https://cdn.yuehe.example:8443']
+  it.each([
+    ['the file host', 'https://file.yuehe.example/app/yuehe-1.2.0.apk', true],
+    ['the API host', 'https://api.yuehe.example/tolvan/app/yuehe.wgt', true],
+    ['an extra host with its port', 'https://cdn.yuehe.example:8443/yuehe.apk', true],
+    ['plain http on a configured host', 'http://file.yuehe.example/yuehe.apk', false],
+    ['another host', 'https://evil.example/yuehe.apk', false],
+    ['a look-alike host', 'https://file.yuehe.example.evil.example/yuehe.apk', false],
+    ['a configured host on another port', 'https://cdn.yuehe.example/yuehe.apk', false],
+    ['credentials before the host', 'https://file.yuehe.example@evil.example/yuehe.apk', false],
+    ['a relative address', '/yuehe.apk', false],
+    ['a local file', 'file:///sdcard/yuehe.apk', false],
+  ])('%s', (_case, url, trusted) => {
+    expect(isTrustedPackageUrl(url, hosts)).toBe(trusted)
   })
 })
 

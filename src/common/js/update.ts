@@ -1,6 +1,6 @@
 // Update checks: Android offers a new package through the update-offer page,
 // iOS sends the user to the App Store.
-import { base } from '@/config/base'
+import { base, deployment } from '@/config/base'
 import { storeGet, storeSet } from '@/store'
 import { update } from '@/platform/update'
 import { settings } from '@/platform/settings'
@@ -111,6 +111,27 @@ export async function checkUpdateVersion_IOS(mode: 'auto' | 'move' | string = 'a
   } catch {
     // iOS checks stay silent on failure
   }
+}
+
+/**
+ * A package is installed only when it comes over https from a host of the deployment (the API
+ * host, the file host or one of VITE_UPDATE_HOSTS): the reply that names it could be forged.
+ */
+export function isTrustedPackageUrl(url: string, hosts: readonly string[] = [base.url, base.staticLink, ...deployment.updateHosts]): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
+  return hosts.some((host) => {
+    try {
+      return new URL(host).origin === parsed.origin
+    } catch {
+      return false
+    }
+  })
 }
 
 /** The installed resource version the settings page shows ('' before any Android check). */
