@@ -14,7 +14,7 @@ function pagePackageChunk(id: string): string | null {
   return m ? m[1] : null
 }
 
-/** The demo backend's service worker ships only in demo builds. */
+/** The demo backend's service worker and sample pictures ship only in demo builds. */
 function dropDemoWorker(mode: string): Plugin {
   let outDir = 'dist'
   return {
@@ -24,7 +24,9 @@ function dropDemoWorker(mode: string): Plugin {
       outDir = resolve(config.root, config.build.outDir)
     },
     closeBundle() {
-      if (mode !== 'demo') rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+      if (mode === 'demo') return
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+      rmSync(resolve(outDir, 'demo'), { recursive: true, force: true })
     },
   }
 }

@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test'
+import { openApp, signedInLifeData, topPage } from './helpers'
+
+// The demo as a new user walks it: its pictures load, its menu opens real pages, its controls
+// have names and asking for a new version gets an answer.
+const hintSeen = { $user: { ...signedInLifeData.$user, serviceFlag: true } }
+
+test('the certificates and the my tab show the demo pictures', async ({ page }) => {
+  const broken: string[] = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) broken.push(r.url())
+  })
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') broken.push(r.url())
+  })
+  await openApp(page, '/pag_my/zizhizhengshu/zizhizhengshu', signedInLifeData)
+  const pictures = topPage(page).locator('img')
+  await expect(pictures).toHaveCount(7)
+  for (const img of await pictures.all()) await expect(img).toHaveJSProperty('complete', true)
+  await expect(topPage(page)).not.toContainText('图片加载失败')
+  const widths = await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))
+  expect(widths.every((w) => w > 0)).toBe(true)
+
+  await openApp(page, '/pages/my/my')
+  await expect(topPage(page).locator('.static-icon img').first()).toBeVisible()
+  expect(broken).toEqual([])
+})
+
+test.describe('featured services of the demo', () => {
+  for (const [name, route] of [
+    ['陪诊服务', 'pag_index/pzService/index'],
+    ['健康商城', 'pages/market/market'],
+    ['积分中心', 'pag_points/getLumi/getLumi'],
+  ]) {
+    test(`${name} opens its page`, async ({ page }) => {
+      await openApp(page, '', hintSeen)
+      await topPage(page).locator('.fs-item', { hasText: name }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+    })
+  }
+})
+
+test('检查新版本 tells that the demo is the newest version', async ({ page }) => {
+  await openApp(page, '/pag_my/set/set', signedInLifeData)
+  await topPage(page).locator('.van-cell', { hasText: '检查新版本' }).click()
+  await expect(page.locator('.van-toast')).toContainText('已是最新版本')
+})
+
+test('the address list in manage mode names each tick box', async ({ page }) => {
+  await openApp(page, '/pages/my/my', signedInLifeData)
+  await topPage(page).locator('.service-row', { hasText: '收货地址' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address/address')
+  await topPage(page).getByRole('button', { name: '管理' }).click()
+  const boxes = topPage(page).getByRole('checkbox', { name: /^选择.+的地址$/ })
+  await expect(boxes.first()).toBeVisible()
+  const count = await boxes.count()
+  expect(count).toBe(await topPage(page).locator('[data-test=address-row]').count())
+  await boxes.first().click()
+  await expect(boxes.first()).toHaveAttribute('aria-checked', 'true')
+})
+
+test('a page with its own bar names its back control', async ({ page }) => {
+  await openApp(page, '/pages/my/my', signedInLifeData)
+  await topPage(page).locator('.service-row', { hasText: '就诊人信息' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/jiuzhenrenxinxi/jiuzhenrenxinxi')
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+})

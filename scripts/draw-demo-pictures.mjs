@@ -1,0 +1,203 @@
+// Draws the demo's stand-ins for the pictures of the file host (public/demo/...), which demo
+// builds point VITE_STATIC_LINK at. All of them are drawn here; none comes from outside.
+// Run by hand after changing a drawing: node scripts/draw-demo-pictures.mjs
+import { chromium } from '@playwright/test'
+import { execSync } from 'node:child_process'
+import { mkdirSync, rmSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+
+const OUT = 'public/demo'
+const STATIC = 'tolvan/static'
+const FONT = 'font-family="WenQuanYi Micro Hei, PingFang SC, Microsoft YaHei, sans-serif"'
+const BRAND = '#1fb57a'
+
+const text = (x, y, size, fill, value, extra = '') =>
+  `<text x="${x}" y="${y}" text-anchor="middle" ${FONT} font-size="${size}" fill="${fill}" ${extra}>${value}</text>`
+const gradient = (id, from, to, vertical = false) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+
+/** A rounded tile with one character: the icons of the my tab and the home cards. */
+const tile = (label, color) => ({
+  w: 96,
+  h: 96,
+  svg: `<rect width="96" height="96" rx="26" fill="${color}"/>` + text(48, 62, 40, '#fff', label, 'font-weight="600"'),
+})
+const glyph = (body, w = 48, h = 48) => ({ w, h, svg: body })
+const stroke = (c, width = 4) => `fill="none" stroke="${c}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+
+const person = (skin, hair, shirt, bg) =>
+  `<rect width="160" height="160" rx="80" fill="${bg}"/>` +
+  `<path d="M30 150c6-30 26-44 50-44s44 14 50 44z" fill="${shirt}"/>` +
+  `<circle cx="80" cy="70" r="30" fill="${skin}"/>` +
+  `<path d="M50 66c0-22 14-34 30-34s30 12 30 34c-8-10-18-14-30-14s-22 4-30 14z" fill="${hair}"/>`
+const avatar = (skin, hair, shirt, bg) => ({ w: 160, h: 160, svg: person(skin, hair, shirt, bg) })
+
+const banner = (w, h, from, to, extra = '') => ({
+  w,
+  h,
+  svg:
+    gradient('g', from, to) +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="#fff" opacity="0.14"/>` +
+    `<circle cx="${w * 0.95}" cy="${h * 0.9}" r="${h * 0.3}" fill="#fff" opacity="0.1"/>` +
+    extra,
+})
+
+// Flat, so the cards' text stays readable and the files small.
+const gradeCard = (color, arrow) => ({
+  w: 330,
+  h: 128,
+  svg:
+    `<rect width="330" height="128" fill="${color}" opacity="0.1"/>` +
+    `<path d="M270 ${arrow === 'up' ? 84 : 44}l20 ${arrow === 'up' ? -30 : 30}l20 ${arrow === 'up' ? 30 : -30}" ${stroke(color, 8)} opacity="0.3"/>`,
+})
+
+const empty = (w, h, body) => ({
+  w,
+  h,
+  svg: `<ellipse cx="${w / 2}" cy="${h - 40}" rx="${w * 0.4}" ry="14" fill="#e8f5ef"/>` + body,
+})
+const tray = '<path d="M70 170h180l-20 80H90z" fill="#d7efe4"/><path d="M70 170l30-60h120l30 60" fill="none" stroke="#9fdcc1" stroke-width="8" stroke-linejoin="round"/>'
+
+const certificate = (title, h) => ({
+  w: 660,
+  h: h * 2,
+  jpeg: true,
+  svg:
+    `<rect width="660" height="${h * 2}" fill="#fffaf0"/>` +
+    `<rect x="16" y="16" width="628" height="${h * 2 - 32}" fill="none" stroke="#c8a35a" stroke-width="6"/>` +
+    `<rect x="30" y="30" width="600" height="${h * 2 - 60}" fill="none" stroke="#e3cf9f" stroke-width="2"/>` +
+    text(330, 110, 34, '#8a5a14', title, 'font-weight="600"') +
+    text(330, 160, 22, '#8a5a14', '演示样张 · 悦禾健康', 'opacity="0.7"') +
+    [0, 1, 2, 3].map((i) => `<rect x="90" y="${200 + i * 36}" width="${480 - i * 60}" height="10" rx="5" fill="#e9dcc0"/>`).join('') +
+    `<circle cx="520" cy="${h * 2 - 110}" r="60" fill="none" stroke="#d9463b" stroke-width="6" opacity="0.8"/>` +
+    text(520, h * 2 - 100, 24, '#d9463b', '示例章', 'opacity="0.8"'),
+})
+
+const logo = (size) => ({
+  w: size,
+  h: size,
+  svg:
+    gradient('g', '#39d39a', '#12a06b') +
+    `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="url(#g)"/>` +
+    text(size / 2, size * 0.62, size * 0.34, '#fff', '悦禾', 'font-weight="700"'),
+})
+
+const pictures = {
+  // my tab
+  '/wd.png': banner(750, 400, '#bfead6', '#f5f6f8'),
+  '/user_default_avatar.png': avatar('#f4d3b5', '#cfd8dc', '#cfd8dc', '#eef1f4'),
+  '/dfk.png': tile('付', '#f39a3d'),
+  '/dsh.png': tile('收', '#4f7df0'),
+  '/dqy@2x.png': tile('药', BRAND),
+  '/dpj.png': tile('评', '#f47777'),
+  '/qbdd.png': tile('单', '#8e54e9'),
+  '/my/icon_my_make@2x.png': tile('约', '#0aa8a4'),
+  '/my/wzjl.png': tile('诊', '#3a7bd5'),
+  '/my/wdcfj.png': tile('方', '#11998e'),
+  '/my/icon_follow@2x.png': tile('关', '#f7971e'),
+  '/my/icon_video_star@2x.png': tile('藏', '#ee5a8f'),
+  '/my/icon_sotre_star@2x.png': tile('店', '#43c6ac'),
+  '/my/jkda.png': tile('档', '#647fd8'),
+  '/my/zy.png': tile('中', '#9b6b43'),
+  '/my/scan.png': tile('扫', BRAND),
+  '/my/service_menu.png': tile('特', '#f39a3d'),
+  '/my/tsfw.png': tile('订', '#4f7df0'),
+  '/my/shdzgl.png': tile('址', '#0aa8a4'),
+  '/jzzrxx.png': tile('人', '#3a7bd5'),
+  '/icon_me_joinUs.png': tile('加', '#8e54e9'),
+  '/home_fx_fk.png': tile('诉', '#f47777'),
+  '/home_fx_set.png': tile('享', '#43c6ac'),
+  '/shezhi.png': tile('设', '#8a8f99'),
+  '/fx.png': glyph(`<path d="M18 12l14 12l-14 12" ${stroke('#b8bcc4')}/>`),
+  // home tab
+  '/syss.png': glyph(`<circle cx="21" cy="21" r="12" ${stroke('#a0a4ab')}/><path d="M30 30l10 10" ${stroke('#a0a4ab')}/>`),
+  '/fx_index9.9.png': glyph(`<circle cx="34" cy="12" r="6" ${stroke('#5c6370', 3)}/><circle cx="12" cy="24" r="6" ${stroke('#5c6370', 3)}/><circle cx="34" cy="36" r="6" ${stroke('#5c6370', 3)}/><path d="M17 21l12-6M17 27l12 6" ${stroke('#5c6370', 3)}/>`),
+  '/img-client/index_shop.png': tile('源', '#f39a3d'),
+  '/img-client/index-inquiry@2x.png': tile('诊', '#0aa8a4'),
+  '/img-client/index-mall@2x.png': tile('药', '#4f7df0'),
+  '/img-client/index-health@2x.png': tile('检', '#f47777'),
+  '/leftImg1.png': gradeCard('#4f7df0', 'down'),
+  '/leftImg2.png': gradeCard('#4f7df0', 'down'),
+  '/leftImg3.png': gradeCard('#4f7df0', 'down'),
+  '/leftImg4.png': gradeCard(BRAND, 'up'),
+  '/leftImg5.png': gradeCard('#f39a3d', 'up'),
+  '/leftImg6.png': gradeCard('#f39a3d', 'up'),
+  '/leftImg7.png': gradeCard('#f39a3d', 'up'),
+  // share sheet
+  '/vxhy.png': glyph(`<circle cx="52" cy="52" r="52" fill="#07c160"/><path d="M30 58c-6-18 10-30 24-30s26 10 24 24c-2 12-16 20-30 18l-12 8l2-10c-4-2-7-6-8-10z" fill="#fff"/>`, 104, 104),
+  '/vxpyq.png': glyph(`<circle cx="52" cy="52" r="52" fill="#2aae67"/><circle cx="52" cy="52" r="24" ${stroke('#fff', 7)}/><circle cx="52" cy="52" r="7" fill="#fff"/>`, 104, 104),
+  // patients
+  '/avatar/bg-ding@2x.png': banner(750, 192, BRAND, '#5fd3a4'),
+  '/jkddbg.png': banner(750, 240, '#0aa8a4', '#43c6ac'),
+  '/avatar/tx-man@2x.png': avatar('#f4d3b5', '#3b3b3b', '#4f7df0', '#e8f0ff'),
+  '/avatar/tx-woman@2x.png': avatar('#f6d7c0', '#5a3b2e', '#ee5a8f', '#ffe8f0'),
+  '/avatar/tx-father@2x.png': avatar('#eac3a2', '#9e9e9e', '#3a7bd5', '#e6eef8'),
+  '/avatar/tx-mother@2x.png': avatar('#f1ccb1', '#8d6e63', '#f47777', '#fdeaea'),
+  '/avatar/tx-son@2x.png': avatar('#f8dcc4', '#2f2f2f', '#43c6ac', '#e4f7f2'),
+  '/avatar/tx-daughter@2x.png': avatar('#f9dfcb', '#4e342e', '#f7971e', '#fff2e0'),
+  '/avatar/user_avatar.png': avatar('#f4d3b5', '#cfd8dc', '#b0bec5', '#eef1f4'),
+  '/nan.png': avatar('#f4d3b5', '#3b3b3b', '#b0bec5', '#eef1f4'),
+  '/activeNan.png': avatar('#f4d3b5', '#3b3b3b', '#4f7df0', '#e8f0ff'),
+  '/nv.png': avatar('#f6d7c0', '#5a3b2e', '#b0bec5', '#eef1f4'),
+  '/activeNv.png': avatar('#f6d7c0', '#5a3b2e', '#ee5a8f', '#ffe8f0'),
+  // empty states and notices
+  '/empty/message-empty@2x.png': empty(320, 320, tray + '<rect x="118" y="58" width="84" height="58" rx="16" fill="#fff" stroke="#c4e8d7" stroke-width="6"/><circle cx="142" cy="87" r="6" fill="#9fdcc1"/><circle cx="160" cy="87" r="6" fill="#9fdcc1"/><circle cx="178" cy="87" r="6" fill="#9fdcc1"/>'),
+  '/empty/jzr_qs.png': empty(320, 320, tray + '<circle cx="160" cy="80" r="26" fill="#c4e8d7"/><path d="M116 150c6-26 24-36 44-36s38 10 44 36z" fill="#c4e8d7"/>'),
+  '/empty-address.png': empty(320, 320, tray + '<path d="M160 40c-26 0-44 20-44 44c0 34 44 74 44 74s44-40 44-74c0-24-18-44-44-44z" fill="#c4e8d7"/><circle cx="160" cy="84" r="14" fill="#fff"/>'),
+  '/noNetWork.png': empty(
+    360,
+    280,
+    '<rect x="100" y="150" width="160" height="70" rx="14" fill="#d7efe4"/><rect x="122" y="178" width="116" height="16" rx="8" fill="#fff"/>' +
+      '<circle cx="132" cy="186" r="5" fill="#1fb57a"/><circle cx="150" cy="186" r="5" fill="#9fdcc1"/>' +
+      '<line x1="180" y1="150" x2="180" y2="112" stroke="#9fdcc1" stroke-width="8" stroke-linecap="round"/>' +
+      '<path d="M140 92a56 56 0 0 1 80 0M118 70a86 86 0 0 1 124 0" fill="none" stroke="#c4e8d7" stroke-width="10" stroke-linecap="round"/>' +
+      '<line x1="128" y1="48" x2="232" y2="132" stroke="#f47777" stroke-width="8" stroke-linecap="round"/>',
+  ),
+  '/my/shouhuodizhiguanli/xzdz.png': glyph(`<circle cx="24" cy="24" r="22" fill="${BRAND}"/><path d="M24 14v20M14 24h20" ${stroke('#fff', 4)}/>`),
+  // about pages
+  '/guanyuwomen/logo.png': logo(240),
+  '/guanyuwomen/logo_fx.png': logo(200),
+  '/gl.png': banner(
+    750,
+    420,
+    '#e3f5ec',
+    '#ffffff',
+    '<rect x="120" y="170" width="140" height="200" fill="#9fdcc1"/><rect x="290" y="110" width="170" height="260" fill="#1fb57a"/><rect x="490" y="200" width="130" height="170" fill="#9fdcc1"/>' +
+      [0, 1, 2, 3, 4].map((r) => [0, 1, 2].map((c) => `<rect x="${312 + c * 48}" y="${135 + r * 44}" width="26" height="24" fill="#fff" opacity="0.85"/>`).join('')).join('') +
+      '<rect x="60" y="368" width="630" height="8" rx="4" fill="#c4e8d7"/>',
+  ),
+}
+
+// Certificates lie directly on the file host, beside the static folder.
+const certificates = {
+  '406f24b4-9a46-48e3-8e12-30e51aa24006.jpg': certificate('营业执照', 236),
+  '406f24b4-9a46-48e3-8e12-30e51aa24686.jpg': certificate('互联网药品信息服务资格证书', 236),
+  '406f24b4-9a46-48e3-8e12-30e51aa24008.png': certificate('增值电信业务经营许可证', 482),
+  '406f24b4-9a46-48e3-8e12-30e51aa24009.png': certificate('互联网医院执业许可证', 250),
+  '406f24b4-9a46-48e3-8e12-30e51aa24005.jpg': certificate('药品网络交易第三方平台备案信息', 398),
+  '406f24b4-9a46-48e3-8e12-30e51aa24696.png': certificate('网络食品交易第三方平台备案信息', 348),
+  '406f24b4-9a46-48e3-8e12-30e51aa24736.jpg': certificate('医疗器械网络交易服务第三方平台备案凭证', 474),
+}
+
+const files = [
+  ...Object.entries(pictures).map(([path, p]) => [join(OUT, STATIC, path), p]),
+  ...Object.entries(certificates).map(([name, p]) => [join(OUT, 'clinic/ihospital', name), p]),
+]
+
+const which = (cmd) => execSync(`command -v ${cmd} || true`).toString().trim()
+const executablePath = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')
+rmSync(OUT, { recursive: true, force: true })
+const browser = await chromium.launch({ executablePath })
+const page = await browser.newPage()
+for (const [file, { w, h, svg }] of files) {
+  mkdirSync(dirname(file), { recursive: true })
+  await page.setViewportSize({ width: w, height: h })
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`,
+  )
+  const jpeg = file.endsWith('.jpg')
+  await page.screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 80 : undefined, omitBackground: !jpeg })
+}
+await browser.close()
+console.log(`drew ${files.length} pictures into ${OUT}`)
