@@ -31,7 +31,7 @@ describe('account page rules', () => {
     ['null', true],
     ['undefined', true],
     ['', true],
-    [undefined, true],
+    [undefined, false],
     ['13800000000', false],
   ])('phone page with id %j binds: %s', (id, bind) => expect(isBindMode(id)).toBe(bind))
 

@@ -1,5 +1,5 @@
-// An account without a phone passes "null" or "undefined" (or nothing useful):
-// then the page binds a first phone instead of changing it.
+// An account without a phone passes "null", "undefined" or an empty text: the page then binds
+// a first phone. Any other value, or no id at all, changes the bound one.
 export function isBindMode(id: string | undefined): boolean {
-  return id === undefined || ['', 'null', 'undefined'].includes(id.trim())
+  return id !== undefined && ['', 'null', 'undefined'].includes(id.trim())
 }
