@@ -1,10 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { RegionPicker, loadRegions, type Region } from './regionPicker'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { RegionPicker, RegionTable, loadRegions, type CitiesLoader, type Region } from './regionPicker'
 import { addressResolution } from './addressResolution'
 
+let table: RegionTable
 let rows: Region[]
 beforeAll(async () => {
-  rows = await loadRegions()
+  table = await loadRegions()
+  rows = await table.rows()
 })
 
 const names = (p: RegionPicker) => p.tabs.map((t) => t.cityName)
@@ -19,20 +21,55 @@ describe('region table', () => {
       expect(byId.get(rows[i].parentId)?.depth).toBe(rows[i].depth - 1)
     }
   })
+
+  it('is one edition: no district that was merged away, no statistical "市辖区" rows', () => {
+    const under = (city: string) => {
+      const c = rows.find((r) => r.depth === 2 && r.cityName === city)!
+      return rows.filter((r) => r.parentId === c.id).map((r) => r.cityName)
+    }
+    expect(under('杭州市')).toEqual(expect.arrayContaining(['临平区', '钱塘区', '上城区', '拱墅区']))
+    expect(under('杭州市')).not.toEqual(expect.arrayContaining(['下城区']))
+    expect(under('杭州市')).not.toContain('江干区')
+    expect(under('上海市')).toContain('崇明区')
+    expect(under('上海市')).not.toContain('闸北区')
+    expect(under('无锡市')).not.toContain('崇安区')
+    expect(rows.filter((r) => r.cityName === '市辖区')).toEqual([])
+    expect(under('嘉峪关市')).toEqual(expect.arrayContaining(['雄关区', '长城区', '镜铁区']))
+    expect(under('重庆市')).toEqual(expect.arrayContaining(['渝中区', '城口县', '巫溪县']))
+  })
+
+  it('reads a province when it is asked for, once, and again after a failed read', async () => {
+    const loader = vi
+      .fn<CitiesLoader>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([['410100', '郑州市', [['410102', '中原区']]]])
+    const t = new RegionTable({ edition: 'test', provinces: [['410000', '河南省'], ['440000', '广东省']] }, loader)
+    expect(t.children(t.provinces[0])).toEqual([])
+    await expect(t.loadProvince('河南省')).rejects.toThrow('offline')
+    await Promise.all([t.loadProvince('河南省'), t.loadProvince(t.provinces[0]), t.loadProvince('没有这个省')])
+    expect(loader).toHaveBeenCalledTimes(2)
+    const [city] = t.children(t.provinces[0])
+    expect(t.children(city).map((r) => [r.id, r.parentId, r.depth, r.mergerName])).toEqual([['410102', '410100', 3, '中国,河南省,郑州市,中原区']])
+  })
+
+  it('every city can be finished at the county level', () => {
+    const cities = rows.filter((r) => r.depth === 2)
+    expect(cities.filter((c) => !rows.some((r) => r.parentId === c.id))).toEqual([])
+  })
 })
 
 describe('RegionPicker', () => {
   it('opens on the provinces with one placeholder tab when nothing is chosen', () => {
-    const p = new RegionPicker(rows)
+    const p = new RegionPicker(table)
     p.rebuild({})
     p.open()
     expect(names(p)).toEqual(['请选择'])
     expect(p.current).toBe(0)
-    expect(p.list.length).toBe(31)
+    expect(p.list.length).toBe(34)
   })
 
   it('finds 北京 at province level but not 北京市', () => {
-    const p = new RegionPicker(rows)
+    const p = new RegionPicker(table)
     p.rebuild({ province: '北京市', city: '北京市', county: '东城区' })
     expect(p.tabs).toEqual([])
     p.rebuild({ province: '北京', city: '北京市', county: '东城区' })
@@ -40,7 +77,7 @@ describe('RegionPicker', () => {
   })
 
   it('reopens a complete region on its county: the checked county does nothing, another reports', () => {
-    const p = new RegionPicker(rows)
+    const p = new RegionPicker(table)
     const area = { province: '河南省', city: '许昌市', county: '魏都区' }
     p.rebuild(area)
     p.open()
@@ -51,7 +88,7 @@ describe('RegionPicker', () => {
   })
 
   it('stops at a city the province lacks, with the county level current and empty', () => {
-    const p = new RegionPicker(rows)
+    const p = new RegionPicker(table)
     p.rebuild({ province: '河南省', city: '深圳市', county: '南山区' })
     p.open()
     expect(names(p)).toEqual(['河南省', '请选择', '请选择'])
@@ -61,7 +98,7 @@ describe('RegionPicker', () => {
   })
 
   it('choosing another province drops city and county and moves to the city level', () => {
-    const p = new RegionPicker(rows)
+    const p = new RegionPicker(table)
     const area = { province: '河南省', city: '许昌市', county: '魏都区' }
     p.rebuild(area)
     p.tapTab(0)
@@ -73,7 +110,7 @@ describe('RegionPicker', () => {
   })
 
   it('coming back to the first province takes its city and goes on from it when tapped', () => {
-    const p = new RegionPicker(rows)
+    const p = new RegionPicker(table)
     const area = { province: '河南省', city: '许昌市', county: '魏都区' }
     p.rebuild(area)
     p.tapTab(0)
@@ -87,7 +124,7 @@ describe('RegionPicker', () => {
   })
 
   it('never mixes counties of the same name in different cities', () => {
-    const p = new RegionPicker(rows)
+    const p = new RegionPicker(table)
     const area = {}
     p.open()
     p.tapRow(row(p, '北京'), area)
@@ -100,12 +137,16 @@ describe('RegionPicker', () => {
     expect(beijing.parentId).toBe('110100')
   })
 
-  it('can finish a city that has no counties of its own', () => {
-    const p = new RegionPicker(rows)
+  it('can finish a city without counties on one of its towns', () => {
+    const p = new RegionPicker(table)
     p.open()
     p.tapRow(row(p, '广东省'), {})
     p.tapRow(row(p, '东莞市'), {})
-    expect(p.tapRow(p.list[0], {})?.map((r) => r.cityName)).toEqual(['广东省', '东莞市', '东莞市'])
+    expect(p.tapRow(row(p, '虎门镇'), {})?.map((r) => [r.cityName, r.mergerName])).toEqual([
+      ['广东省', '中国,广东省'],
+      ['东莞市', '中国,广东省,东莞市'],
+      ['虎门镇', '中国,广东省,东莞市,虎门镇'],
+    ])
   })
 })
 

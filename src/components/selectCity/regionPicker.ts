@@ -45,6 +45,97 @@ export function placeholder(): Region {
 
 const isPlaceholder = (r: Region | undefined) => !r || r.id === ''
 
+/** The table as shipped: the provinces, and for each province its cities holding their counties. */
+type CountyEntry = [code: string, name: string]
+type CityEntry = [code: string, name: string, counties: CountyEntry[]]
+export interface RegionIndex {
+  edition: string
+  provinces: Array<[code: string, name: string]>
+}
+/** Reads the cities of one province; the table asks for each province once. */
+export type CitiesLoader = (provinceId: string) => Promise<CityEntry[]>
+
+const ROOT_ID = '100000'
+
+function regionRow(id: string, cityName: string, parent: Region | null, depth: number): Region {
+  return {
+    id,
+    cityName,
+    parentId: parent ? parent.id : ROOT_ID,
+    shortName: '',
+    depth,
+    cityCode: '',
+    zipCode: '',
+    mergerName: `${parent ? parent.mergerName : '中国'},${cityName}`,
+    // No maintained division list carries coordinates; callers keep theirs when these are empty.
+    longitude: '',
+    latitude: '',
+    pinyin: '',
+    isUse: '1',
+  }
+}
+
+/**
+ * The region table. Opening the picker reads the province names only; a province's cities and
+ * counties are read when it is chosen (`loadProvince`), and the rows of a list are made the first
+ * time that list is shown.
+ */
+export class RegionTable {
+  readonly edition: string
+  readonly provinces: Region[]
+  private below = new Map<string, Array<CityEntry | CountyEntry>>()
+  private made = new Map<string, Region[]>()
+  private loading = new Map<string, Promise<void>>()
+
+  constructor(
+    index: RegionIndex,
+    private readonly loadCities: CitiesLoader,
+  ) {
+    this.edition = index.edition
+    this.provinces = index.provinces.map(([code, name]) => regionRow(code, name, null, 1))
+  }
+
+  /** Makes the cities and counties of a province (a row or its name) available; unknown names do nothing. */
+  loadProvince(province: Region | string | undefined): Promise<void> {
+    const row = typeof province === 'string' ? this.provinces.find((p) => p.cityName === province) : province
+    if (!row || row.depth !== 1) return Promise.resolve()
+    let pending = this.loading.get(row.id)
+    if (!pending) {
+      pending = this.loadCities(row.id).then((cities) => void this.below.set(row.id, cities))
+      pending.catch(() => this.loading.delete(row.id))
+      this.loading.set(row.id, pending)
+    }
+    return pending
+  }
+
+  /** The rows one level below `parent`, in code order; none for a province not loaded yet. */
+  children(parent: Region): Region[] {
+    let rows = this.made.get(parent.id)
+    if (!rows) {
+      const entries = this.below.get(parent.id)
+      if (!entries) return []
+      rows = entries.map((entry) => {
+        if (entry.length === 3) this.below.set(entry[0], entry[2])
+        return regionRow(entry[0], entry[1], parent, parent.depth + 1)
+      })
+      this.made.set(parent.id, rows)
+    }
+    return rows
+  }
+
+  /** Every row, the country first, in code order (for checks of the data, not for the picker). */
+  async rows(): Promise<Region[]> {
+    await Promise.all(this.provinces.map((p) => this.loadProvince(p)))
+    const root: Region = { ...regionRow(ROOT_ID, '中国', null, 0), parentId: '0', mergerName: '中国' }
+    const out = [root]
+    for (const p of this.provinces) {
+      out.push(p)
+      for (const c of this.children(p)) out.push(c, ...this.children(c))
+    }
+    return out
+  }
+}
+
 export class RegionPicker {
   readonly provinces: Region[]
   cities: Region[] = []
@@ -52,20 +143,14 @@ export class RegionPicker {
   /** The rows chosen so far, one per level; a level not yet chosen holds a placeholder. */
   tabs: Region[] = []
   current = 0
-  private byParent = new Map<string, Region[]>()
 
-  constructor(rows: readonly Region[]) {
-    for (const r of rows) {
-      const list = this.byParent.get(r.parentId)
-      if (list) list.push(r)
-      else this.byParent.set(r.parentId, [r])
-    }
-    this.provinces = rows.filter((r) => r.depth === 1)
+  constructor(readonly table: RegionTable) {
+    this.provinces = table.provinces
   }
 
   private children(parent: Region | undefined, depth: number): Region[] {
     if (isPlaceholder(parent)) return []
-    return (this.byParent.get(parent!.id) ?? []).filter((r) => r.depth === depth)
+    return this.table.children(parent!).filter((r) => r.depth === depth)
   }
 
   /** The tabs from the names of a region; stops with placeholders at the first name it can't find. */
@@ -151,11 +236,23 @@ export class RegionPicker {
   }
 }
 
-let table: Promise<Region[]> | null = null
+// One small chunk per province, named by the province's code.
+const cityFiles = new Map(
+  Object.entries(import.meta.glob<CityEntry[]>('@/data/region/cities/*.json', { import: 'default' })).map(
+    ([file, load]) => [/(\d{6})\.json$/.exec(file)?.[1] ?? file, load],
+  ),
+)
 
-/** The region table, fetched the first time a picker opens (it is large). */
-export function loadRegions(): Promise<Region[]> {
-  table ??= import('@/data/region/region.json').then((m) => m.default as Region[])
+function citiesOf(provinceId: string): Promise<CityEntry[]> {
+  const load = cityFiles.get(provinceId)
+  return load ? load() : Promise.resolve([])
+}
+
+let table: Promise<RegionTable> | null = null
+
+/** The region table's province names, read the first time a picker opens. */
+export function loadRegions(): Promise<RegionTable> {
+  table ??= import('@/data/region/provinces.json').then((m) => new RegionTable(m.default as RegionIndex, citiesOf))
   table.catch(() => (table = null))
   return table
 }

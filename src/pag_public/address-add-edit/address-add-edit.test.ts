@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import NavHost from '@/platform/nav/NavHost.vue'
+import { navigateTo, navigator, reLaunch } from '@/platform/nav'
+import { loadPageComponent } from '@/platform/nav/loaders'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import type { MapPickRequest } from '@/platform/mapPicker'
+import { setStorageSync } from '@/platform/storage'
+import { storeSet } from '@/store'
+import { resetLocationState } from '@/utils/location'
+import { seedAddresses } from '@mock/fixtures/addresses'
+import SelectCity from '@/components/selectCity/selectCity.vue'
+import { RegionPicker, loadRegions } from '@/components/selectCity/regionPicker'
+import AddressForm from './address-add-edit.vue'
+
+const FORM = '/pag_public/address-add-edit/address-add-edit'
+let host: VueWrapper
+let asked: MapPickRequest[]
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+
+beforeEach(async () => {
+  storeSet('$user.userInfo', { id: '1001' })
+  storeSet('$user.isLogin', 1)
+  resetLocationState()
+  setPlatform({
+    permission: {
+      iosAuthorized: async () => true,
+      locationServiceEnabled: async () => true,
+      androidHas: async () => true,
+      androidRequest: async () => 1,
+    },
+    // The user stands in Hangzhou.
+    position: { getPosition: async () => ({ latitude: 30.2774, longitude: 120.1686 }) },
+    // The user backs out of the map: only where it opened matters here.
+    mapPicker: {
+      chooseLocation: async (request = {}) => {
+        asked.push(request)
+        throw { errMsg: 'chooseLocation:fail cancel' }
+      },
+    },
+  })
+  asked = []
+  navigator.reset()
+  navigator.setLoader(async (entry) => (entry.path === FORM ? AddressForm : defineComponent({ render: () => h('div') })))
+  host = mount(NavHost, { attachTo: document.body })
+  await reLaunch('/pages/index/index')
+})
+
+afterEach(() => {
+  host.unmount()
+  navigator.setLoader(loadPageComponent)
+  resetPlatform()
+})
+
+async function openForm(handed?: object): Promise<void> {
+  if (handed) setStorageSync('$local_navPage_parms', handed)
+  await navigateTo(FORM)
+  await settle()
+}
+
+async function tapMapAddress(): Promise<void> {
+  await host.find('[data-test=map-address]').trigger('click')
+  await settle()
+}
+
+describe('address form coordinates', () => {
+  it('a region from the table keeps the address coordinates, and the map opens there', async () => {
+    await openForm(seedAddresses[0])
+    const picker = new RegionPicker(await loadRegions())
+    await picker.table.loadProvince('浙江省')
+    picker.rebuild({ province: '浙江省', city: '杭州市', county: '西湖区' })
+    host.findComponent(SelectCity).vm.$emit('funcvalue', picker.tabs)
+    await settle()
+    expect(host.find('[data-test=region] input').element).toHaveProperty('value', '浙江省/杭州市/西湖区')
+    await tapMapAddress()
+    expect(asked).toEqual([{ latitude: 39.993074, longitude: 116.473168 }])
+  })
+
+  it('a new address opens the map at the user position', async () => {
+    await openForm()
+    await tapMapAddress()
+    expect(asked).toEqual([{ latitude: 30.2774, longitude: 120.1686 }])
+  })
+})
