@@ -8,7 +8,7 @@ function chromiumPath(): string {
     const found = execSync(`command -v ${name} || true`).toString().trim()
     if (found) return found
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  throw new Error('Chromium not found: install it with "sudo apt-get install chromium" (npm test does so where it can), or set CHROMIUM_PATH')
 }
 
 // A developer can run a second copy on a port and build folder of their own.
