@@ -9,3 +9,20 @@ export function isWebAddress(src: string | undefined): boolean {
     return false
   }
 }
+
+/**
+ * The framed page runs its scripts, sends its forms and opens pop-ups, but may never navigate the
+ * app itself (no top navigation). It keeps its own origin (its cookies and storage) unless it is
+ * served from the app's origin, where that would let it lift its own sandbox.
+ */
+export function frameSandbox(src: string, appOrigin: string = globalThis.location?.origin ?? ''): string {
+  const rules = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
+  let origin = ''
+  try {
+    origin = new URL(src).origin
+  } catch {
+    // an address that does not parse is never shown; no origin of its own either
+  }
+  if (origin && origin !== appOrigin) rules.push('allow-same-origin')
+  return rules.join(' ')
+}
