@@ -39,6 +39,14 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_HOST?: string
   /** Further origins update packages may come from, besides the API and file hosts (blank-separated). */
   readonly VITE_UPDATE_HOSTS?: string
+  /** Origin of the ECG analysis service (allowed connections of the Content-Security-Policy). */
+  readonly VITE_ECG_SERVICE_URL?: string
+  /** Origins the IM service connects to, https and wss (blank-separated). */
+  readonly VITE_IM_HOSTS?: string
+  /** Address of the AI agent's websocket. */
+  readonly VITE_AI_SOCKET_URL?: string
+  /** Further origins the web-view page may show (banner links), besides the agreement and share hosts. */
+  readonly VITE_WEB_VIEW_HOSTS?: string
   /** Public-security filing number shown at the foot of the about page. */
   readonly VITE_PUBLIC_SECURITY_FILING?: string
   /** ICP filing number shown at the foot of the about page. */

@@ -66,3 +66,29 @@ test('a page with its own bar names its back control', async ({ page }) => {
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
 })
+
+test('the app runs under its Content-Security-Policy without a violation', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __cspViolations: seen })
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`))
+  })
+  await openApp(page, '', hintSeen)
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'")
+  expect(policy).toContain("object-src 'none'")
+  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
+  await topPage(page).locator('.service-row', { hasText: '收货地址' }).click()
+  await expect(topPage(page).locator('[data-test=address-row]').first()).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)).toEqual([])
+})
+
+test('a web page opened in the app cannot navigate the app', async ({ page }) => {
+  const src = 'https://h5.yuehe.example:8443/tolvan/webApp/html/yhxy.html'
+  await openApp(page, `/pag_public/web-view/web-view?src=${encodeURIComponent(src)}`)
+  const frame = topPage(page).locator('iframe.web-frame')
+  await expect(frame).toHaveAttribute('src', src)
+  const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? []
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']))
+  expect(sandbox.filter((r) => r.includes('top-navigation'))).toEqual([])
+})

@@ -2,11 +2,12 @@
 // chunk, and fails when the first screen's JavaScript passes its budget.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 
 const dist = process.argv[2] ?? 'dist'
 const BUDGET_KB = 150
-const manifestPath = join(dist, '.vite', 'manifest.json')
+// The build keeps its manifest outside the app (vite.config.ts).
+const manifestPath = join('build-info', basename(dist), 'manifest.json')
 if (!existsSync(manifestPath)) {
   console.error(`size: ${manifestPath} is missing; build first`)
   process.exit(1)

@@ -15,6 +15,11 @@ onReset(() => {
   nextId = 1
 })
 
+/** A file address as a server gives it: absolute, also when demo builds serve the file host from the app (./demo). */
+function fileUrl(path: string): string {
+  return /^https?:\/\//.test(path) || typeof location === 'undefined' ? path : new URL(path, location.href).href
+}
+
 export const handlers: RequestHandler[] = [
   http.post('*/tolvan/file/minio/upload', async ({ request }) => {
     let form: FormData
@@ -33,7 +38,7 @@ export const handlers: RequestHandler[] = [
     const ext = (file.type.split('/')[1] || 'jpg').replace('jpeg', 'jpg').replace(/[^a-z0-9]/g, '')
     const name = `${Date.now().toString(36)}${nextId++}.${ext}`
     files.set(name, { type: file.type || 'image/jpeg', bytes: await file.arrayBuffer() })
-    return ok([`${base.staticLink}/demo-upload/${name}`], '上传成功')
+    return ok([fileUrl(`${base.staticLink}/demo-upload/${name}`)], '上传成功')
   }),
 
   http.get('*/demo-upload/:name', ({ params }) => {
