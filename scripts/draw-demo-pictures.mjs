@@ -30,6 +30,8 @@ const person = (skin, hair, shirt, bg) =>
   `<path d="M30 150c6-30 26-44 50-44s44 14 50 44z" fill="${shirt}"/>` +
   `<circle cx="80" cy="70" r="30" fill="${skin}"/>` +
   `<path d="M50 66c0-22 14-34 30-34s30 12 30 34c-8-10-18-14-30-14s-22 4-30 14z" fill="${hair}"/>`
+const pin = (c) => `<path d="M24 6c-8 0-13 6-13 13c0 10 13 23 13 23s13-13 13-23c0-7-5-13-13-13z" fill="${c}"/><circle cx="24" cy="19" r="5" fill="#fff"/>`
+const cart = (c) => `<path d="M6 10h6l5 20h20l4-14H14" ${stroke(c, 3.5)}/><circle cx="19" cy="38" r="3" fill="${c}"/><circle cx="34" cy="38" r="3" fill="${c}"/>`
 const avatar = (skin, hair, shirt, bg) => ({ w: 160, h: 160, svg: person(skin, hair, shirt, bg) })
 
 const banner = (w, h, from, to, extra = '') => ({
@@ -155,6 +157,27 @@ const pictures = {
       '<line x1="128" y1="48" x2="232" y2="132" stroke="#f47777" stroke-width="8" stroke-linecap="round"/>',
   ),
   '/my/shouhuodizhiguanli/xzdz.png': glyph(`<circle cx="24" cy="24" r="22" fill="${BRAND}"/><path d="M24 14v20M14 24h20" ${stroke('#fff', 4)}/>`),
+  // mall
+  '/biao.png': glyph(pin('#a0a4ab')),
+  '/dingwei.png': glyph(pin('#a0a4ab')),
+  '/dpwz.png': glyph(pin('#a0a4ab')),
+  '/weizhi.png': glyph(pin(BRAND)),
+  '/xsj.png': glyph(`<path d="M14 18h20l-10 12z" fill="#5c6370"/>`),
+  '/zuofx.png': glyph(`<path d="M30 10L16 24l14 14" ${stroke('#333', 4)}/>`),
+  '/daohang.png': glyph(`<circle cx="24" cy="24" r="22" fill="#4f7df0"/><path d="M14 24l20-9l-9 20l-2-9z" fill="#fff"/>`),
+  '/dpdh.png': glyph(`<circle cx="24" cy="24" r="22" fill="${BRAND}"/><path d="M17 13c2 0 3 4 3 5s-2 2-2 3c1 3 4 6 7 7c1 0 2-2 3-2s5 1 5 3s-2 5-5 5c-8 0-16-8-16-16c0-3 3-5 5-5z" fill="#fff"/>`),
+  '/dianpu.png': glyph(`<path d="M9 20l3-9h24l3 9c0 3-2 5-5 5s-5-2-5-5c0 3-2 5-5 5s-5-2-5-5c0 3-2 5-5 5s-5-2-5-5z" ${stroke('#5c6370', 3)}/><path d="M12 26v11h24V26" ${stroke('#5c6370', 3)}/>`),
+  '/kefu.png': glyph(`<path d="M11 27v-4a13 13 0 0 1 26 0v4" ${stroke('#5c6370', 3)}/><rect x="8" y="25" width="7" height="10" rx="3" fill="#5c6370"/><rect x="33" y="25" width="7" height="10" rx="3" fill="#5c6370"/>`),
+  '/gwc.png': glyph(cart('#333')),
+  '/shop.png': glyph(cart('#5c6370')),
+  '/cart1.png': glyph(`<circle cx="48" cy="48" r="46" fill="${BRAND}"/><g transform="translate(24 24)">${cart('#fff')}</g>`, 96, 96),
+  '/cart9999.png': glyph(`<circle cx="48" cy="48" r="46" fill="#c8ccd2"/><g transform="translate(24 24)">${cart('#fff')}</g>`, 96, 96),
+  '/tj.png': glyph(`<circle cx="24" cy="24" r="20" fill="${BRAND}"/><path d="M24 15v18M15 24h18" ${stroke('#fff', 4)}/>`),
+  '/xsh.png': glyph(`<path d="M0 0h72l-12 32H0z" fill="#f39a3d"/>` + text(30, 22, 16, '#fff', '甲类OTC', 'font-weight="600"'), 72, 32),
+  '/lunbotop.png': banner(750, 88, '#f47777', '#f7971e', text(375, 56, 30, '#fff', '处方药 · 请在医生或药师指导下购买使用', 'font-weight="600"')),
+  '/makemod.png': banner(480, 240, '#e3f5ec', '#ffffff', `<g transform="translate(216 60) scale(1.5)">${pin(BRAND)}</g>`),
+  '/img-client/zixun2.png': glyph(`<circle cx="44" cy="44" r="44" fill="#0aa8a4"/>` + text(44, 56, 34, '#fff', '问', 'font-weight="600"'), 88, 88),
+  '/lumi/app_look_goods_getlumi.png': banner(300, 80, '#ff9a44', '#f7971e', text(150, 50, 26, '#fff', '浏览商品 得露米', 'font-weight="600"')),
   // about pages
   '/guanyuwomen/logo.png': logo(240),
   '/guanyuwomen/logo_fx.png': logo(200),
