@@ -22,11 +22,8 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic/patientDetection/queryPatientBP', ({ request }) => {
     const user = userOf(request)
     if (!user) return notSignedIn()
-    const patientId = new URL(request.url).searchParams.get('patientId')
-    if (patientId !== null) {
-      // The advice of one patient.
-      return ok(user.id === '1001' ? { patientId, suggest: '近期血压偏高，建议低盐低脂饮食，保证睡眠，每周至少运动3次。' } : {})
-    }
+    // With a patient in the query the same path answers that person's advice (health handlers).
+    if (new URL(request.url).searchParams.has('patientId')) return undefined
     return ok({ cardResult: user.id === '1001' ? healthCards : [] })
   }),
 

@@ -55,7 +55,12 @@ function ownPatient(user: DemoUser, id: unknown): PatientRow | undefined {
   return state.patients.find((p) => p.id === text(id) && p.userId === user.id)
 }
 
-/** The query's userId must be the signed-in customer. */
+/** The signed-in user's own patient of that id (with its tags), for the handlers of other areas. */
+export function patientOfUser(user: DemoUser, id: unknown): PatientRow | undefined {
+  const row = ownPatient(user, id)
+  return row && withTags(row)
+}
+
 /** The signed-in user acting on their own patients, or the reply that refuses the request. */
 function ownerOrRefusal(request: Request): DemoUser | Response {
   const user = userOf(request)

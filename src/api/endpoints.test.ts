@@ -105,9 +105,11 @@ const cases: Case[] = [
   ['homepage.patientDetection', () => homepage.patientDetection({ patientId: V }), M.P, `/clinic/patientDetection/exerciseDietInfo?patientId=${E}`, null],
   ['patientDetectionResult', () => homepage.patientDetectionResult({ patientId: V }), M.G, `/clinic/patientDetectionResult/queryHealthInfoStatus/${E}`, null],
   ['queryPatientPostBP', () => homepage.queryPatientPostBP({ patientId: V }), M.P, `/clinic/patientDetection/queryPatientBP?patientId=${E}`, null],
-  ['chartsAnalyse', () => homepage.chartsAnalyse(obj), M.P, '/clinic/patientDetectionResult/queryHealthInfo', obj],
+  ['chartsAnalyse', () => homepage.chartsAnalyse({ patientId: V, checkType: 'BP', timeType: 0 }), M.P, '/clinic/patientDetectionResult/queryHealthInfo', { patientId: V, checkType: 'BP', timeType: 0 }],
   ['historyCode', () => homepage.historyCode(V), M.P, '/tolvan/public/user/sendPhoneCode', { phone: V, type: 8 }],
-  ['reportList', () => homepage.reportList(obj), M.P, '/clinic/patientDetection/report', obj],
+  ['reportList', () => homepage.reportList({ patientId: V, verificationCode: '123456' }), M.P, '/clinic/patientDetection/report', { patientId: V, verificationCode: '123456' }],
+  ['getTarget', () => homepage.getTarget(V), M.G, `/tolvan/shopCartDrugs/selectByUserId/${E}`, null],
+  ['amendTarget', () => homepage.amendTarget({ userId: 1, movingTarget: 3, movingBasic: 1, id: V }), M.P, '/clinic/MotionSet/insertOrUpdate', { userId: 1, movingTarget: 3, movingBasic: 1, id: V }],
   ['reportListJt', () => homepage.reportListJt({ patientId: V }), M.G, `/clinic/patientDetection/detectionResultsLastOne/${E}?type=1`, null],
   // aichat, aitcm
   ['getToken', () => aichat.getToken(), M.G, '/tolvan/public/tencent/aiCloud/getToken', null],

@@ -1,6 +1,7 @@
 // The customer's patients, detection reports and the bindings of scanned QR codes.
 import { get, post, seg, withQuery } from './http'
 import type { Id, Patient } from './types'
+import type { MeasurementReport } from './healthTypes'
 
 export function getPatientList(userId: Id) {
   return get<Patient[]>(withQuery('/clinic/patient/getPatientList', { userId }))
@@ -8,7 +9,7 @@ export function getPatientList(userId: Id) {
 
 /** One detection report. */
 export function patientDetection(fields: { patientDetectionId: Id }) {
-  return get('/clinic/patientDetection/reportDetail', { ...fields })
+  return get<MeasurementReport>('/clinic/patientDetection/reportDetail', { ...fields })
 }
 
 export function bindReportId(fields: { userId: Id; patientId: Id; reportCode: string; clientId: string }) {
