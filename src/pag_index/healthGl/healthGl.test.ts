@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { redirectTo } from '@/platform/nav'
+import { getStorageSync } from '@/platform/storage'
+import { mountPages, routes, settlePages, signInDemoCustomer, topPage, unmountPages } from '../common/testKit'
+import { pickerUrl } from '../common/healthRoutes'
+import Picker from './healthGl.vue'
+
+const PICKER = '/pag_index/healthGl/healthGl'
+let host: VueWrapper
+
+beforeEach(() => signInDemoCustomer())
+afterEach(() => unmountPages(host))
+
+const title = () => host.find('.page-frame.is-top .van-nav-bar__title').text()
+const rows = () => topPage(host).findAll('[data-test=member-row]')
+
+describe('family-member picker', () => {
+  it('opened by the hub without a person: no row marked; a tap stores the row and replaces the picker by the hub', async () => {
+    host = await mountPages({ [PICKER]: Picker }, '/pag_index/healthManagement/healthManagement')
+    await redirectTo(pickerUrl('0', 1))
+    await settlePages()
+    expect(title()).toBe('健康管理')
+    expect(rows().map((r) => r.text())).toEqual(['李建国本人', '王秀兰父母', '李小雨子女'])
+    expect(topPage(host).findAll('.row.marked')).toHaveLength(0)
+    await rows()[1].trigger('click')
+    await settlePages()
+    expect(JSON.parse(getStorageSync<string>('store_current_patient') as string)).toMatchObject({ id: '2002', trueName: '王秀兰', createTime: '2024-03-18 10:02:11' })
+    // Back from the hub leads to what lay below the page that opened the picker.
+    expect(routes()).toEqual(['pages/index/index', 'pag_index/healthManagement/healthManagement'])
+  })
+
+  it.each([
+    ['2', '体检报告', 'pag_index/physicalExamination/physicalExamination'],
+    ['3', '健康档案', 'pag_public/jiankangdangan/jiankangdangan'],
+  ])('index %s: title %s, the shown person marked, back to its page', async (index, name, target) => {
+    host = await mountPages({ [PICKER]: Picker }, `${PICKER}?id=2001&index=${index}`)
+    expect(title()).toBe(name)
+    expect(topPage(host).find('.row.marked').text()).toContain('李建国')
+    await rows()[0].trigger('click')
+    await settlePages()
+    expect(routes().at(-1)).toBe(target)
+  })
+
+  it('an index without an id is ignored', async () => {
+    host = await mountPages({ [PICKER]: Picker }, `${PICKER}?index=3`)
+    expect(title()).toBe('健康管理')
+  })
+})
