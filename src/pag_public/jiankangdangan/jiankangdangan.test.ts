@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { navigateBack } from '@/platform/nav'
 import { addtTag } from '@/api/healthrecord'
 import { MOTHER, mountPages, recordRequests, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '@/pag_index/common/testKit'
+import { dayText } from '@/pag_index/common/dates'
 import { dayQuery } from './useHealthRecord'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -39,6 +40,21 @@ describe('health record', () => {
     const cards = topPage(host!).findAll('[data-test=report-card]')
     expect(cards).toHaveLength(5)
     expect(cards.at(-1)!.find('.time').text()).toBe('2023-06-15 16:01:45')
+  })
+
+  it('a day picked in the filter asks for that whole day; a day without reports shows "暂无数据"', async () => {
+    storeCurrentPerson(MOTHER)
+    host = await mountPages({ [RECORD]: Record }, RECORD)
+    const sent = recordRequests()
+    await topPage(host!).find('[data-test=day-filter]').trigger('click')
+    await settlePages()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settlePages()
+    const today = dayText(new Date())
+    expect(sent.filter((r) => r.path === '/clinic/patientDetection/report').map((r) => r.body)).toEqual([dayQuery('2002', today)])
+    expect(topPage(host!).find('[data-test=picked-day]').text()).toBe(today)
+    expect(topPage(host!).findAll('[data-test=report-card]')).toHaveLength(0)
+    expect(topPage(host!).text()).toContain('暂无数据')
   })
 
   it('an edit of the base information shows when the page is back on top', async () => {
