@@ -80,7 +80,8 @@ export function trendChartOption(data: ChartData, o: TrendChartOptions): ECharts
       axisLabel: { fontSize: 10 },
       splitLine: { lineStyle: { type: 'dashed' } },
     },
-    dataZoom: scrolling ? [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: VISIBLE_WHEN_SCROLLING - 1, zoomLock: true }] : [],
+    // A scrolling chart opens on its latest days; a swipe goes back in time.
+    dataZoom: scrolling ? [{ type: 'inside', xAxisIndex: 0, startValue: count - VISIBLE_WHEN_SCROLLING, endValue: count - 1, zoomLock: true }] : [],
     // Both series carry the person's name, and ECharts colours by name: the palette goes by position.
     series: data.series.map((s, i) => ({
       type: 'line',

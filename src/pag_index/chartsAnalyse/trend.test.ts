@@ -113,7 +113,7 @@ describe('pickers and the chart option', () => {
     expect([years[0], years[10]]).toEqual(['2026', '2016'])
   })
 
-  it('series take the palette by position and gaps stay gaps; a long month scrolls 15 at a time', () => {
+  it('series take the palette by position and gaps stay gaps; a long month scrolls 15 at a time from its latest day', () => {
     const days = Array.from({ length: 20 }, (_, i) => i + 1)
     const option = trendChartOption(
       { categories: days, series: [{ name: '李建国', data: days.map((d) => (d === 3 ? '' : d)) }, { name: '李建国', data: [] }] },
@@ -121,7 +121,7 @@ describe('pickers and the chart option', () => {
     ) as { series: { color: string; data: unknown[] }[]; dataZoom: { startValue: number; endValue: number }[]; yAxis: { name: string }; tooltip: { formatter: (p: unknown) => string } }
     expect(option.series.map((s) => s.color)).toEqual(['#1890FF', '#91CB74'])
     expect(option.series[0].data[2]).toBeNull()
-    expect(option.dataZoom).toEqual([expect.objectContaining({ startValue: 0, endValue: 14 })])
+    expect(option.dataZoom).toEqual([expect.objectContaining({ startValue: 5, endValue: 19 })])
     expect(option.yAxis.name).toBe('单位/mmHg')
     expect(option.tooltip.formatter([{ seriesIndex: 0, value: 82 }, { seriesIndex: 1, value: '<b>131' }])).toBe('舒张压：82 mmHg<br/>收缩压：&#60;b&#62;131 mmHg')
     const week = trendChartOption({ categories: ['一'], series: [] }, { unitTitle: '单位/', unit: '', bloodPressure: false, scroll: false }) as { dataZoom: unknown[] }
