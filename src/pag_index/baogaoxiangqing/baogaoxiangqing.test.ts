@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { buildRouteUrl } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { mountPages, recordRequests, routes, settlePages, signInDemoCustomer, topPage, unmountPages } from '../common/testKit'
+import { mountPages, recordRequests, routes, settlePages, signInDemoCustomer, topPage, unmountPages } from '@/test/healthPages'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast }))

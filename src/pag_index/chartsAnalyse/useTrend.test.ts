@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { recordRequests, signInDemoCustomer } from '../common/testKit'
+import { recordRequests, signInDemoCustomer } from '@/test/healthPages'
 import { dayText, monthText } from '../common/dates'
 
 const toast = vi.hoisted(() => vi.fn())

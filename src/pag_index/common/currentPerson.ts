@@ -1,8 +1,8 @@
 // The family member every health page shows, kept under store_current_patient as JSON text.
 import type { Patient } from '@/api/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { CURRENT_PATIENT_KEY } from '@/utils/patientForm'
-import { loadPatientList } from '@/utils/patientList'
+import { CURRENT_PATIENT_KEY } from '@/common/js/storageKeys'
+import { loadPatientList } from '@/pag_my/common/patientList'
 
 export type StoredPerson =
   | { kind: 'none' }

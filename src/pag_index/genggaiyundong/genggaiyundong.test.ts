@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getTarget } from '@/api/homepage'
-import { mountPages, recordRequests, routes, settlePages, signInDemoCustomer, topPage, unmountPages } from '../common/testKit'
+import { mountPages, recordRequests, routes, settlePages, signInDemoCustomer, topPage, unmountPages } from '@/test/healthPages'
 import GoalPage from '../shiliangyundong/shiliangyundong.vue'
 import Editor from './genggaiyundong.vue'
 

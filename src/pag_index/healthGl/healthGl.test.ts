@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { redirectTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { mountPages, routes, settlePages, signInDemoCustomer, topPage, unmountPages } from '../common/testKit'
+import { mountPages, routes, settlePages, signInDemoCustomer, topPage, unmountPages } from '@/test/healthPages'
 import { pickerUrl } from '../common/healthRoutes'
 import Picker from './healthGl.vue'
 

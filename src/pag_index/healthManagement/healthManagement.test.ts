@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { HOLDER, mountPages, routes, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '../common/testKit'
+import { HOLDER, mountPages, routes, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '@/test/healthPages'
 import Hub from './healthManagement.vue'
 
 const HUB = '/pag_index/healthManagement/healthManagement'

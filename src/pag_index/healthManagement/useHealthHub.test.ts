@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync } from '@/platform/storage'
-import { HOLDER, MOTHER, recordRequests, signInDemoCustomer, storeCurrentPerson } from '../common/testKit'
+import { HOLDER, MOTHER, recordRequests, signInDemoCustomer, storeCurrentPerson } from '@/test/healthPages'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { getCurrentPages } from '@/platform/nav'
-import { MOTHER, HOLDER, mountPages, recordRequests, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '../common/testKit'
+import { MOTHER, HOLDER, mountPages, recordRequests, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '@/test/healthPages'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast }))

@@ -5,9 +5,9 @@ import type { ReportRow } from '@/api/healthTypes'
 import { historyCode, reportList } from '@/api/homepage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/nav'
-import { useCodeCountdown } from '@/components/login/useCodeCountdown'
-import { isMobile } from '@/components/login/rules'
-import { NETWORK_FAILED } from '@/components/login/formSubmit'
+import { useCodeCountdown } from '@/composables/useCodeCountdown'
+import { isMobile } from '@/common/js/phone'
+import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { firstFamilyMember, readStoredPerson } from '../common/currentPerson'
 
 /** The ordinary list: a member's reports since the member was added; all of the holder's. */

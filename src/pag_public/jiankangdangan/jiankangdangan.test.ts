@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateBack } from '@/platform/nav'
 import { addtTag } from '@/api/healthrecord'
-import { MOTHER, mountPages, recordRequests, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '@/pag_index/common/testKit'
+import { MOTHER, mountPages, recordRequests, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '@/test/healthPages'
 import { dayText } from '@/pag_index/common/dates'
 import { dayQuery } from './useHealthRecord'
 

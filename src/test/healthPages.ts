@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo, navigator, reLaunch } from '@/platform/nav
 import { loadPageComponent } from '@/platform/nav/loaders'
 import { storeSet } from '@/store'
 import { setStorageSync } from '@/platform/storage'
-import { CURRENT_PATIENT_KEY } from '@/utils/patientForm'
+import { CURRENT_PATIENT_KEY } from '@/common/js/storageKeys'
 
 export function signInDemoCustomer(): void {
   storeSet('$user.userInfo', { id: '1001', phone: '13800000000' })
