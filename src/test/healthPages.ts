@@ -1,19 +1,13 @@
-// Test helpers of the health pages: the signed-in demo customer and a log of the requests sent.
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { server } from '@mock/node'
-import NavHost from '@/platform/nav/NavHost.vue'
-import { getCurrentPages, navigateTo, navigator, reLaunch } from '@/platform/nav'
-import { loadPageComponent } from '@/platform/nav/loaders'
-import { storeSet } from '@/store'
+// Test helpers of the health pages: the demo family, the stored person, and pages opened on
+// the page host of src/test/pageHost.ts.
+import type { Component } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { CURRENT_PATIENT_KEY } from '@/common/js/storageKeys'
+import { logRequests, mountPageHost, type LoggedRequest } from './pageHost'
 
-export function signInDemoCustomer(): void {
-  storeSet('$user.userInfo', { id: '1001', phone: '13800000000' })
-  storeSet('$user.isLogin', 1)
-  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
-}
+export { signInDemoCustomer } from './pageHost'
 
 export const HOLDER = { id: '2001', trueName: '李建国', gender: 1, age: 36, relation: 1, cellPhoneNo: '13800000000', createTime: '' }
 export const MOTHER = { id: '2002', trueName: '王秀兰', gender: 2, age: 63, relation: 2, cellPhoneNo: '13911112222', createTime: '2024-03-18 10:02:11' }
@@ -22,39 +16,25 @@ export function storeCurrentPerson(person: object | string): void {
   setStorageSync(CURRENT_PATIENT_KEY, typeof person === 'string' ? person : JSON.stringify(person))
 }
 
-export interface SentRequest {
-  method: string
-  path: string
-  query: URLSearchParams
-  body: unknown
+/** Every request sent from now on, in order (listeners go with server.events.removeAllListeners). */
+export function recordRequests(): LoggedRequest[] {
+  return logRequests().requests
 }
 
-/** Every request sent from now on, in order. */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.startsWith('/tolvan/static/')) return
-    const text = await request.clone().text()
-    sent.push({ method: request.method, path: url.pathname, query: url.searchParams, body: text ? JSON.parse(text) : null })
-  })
-  return sent
-}
+let unmountCurrent: (() => void) | null = null
 
 /** Mounts the page stack with these screens (others are blank) and opens `first` over the home tab. */
 export async function mountPages(screens: Record<string, Component>, first: string): Promise<VueWrapper> {
-  navigator.reset()
-  navigator.setLoader(async (entry) => screens[entry.path] ?? defineComponent({ render: () => h('div') }))
-  const host = mount(NavHost, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
+  const { host, unmount } = await mountPageHost(screens)
+  unmountCurrent = unmount
   await navigateTo(first)
   await settlePages()
   return host
 }
 
-export function unmountPages(host: VueWrapper | undefined): void {
-  host?.unmount()
-  navigator.setLoader(loadPageComponent)
+export function unmountPages(): void {
+  unmountCurrent?.()
+  unmountCurrent = null
 }
 
 export async function settlePages(): Promise<void> {

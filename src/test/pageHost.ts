@@ -38,7 +38,9 @@ export function signInDemoCustomer(): void {
 }
 
 export interface LoggedRequest {
+  method: string
   path: string
+  query: URLSearchParams
   /** The JSON body of a POST, else null. */
   body: unknown
 }
@@ -48,7 +50,8 @@ export function logRequests(): { requests: LoggedRequest[]; to(suffix: string): 
   const requests: LoggedRequest[] = []
   const listener = async ({ request }: { request: Request }) => {
     const text = request.method === 'POST' ? await request.clone().text() : ''
-    requests.push({ path: new URL(request.url).pathname, body: text ? JSON.parse(text) : null })
+    const url = new URL(request.url)
+    requests.push({ method: request.method, path: url.pathname, query: url.searchParams, body: text ? JSON.parse(text) : null })
   }
   server.events.on('request:start', listener)
   return {

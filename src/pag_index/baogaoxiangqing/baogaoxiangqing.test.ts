@@ -19,7 +19,7 @@ beforeEach(() => {
   signInDemoCustomer()
 })
 afterEach(() => {
-  unmountPages(host)
+  unmountPages()
   server.events.removeAllListeners()
 })
 

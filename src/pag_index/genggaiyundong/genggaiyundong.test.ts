@@ -16,7 +16,7 @@ beforeEach(() => {
   signInDemoCustomer()
 })
 afterEach(() => {
-  unmountPages(host)
+  unmountPages()
   server.events.removeAllListeners()
   vi.useRealTimers()
 })

@@ -10,7 +10,7 @@ const PICKER = '/pag_index/healthGl/healthGl'
 let host: VueWrapper
 
 beforeEach(() => signInDemoCustomer())
-afterEach(() => unmountPages(host))
+afterEach(() => unmountPages())
 
 const title = () => host.find('.page-frame.is-top .van-nav-bar__title').text()
 const rows = () => topPage(host).findAll('[data-test=member-row]')

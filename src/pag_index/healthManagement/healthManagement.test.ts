@@ -13,7 +13,7 @@ beforeEach(async () => {
   storeCurrentPerson(HOLDER)
   host = await mountPages({ [HUB]: Hub }, HUB)
 })
-afterEach(() => unmountPages(host))
+afterEach(() => unmountPages())
 
 const top = () => getCurrentPages().at(-1)!
 const tile = (name: string) => topPage(host).findAll('[data-test=health-tile]').find((t) => t.find('.tile-name').text() === name)!

@@ -18,7 +18,7 @@ beforeEach(() => {
   signInDemoCustomer()
 })
 afterEach(() => {
-  unmountPages(host)
+  unmountPages()
   server.events.removeAllListeners()
   vi.useRealTimers()
 })

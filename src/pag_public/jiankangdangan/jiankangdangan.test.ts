@@ -21,7 +21,7 @@ beforeEach(() => {
   signInDemoCustomer()
 })
 afterEach(() => {
-  unmountPages(host)
+  unmountPages()
   host = undefined
   server.events.removeAllListeners()
 })
