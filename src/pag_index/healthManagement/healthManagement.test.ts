@@ -26,7 +26,7 @@ async function tap(selector: string) {
 describe('health hub', () => {
   it('shows two suggestions of each kind and the first two goods, labelled by position', async () => {
     expect(topPage(host).findAll('[data-test=sport-section] .advice')).toHaveLength(2)
-    expect(topPage(host).findAll('[data-test=goods-section] .goods').map((g) => g.text())).toEqual(['推荐商品1苯磺酸氨氯地平片', '推荐商品2欧姆龙电子血压计'])
+    expect(topPage(host).findAll('[data-test=goods-section] .goods').map((g) => g.text())).toEqual(['推荐商品1苯磺酸氨氯地平片', '推荐商品2上臂式电子血压计'])
     expect(tile('心电').find('.badge').exists()).toBe(false)
   })
 
