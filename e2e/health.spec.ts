@@ -16,6 +16,18 @@ async function open(page: Page, url: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
 }
 
+/** Collects the pictures that did not load. */
+function brokenPictures(page: Page): string[] {
+  const broken: string[] = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) broken.push(r.url())
+  })
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') broken.push(r.url())
+  })
+  return broken
+}
+
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title')
 const tile = (page: Page, name: string) => topPage(page).locator('[data-test=health-tile]', { hasText: name })
 
@@ -26,6 +38,7 @@ async function openHubFromHome(page: Page): Promise<void> {
 }
 
 test('picking a family member shows that person in the hub, and back leads home', async ({ page }) => {
+  const broken = brokenPictures(page)
   await openHubFromHome(page)
   await expect(topPage(page).locator('[data-test=person-card]')).toContainText('李建国')
   await expect(tile(page, '血压')).toContainText('146/93/mmHg')
@@ -46,10 +59,17 @@ test('picking a family member shows that person in the hub, and back leads home'
 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(broken).toEqual([])
 })
 
 test('a trend chart draws, switches view and period, and another indicator draws too', async ({ page }) => {
   const errors = pageErrors(page)
+  // The chart library runs under the app's Content-Security-Policy too.
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __cspViolations: seen })
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`))
+  })
   await openHubFromHome(page)
   await tile(page, '血压').click()
   await expect(topPage(page)).toHaveAttribute('data-route', TREND)
@@ -81,9 +101,11 @@ test('a trend chart draws, switches view and period, and another indicator draws
   await expect(topPage(page).locator('.e-chart[data-chart-ready=yes] canvas')).toBeVisible()
   await expect(topPage(page).locator('[data-test=summary]')).toContainText('最高血糖：')
   expect(errors).toEqual([])
+  expect(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)).toEqual([])
 })
 
 test('an exam report opens in detail and one of its indicators opens on its own', async ({ page }) => {
+  const broken = brokenPictures(page)
   await openApp(page, '', signedInLifeData)
   await open(page, '/pag_index/physicalExamination/physicalExamination')
   const first = topPage(page).locator('[data-test=report-card]').first()
@@ -98,6 +120,8 @@ test('an exam report opens in detail and one of its indicators opens on its own'
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/particulars/particulars')
   await expect(topPage(page).locator('.sentence')).toContainText('BMI')
   await expect(topPage(page).locator('[data-test=explanation]')).toContainText('BMI说明')
+  await expect(topPage(page).locator('[data-test=bar] img')).toHaveJSProperty('complete', true)
+  expect(broken).toEqual([])
 })
 
 test('the exam history opens with the SMS code of the demo', async ({ page }) => {

@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { mkdirSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { healthPictures } from './demo-pictures/health.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -190,6 +191,8 @@ const pictures = {
       [0, 1, 2, 3, 4].map((r) => [0, 1, 2].map((c) => `<rect x="${312 + c * 48}" y="${135 + r * 44}" width="26" height="24" fill="#fff" opacity="0.85"/>`).join('')).join('') +
       '<rect x="60" y="368" width="630" height="8" rx="4" fill="#c4e8d7"/>',
   ),
+  // health pages
+  ...healthPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

@@ -7,7 +7,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/nav'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { isMobile } from '@/common/js/phone'
-import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
+import { errorText } from '@/composables/errorText'
 import { firstFamilyMember, readStoredPerson } from '../common/currentPerson'
 
 /** The ordinary list: a member's reports since the member was added; all of the holder's. */
@@ -82,8 +82,8 @@ export function useExamReports() {
       historyShow.value = false
       setNavigationBarTitle({ title: '历史体检报告' })
       return true
-    } catch {
-      toast({ title: NETWORK_FAILED, icon: 'none' })
+    } catch (e) {
+      toast({ title: errorText(e), icon: 'none' })
       return false
     }
   }

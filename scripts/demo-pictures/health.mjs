@@ -1,23 +1,19 @@
-// Demo pictures of the health pages, which the app loads from the static image host: tile and
-// section icons, the report's figures, grade bars and page headers, drawn as SVG.
-import { http, HttpResponse, type RequestHandler } from 'msw'
+// Demo stand-ins for the pictures of the health pages: tile and section icons, the report's
+// figures, grade bars and page headers. Drawn by scripts/draw-demo-pictures.mjs.
+const FONT = 'font-family="WenQuanYi Micro Hei, PingFang SC, Microsoft YaHei, sans-serif"'
 
-const FONT = 'font-family="PingFang SC, Microsoft YaHei, sans-serif"'
+const svg = (w, h, body) => ({ w, h, svg: body })
 
-function svg(width: number, height: number, body: string) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-}
-
-function gradient(id: string, from: string, to: string, vertical = false) {
+function gradient(id, from, to, vertical = false) {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
 }
 
 /** A rounded square with one character: tile and section icons. */
-const glyph = (char: string, from: string, to: string) =>
+const glyph = (char, from, to) =>
   svg(96, 96, gradient('g', from, to) + `<rect width="96" height="96" rx="28" fill="url(#g)"/><text x="48" y="62" text-anchor="middle" ${FONT} font-size="42" font-weight="600" fill="#fff">${char}</text>`)
 
 /** A page header or card background with soft circles and an optional title. */
-function banner(width: number, height: number, from: string, to: string, title = '', sub = '') {
+function banner(width, height, from, to, title = '', sub = '') {
   const words = title
     ? `<text x="48" y="${height / 2}" ${FONT} font-size="${Math.round(height / 7)}" font-weight="600" fill="#fff">${title}</text>` +
       (sub ? `<text x="48" y="${height / 2 + height / 6}" ${FONT} font-size="${Math.round(height / 12)}" fill="#fff" opacity="0.9">${sub}</text>` : '')
@@ -25,8 +21,9 @@ function banner(width: number, height: number, from: string, to: string, title =
   return svg(
     width,
     height,
-    gradient('g', from, to) +
-      `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    // Flat with one band of the second colour: gradients make large files.
+    `<rect width="${width}" height="${height}" fill="${from}"/>` +
+      `<path d="M0 ${height * 0.72}Q${width * 0.5} ${height * 0.52} ${width} ${height * 0.8}V${height}H0z" fill="${to}" opacity="0.55"/>` +
       `<circle cx="${width * 0.86}" cy="${height * 0.18}" r="${height * 0.5}" fill="#fff" opacity="0.12"/>` +
       `<circle cx="${width * 0.96}" cy="${height * 0.92}" r="${height * 0.32}" fill="#fff" opacity="0.1"/>` +
       words,
@@ -37,8 +34,8 @@ const PERSON = '<circle cx="0" cy="-118" r="22"/><path d="M-30-88h60l10 90h-16l-
 
 const figures = {
   // A person beside a ruler.
-  height: () =>
-    svg(600, 300, `<rect width="600" height="300" fill="#f1faf6"/><g fill="#9fdcc1" transform="translate(300 170)">${PERSON}</g>` +
+  height: (tone = '#9fdcc1') =>
+    svg(600, 300, `<rect width="600" height="300" fill="#f1faf6"/><g fill="${tone}" transform="translate(300 170)">${PERSON}</g>` +
       '<rect x="372" y="30" width="26" height="240" rx="6" fill="#fff" stroke="#1fb57a" stroke-width="3"/>' +
       [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => `<line x1="372" y1="${40 + i * 22}" x2="${i % 2 ? 384 : 390}" y2="${40 + i * 22}" stroke="#1fb57a" stroke-width="2"/>`).join('')),
   // A heart with a pressure gauge.
@@ -71,15 +68,15 @@ const figures = {
 }
 
 /** The grade bar: low, normal and high bands with the marker on the graded band. */
-function gradeBar(at: 0 | 1 | 2) {
+function gradeBar(at) {
   const x = [100, 300, 500][at]
   return svg(600, 36, '<rect x="0" y="12" width="200" height="12" rx="6" fill="#0E86FC"/><rect x="200" y="12" width="200" height="12" fill="#02CA6C"/><rect x="400" y="12" width="200" height="12" rx="6" fill="#FCA929"/>' +
     `<circle cx="${x}" cy="18" r="14" fill="#fff" stroke="${['#0E86FC', '#02CA6C', '#FCA929'][at]}" stroke-width="6"/>`)
 }
 
-const arrowRight = (color: string) => svg(48, 48, `<path d="M18 12l12 12-12 12" fill="none" stroke="${color}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const arrowRight = (color) => svg(48, 48, `<path d="M18 12l12 12-12 12" fill="none" stroke="${color}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
 
-const PICTURES: Record<string, () => string> = {
+const drawings = {
   // hub tiles
   '/01.png': () => glyph('高', '#72b7fc', '#4a90e2'),
   '/02.png': () => glyph('重', '#5fd3a4', '#1fb57a'),
@@ -120,7 +117,7 @@ const PICTURES: Record<string, () => string> = {
   '/0303.png': () => glyph('膳', '#ffd26f', '#f7b733'),
   '/0404.png': () => glyph('说', '#c3cfe2', '#8f9bb3'),
   '/detection-icon/shenggao-1.png': () => figures.height(),
-  '/detection-icon/shenggao.png': () => figures.height().replace('#9fdcc1', '#f9c5d8'),
+  '/detection-icon/shenggao.png': () => figures.height('#f9c5d8'),
   '/xueya.png': () => figures.bp(),
   '/tiwen.png': () => figures.thermometer(),
   '/detection-icon/tiwen-2.png': () => figures.thermometer(true),
@@ -160,11 +157,6 @@ const PICTURES: Record<string, () => string> = {
   '/shouye/jiankangkepu/jk2.png': () => banner(690, 280, '#8e54e9', '#4776e6', '健康小知识'),
 }
 
-export const handlers: RequestHandler[] = [
-  http.get('*/tolvan/static/*', ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname).replace(/^.*\/tolvan\/static/, '')
-    const draw = PICTURES[path]
-    if (!draw) return undefined
-    return new HttpResponse(draw(), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
-  }),
-]
+
+/** The health pages' pictures by path under the static folder, as the drawing script takes them. */
+export const healthPictures = Object.fromEntries(Object.entries(drawings).map(([path, draw]) => [path, draw()]))
