@@ -57,6 +57,10 @@ interface ImportMetaEnv {
   readonly VITE_TECH_SUPPORT_PHONE?: string
   /** Complaint line. */
   readonly VITE_COMPLAINT_PHONE?: string
+  /** Original id of the WeChat mini-program with the cashier page. */
+  readonly VITE_WX_MINI_PROGRAM_ID?: string
+  /** App id of the Alipay mini-program with the cashier page. */
+  readonly VITE_ALIPAY_MINI_PROGRAM_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

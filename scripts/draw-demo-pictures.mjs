@@ -179,6 +179,23 @@ const pictures = {
   '/makemod.png': banner(480, 240, '#e3f5ec', '#ffffff', `<g transform="translate(216 60) scale(1.5)">${pin(BRAND)}</g>`),
   '/img-client/zixun2.png': glyph(`<circle cx="44" cy="44" r="44" fill="#0aa8a4"/>` + text(44, 56, 34, '#fff', '问', 'font-weight="600"'), 88, 88),
   '/lumi/app_look_goods_getlumi.png': banner(300, 80, '#ff9a44', '#f7971e', text(150, 50, 26, '#fff', '浏览商品 得露米', 'font-weight="600"')),
+  // cashiers and the payment result
+  '/wx_pay.png': glyph(
+    '<rect width="56" height="56" rx="12" fill="#07c160"/>' +
+      '<ellipse cx="23" cy="24" rx="14" ry="11.5" fill="#fff"/><ellipse cx="35" cy="33" rx="12" ry="10" fill="#fff" stroke="#07c160" stroke-width="2"/>' +
+      '<circle cx="18" cy="22" r="2" fill="#07c160"/><circle cx="28" cy="22" r="2" fill="#07c160"/>' +
+      '<circle cx="31" cy="32" r="1.6" fill="#07c160"/><circle cx="39" cy="32" r="1.6" fill="#07c160"/>',
+    56,
+    56,
+  ),
+  '/zfb_pay.png': glyph('<rect width="56" height="56" rx="12" fill="#1677ff"/>' + text(28, 38, 28, '#fff', '支', 'font-weight="700"'), 56, 56),
+  '/sucess@3x.png': glyph(
+    `<circle cx="120" cy="120" r="96" fill="#e8f7f0"/><circle cx="120" cy="120" r="70" fill="${BRAND}"/>` +
+      `<path d="M88 122l22 22 44-48" ${stroke('#fff', 14)}/>` +
+      '<circle cx="36" cy="60" r="6" fill="#9fdcc1"/><circle cx="206" cy="74" r="8" fill="#c4e8d7"/><circle cx="196" cy="188" r="5" fill="#9fdcc1"/>',
+    240,
+    240,
+  ),
   // about pages
   '/guanyuwomen/logo.png': logo(240),
   '/guanyuwomen/logo_fx.png': logo(200),

@@ -174,7 +174,7 @@ export const pages: PageEntry[] = [
   // package pag_order
   page('/pag_order/orderOk/orderOk', '', 5),
   page('/pag_order/particulars/particulars', '订单详情', 6),
-  page('/pag_order/succeed/succeed', '', 6),
+  page('/pag_order/succeed/succeed', '', 6, { ownBar: true }),
   page('/pag_order/refund/refund', '申请退款', 6),
   page('/pag_order/pay-prescription/pay-prescription', '', 6, { ownBar: true }),
   page('/pag_order/pay-order/pay-order', '', 6, { ownBar: true }),

@@ -1,5 +1,5 @@
-// Demo backend of the home tab: banners, doctors, health cards, welcome guide, order counts,
-// version checks and the store check of the scan router.
+// Demo backend of the home tab: banners, doctors, health cards, welcome guide, version checks
+// and the store check of the scan router.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody } from '../request'
@@ -28,20 +28,6 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.get('*/tolvan/public/appBanner/getList', () => ok(welcomeImages)),
-
-  http.get('*/tolvan/mall/order/selectDiffStatusOrderCount', ({ request }) => {
-    const user = userOf(request)
-    if (!user) return notSignedIn()
-    const userId = new URL(request.url).searchParams.get('userId')
-    if (!userId) return fail('用户编号不能为空', 400)
-    const demo = userId === '1001'
-    return ok({
-      noPayOrderCount: demo ? 1 : 0,
-      waitingToReceiveOrderCount: demo ? 2 : 0,
-      waitingToPickUpOrderCount: 0,
-      waitingToCommentOrderCount: demo ? 1 : 0,
-    })
-  }),
 
   http.post('*/tolvan/app/version/getLatestAppVersion', ({ request }) => {
     const q = new URL(request.url).searchParams

@@ -1,6 +1,6 @@
 // Online consultation: doctors, schedules, consultation orders, prescriptions and pay state.
 import { get, post, seg, withQuery } from './http'
-import type { DoctorRecord, Id, PagedData } from './types'
+import type { AppPayParams, ConsultOrderCreated, DoctorRecord, Id, PagedData, PayConfig } from './types'
 
 export function queryDoctorPagePub(fields: object) {
   return post<PagedData<DoctorRecord>>('/clinic/public/hospitalDoctor/queryDoctorPagePub', { ...fields })
@@ -48,15 +48,16 @@ export function getDoctorOnlineClinicDetail(fields: object) {
 }
 
 export function consultationCosts(fields: object) {
-  return post('/clinic/unifiedOrder/consultationCosts', { ...fields })
+  return post<ConsultOrderCreated>('/clinic/unifiedOrder/consultationCosts', { ...fields })
 }
 
 export function payment(fields: object) {
-  return post('/clinic/unifiedOrder/consultationCosts/payment', { ...fields })
+  return post<AppPayParams>('/clinic/unifiedOrder/consultationCosts/payment', { ...fields })
 }
 
+/** `data`: 0 not paid yet, 1 or 2 paid. */
 export function queryClinicOrderPayStatus(fields: { orderId: Id }) {
-  return post(`/clinic/unifiedOrder/queryClinicOrderPayStatus/${seg(fields.orderId)}`)
+  return post<number>(`/clinic/unifiedOrder/queryClinicOrderPayStatus/${seg(fields.orderId)}`)
 }
 
 export function queryUserDoctorClinicPage(fields: object) {
@@ -129,16 +130,17 @@ export function checkPrescriptionStatus(storeId: Id) {
   return post(withQuery('/tolvan/tenant/store/checkPrescriptionStatus', { storeId }))
 }
 
+/** `data`: 1 once the goods or prescription-drug order is paid. */
 export function queryOrderPayStatus(fields: { orderId: Id }) {
-  return post(`/clinic/mall/queryOrderPayStatus/${seg(fields.orderId)}`)
+  return post<number>(`/clinic/mall/queryOrderPayStatus/${seg(fields.orderId)}`)
 }
 
 export function getPayConfigVoByTenantId(tenantId: Id) {
-  return get(`/tolvan/payConfig/getPayConfigVoByTenantId/${seg(tenantId)}`)
+  return get<PayConfig>(`/tolvan/payConfig/getPayConfigVoByTenantId/${seg(tenantId)}`)
 }
 
 export function getPayConfigVoByStoreId(storeId: Id) {
-  return get(`/tolvan/payConfig/getPayConfigVoByStoreId/${seg(storeId)}`)
+  return get<PayConfig>(`/tolvan/payConfig/getPayConfigVoByStoreId/${seg(storeId)}`)
 }
 
 export function casesPlaceholderList(fields: { labelType: number; scene: string }) {

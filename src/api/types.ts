@@ -312,6 +312,21 @@ export interface VideoRecord {
   doctorId?: Id
 }
 
+/** The pay configuration of a store or tenant. */
+export interface PayConfig {
+  /** 2: pay in the WeChat or Alipay mini-program cashier; anything else: in the app. */
+  payMode?: number | string | null
+  [field: string]: unknown
+}
+
+/** The reply to a new consultation order. */
+export interface ConsultOrderCreated {
+  /** The order id, for payment and the pay-status query. */
+  id: string | number
+  /** The consultation record id, kept in the consultation hand-over. */
+  doctorClinicId?: string | number
+}
+
 /** The payment parameters of the in-app cashiers. */
 export interface AppPayParams {
   appId?: string

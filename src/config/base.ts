@@ -48,6 +48,10 @@ export const deployment = Object.freeze({
   amapHost: origin(import.meta.env.VITE_AMAP_HOST, ''),
   /** Further origins an update package may be downloaded from, besides the API and file hosts. */
   updateHosts: origins(import.meta.env.VITE_UPDATE_HOSTS),
+  /** Original id (gh_…) of the WeChat mini-program whose cashier takes handed-off payments. */
+  wxMiniProgramId: setting(import.meta.env.VITE_WX_MINI_PROGRAM_ID, ''),
+  /** App id of the Alipay mini-program with the same cashier. */
+  aliMiniProgramId: setting(import.meta.env.VITE_ALIPAY_MINI_PROGRAM_ID, ''),
 })
 
 /** Facts of the operating company shown on the about, contact and privacy pages. */

@@ -50,6 +50,7 @@ const NEEDS: Record<string, Needs> = {
   keeplive: { only: 'android' },
   WeChatLauncher: {},
   WeChatAuth: {},
+  Payment: {},
   AppleSignIn: { only: 'ios' },
   // Not a plug-in: the QR scanner films through the web view's own camera.
   getUserMedia: { android: [P('CAMERA')], ios: ['NSCameraUsageDescription'] },

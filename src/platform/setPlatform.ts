@@ -22,6 +22,7 @@ import type { UiService } from './ui'
 import type { DeviceService } from './device'
 import type { MapAppsService } from './mapApps'
 import type { DialService } from './dial'
+import type { PaymentService } from './payment'
 
 export interface PlatformServices {
   network: NetworkService
@@ -45,6 +46,7 @@ export interface PlatformServices {
   device: DeviceService
   mapApps: MapAppsService
   dial: DialService
+  payment: PaymentService
 }
 
 const overrides: Partial<PlatformServices> = {}

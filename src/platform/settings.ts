@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 import { service } from './setPlatform'
+import { openSimulatedAppLink } from './miniprogramSimulator'
 
 export interface SettingsService {
   /** The app's own permission page. Rejects when it cannot be opened. */
@@ -33,6 +34,8 @@ const browserSettings: SettingsService = {
   async openAppPermissions() {},
   async openLocationSource() {},
   async openURL(url) {
+    // The demo's WeChat and Alipay answer their own links and the app's scheme.
+    if (import.meta.env.VITE_DEMO === 'true' && (await openSimulatedAppLink(url))) return
     // A browser cannot tell whether an app answers a custom scheme: report it as missing.
     if (!/^https?:/i.test(url)) throw new Error('无法打开 ' + url.split(':')[0])
     window.open(url, '_blank', 'noopener')

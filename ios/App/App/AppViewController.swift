@@ -9,5 +9,6 @@ class AppViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(WeChatLauncherPlugin())
         bridge?.registerPluginInstance(WeChatAuthPlugin())
         bridge?.registerPluginInstance(AppleSignInPlugin())
+        bridge?.registerPluginInstance(PaymentPlugin())
     }
 }

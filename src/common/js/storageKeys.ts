@@ -9,3 +9,6 @@ export const NAV_PARAMS_KEY = '$local_navPage_parms'
 
 /** The family member chosen for the health, device and watch pages, as the JSON text of a patient row. */
 export const CURRENT_PATIENT_KEY = 'store_current_patient'
+
+/** The consultation hand-over of the consultation pages, read by the consultation cashier and the chat. */
+export const CONSULT_PARAMS_KEY = '$local_wz_parms'

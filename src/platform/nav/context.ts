@@ -2,7 +2,7 @@ import { ref, type Component, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry } from '@/pages'
 import type { Query } from './url'
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 type HookFn = (arg?: never) => unknown
 
 /** One open page: its table entry, query, lifecycle hooks and window state. */
@@ -47,6 +47,19 @@ export class PageContext {
         console.error(`[nav] ${name} of ${this.route}:`, e)
       }
     }
+  }
+
+  /** Asks the page's back-press hooks; true when one of them took the back press itself. */
+  takesBackPress(): boolean {
+    let taken = false
+    for (const fn of [...(this.hooks.get('backPress') ?? [])]) {
+      try {
+        if ((fn as () => unknown)() === true) taken = true
+      } catch (e) {
+        console.error(`[nav] backPress of ${this.route}:`, e)
+      }
+    }
+    return taken
   }
 
   markMounted(): void {

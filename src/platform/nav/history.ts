@@ -110,6 +110,8 @@ export function attachBrowserHistory(nav: Navigator): void {
         void go(depth - target)
         return
       }
+      // A page that takes the back press itself stays, and so does its entry.
+      if (nav.top?.takesBackPress()) return void go(depth - target)
       const delta = depth - target
       depth = target
       void nav.navigateBack(delta, true).then(() => {

@@ -22,4 +22,9 @@ export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+/**
+ * The system back (browser or phone) while the page is on top. Return true to stay on the page
+ * (the hook handles it); anything else lets the back go ahead.
+ */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn as () => unknown)

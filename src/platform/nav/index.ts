@@ -51,6 +51,7 @@ export {
   onPullDownRefresh,
   onReachBottom,
   onPageScroll,
+  onBackPress,
   usePageContext,
 } from './hooks'
 export {

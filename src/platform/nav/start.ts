@@ -121,6 +121,7 @@ function listenToBackButton(): void {
   let armedAt = 0
   void App.addListener('backButton', () => {
     if (closeTopOverlay()) return
+    if (navigator.top?.takesBackPress()) return
     if (navigator.stack.value.length > 1) {
       void navigator.navigateBack()
       return

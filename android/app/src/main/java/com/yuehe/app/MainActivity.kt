@@ -5,6 +5,7 @@ import com.getcapacitor.BridgeActivity
 import com.yuehe.app.plugins.AppUpdatePlugin
 import com.yuehe.app.plugins.KeepLivePlugin
 import com.yuehe.app.plugins.NativePermissionsPlugin
+import com.yuehe.app.plugins.PaymentPlugin
 import com.yuehe.app.plugins.PermissionOverlayPlugin
 import com.yuehe.app.plugins.WeChatAuthPlugin
 import com.yuehe.app.plugins.WeChatLauncherPlugin
@@ -18,6 +19,7 @@ class MainActivity : BridgeActivity() {
         registerPlugin(KeepLivePlugin::class.java)
         registerPlugin(WeChatLauncherPlugin::class.java)
         registerPlugin(WeChatAuthPlugin::class.java)
+        registerPlugin(PaymentPlugin::class.java)
         super.onCreate(savedInstanceState)
     }
 }
