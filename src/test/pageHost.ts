@@ -43,6 +43,7 @@ export interface LoggedRequest {
   query: URLSearchParams
   /** The JSON body of a POST, else null. */
   body: unknown
+  headers: Headers
 }
 
 /** Records every request the demo backend receives until `stop`. */
@@ -51,7 +52,7 @@ export function logRequests(): { requests: LoggedRequest[]; to(suffix: string): 
   const listener = async ({ request }: { request: Request }) => {
     const text = request.method === 'POST' ? await request.clone().text() : ''
     const url = new URL(request.url)
-    requests.push({ method: request.method, path: url.pathname, query: url.searchParams, body: text ? JSON.parse(text) : null })
+    requests.push({ method: request.method, path: url.pathname, query: url.searchParams, body: text ? JSON.parse(text) : null, headers: request.headers })
   }
   server.events.on('request:start', listener)
   return {
