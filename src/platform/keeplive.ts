@@ -1,5 +1,5 @@
-// The Android keep-alive service and its local notifications. While it runs, each
-// received chat message becomes a local notification.
+// The Android keep-alive service and its local notifications. While it runs, the chat turns
+// each received message into a local notice (src/common/js/keepLivePush.ts).
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { service } from './setPlatform'
@@ -85,17 +85,20 @@ export const keepLive = {
   },
   async open(): Promise<void> {
     const res = await plugin().open()
+    console.info('[keeplive] 启动', { code: res?.code })
     if (res?.code === 0) keepLive.appLiveStatus = 1
   },
   async stop(): Promise<void> {
     const res = await plugin().stop()
+    console.info('[keeplive] 停止', { code: res?.code })
     if (res?.code === 0) keepLive.appLiveStatus = 0
   },
   cleartNotify(): Promise<void> {
     return plugin().cleartNotify()
   },
-  /** A local notice, only while the service runs. */
-  async notify(title: string, content: string): Promise<void> {
-    if (keepLive.appLiveStatus === 1) await plugin().notify({ title, content })
+  /** One local notice; the caller decides whether the service runs. */
+  async showNotify(notice: { title?: string; content?: string }): Promise<void> {
+    await plugin().notify({ title: notice.title ?? '', content: notice.content ?? '' })
+    console.info('[keeplive] 通知已显示')
   },
 }

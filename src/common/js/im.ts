@@ -1,11 +1,14 @@
-// IM start-up: the app-wide instance and its events.
+// IM start-up: the app-wide instance, its life-cycle events and the listeners that live while
+// the service is ready (conversations, unread count, received messages, and any a later
+// feature adds through addReadyListeners).
+import { watch } from 'vue'
 import { storeGet, storeSet, storeState } from '@/store'
 import { im, type ImEventHandler, type KickReason } from '@/platform/im'
-import { keepLive } from '@/platform/keeplive'
 import { showModal } from '@/platform/ui'
 import { $emit } from '@/utils/eventBus'
-import { storeLogout } from './account'
+import { storeLogout, im_auto_login } from './account'
 import { debouncedSetTabBarBadge } from './common'
+import { message_received, parse_list } from './imMessage'
 
 export const IM_READY_AFTER = 'im_ready_after'
 
@@ -26,57 +29,76 @@ export function hasImInstance(): boolean {
   return im().hasInstance()
 }
 
+/** Creates the instance from the stored application id; never logs the options (they hold the signature). */
 export function im_init(): void {
   const { sdkAppId } = storeState('chat').trtcOptions
   im().create({ sdkAppId })
 }
 
+/** Fetches the whole conversation list again; a failed fetch keeps the stored one. */
+export async function conversationListUpdated(): Promise<void> {
+  try {
+    const list = await im().getConversationList()
+    storeSet('chat.allConversation', parse_list(list))
+  } catch {
+    // the last list stays
+  }
+}
+
+const onConversations: ImEventHandler = () => void conversationListUpdated()
+
 const onUnread: ImEventHandler = ({ data }) => {
-  storeSet('chat.tabBarBadge', Number(data) || 0)
-  debouncedSetTabBarBadge()
-}
-
-const onConversations: ImEventHandler = ({ data }) => {
-  storeSet('chat.conversationList', Array.isArray(data) ? data : [])
-}
-
-const onMessages: ImEventHandler = ({ data }) => {
-  for (const m of Array.isArray(data) ? data : []) {
-    const text = m?.payload?.text ?? m?.payload?.description ?? '[新消息]'
-    void keepLive.notify('悦禾', String(text)).catch(() => undefined)
+  try {
+    storeSet('chat.tabBarBadge', Number(data) || 0)
+    debouncedSetTabBarBadge()
+  } catch {
+    // the dot keeps its last state
   }
 }
 
-function attachSessionListeners(): void {
-  const service = im()
-  service.on('totalUnreadCountUpdated', onUnread)
-  service.on('conversationListUpdated', onConversations)
-  service.on('messageReceived', onMessages)
+const onMessages: ImEventHandler = (event) => message_received(event)
+
+export interface ReadyListeners {
+  attach(): void
+  detach(): void
 }
 
-function detachSessionListeners(): void {
-  const service = im()
-  service.off('totalUnreadCountUpdated', onUnread)
-  service.off('conversationListUpdated', onConversations)
-  service.off('messageReceived', onMessages)
+const readyListeners: ReadyListeners[] = [
+  {
+    attach() {
+      const service = im()
+      service.on('conversationListUpdated', onConversations)
+      service.on('totalUnreadCountUpdated', onUnread)
+      service.on('messageReceived', onMessages)
+    },
+    detach() {
+      const service = im()
+      service.off('conversationListUpdated', onConversations)
+      service.off('totalUnreadCountUpdated', onUnread)
+      service.off('messageReceived', onMessages)
+    },
+  },
+]
+
+/** Listeners attached on every ready and detached on every not-ready (the call signalling uses it). */
+export function addReadyListeners(set: ReadyListeners): void {
+  if (!readyListeners.includes(set)) readyListeners.push(set)
 }
 
-const onReady: ImEventHandler = () => {
-  storeSet('chat.isSDKReady', true)
-  try {
-    attachSessionListeners()
-  } catch {
-    // a listener that cannot attach leaves the rest working
+const onReadyChange: ImEventHandler = ({ name }) => {
+  const ready = name === 'ready'
+  storeSet('chat.isSDKReady', ready)
+  for (const set of readyListeners) {
+    try {
+      if (ready) set.attach()
+      else set.detach()
+    } catch {
+      // one set that cannot attach leaves the others working
+    }
   }
-  $emit(IM_READY_AFTER)
-}
-
-const onNotReady: ImEventHandler = () => {
-  storeSet('chat.isSDKReady', false)
-  try {
-    detachSessionListeners()
-  } catch {
-    // nothing attached
+  if (ready) {
+    void conversationListUpdated()
+    $emit(IM_READY_AFTER)
   }
 }
 
@@ -86,12 +108,16 @@ const onKickedOut: ImEventHandler = async ({ data }) => {
   storeLogout()
 }
 
+// The phone's own network state is followed by the shell.
+const onNetState: ImEventHandler = () => undefined
+
 export function im_handleEvents(): void {
   const service = im()
   try {
-    service.on('ready', onReady)
-    service.on('notReady', onNotReady)
+    service.on('ready', onReadyChange)
+    service.on('notReady', onReadyChange)
     service.on('kickedOut', onKickedOut)
+    service.on('networkStateChange', onNetState)
   } catch {
     // failures while attaching are ignored
   }
@@ -100,4 +126,31 @@ export function im_handleEvents(): void {
 /** For tests: the store field the chat pages wait on. */
 export function isSdkReady(): boolean {
   return storeGet('chat.isSDKReady') === true
+}
+
+/**
+ * Runs `start` once the IM service is ready: at once when it is, after the sign-in when no
+ * instance exists yet, otherwise when the running sign-in reports ready. Returns a canceller.
+ */
+export function whenImReady(start: () => void): () => void {
+  if (isSdkReady()) {
+    start()
+    return () => undefined
+  }
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    stop()
+    start()
+  }
+  const stop = watch(
+    () => storeState('chat').isSDKReady,
+    (ready) => ready && run(),
+  )
+  if (!hasImInstance()) void im_auto_login(run)
+  return () => {
+    done = true
+    stop()
+  }
 }

@@ -1,8 +1,11 @@
-// An in-memory chat service for the browser, the demo and the tests. The demo
-// backend and the tests drive it through `imSimulator` (incoming messages, kick-out).
+// An in-memory chat service for the browser, the demo and the tests. The demo backend and the
+// tests play the other side through `imSimulator` (profiles, history, incoming messages, edits
+// by the peer, kick-out), and may listen to what the user sends.
 import type {
-  ConversationType, ImConversation, ImEventHandler, ImEventName, ImMessage, ImNewMessage, ImProfile, ImService, KickReason,
+  ConversationType, ImConversation, ImDraft, ImEventHandler, ImEventName, ImGroupProfile, ImMessage, ImMessagePayload,
+  ImMessageType, ImProfile, ImService, ImUserProfile, KickReason,
 } from './types'
+import { MSG_TYPES } from './types'
 
 interface State {
   instance: boolean
@@ -11,62 +14,136 @@ interface State {
   loggedIn: boolean
   profile: ImProfile | null
   messages: ImMessage[]
+  users: Map<string, Omit<ImUserProfile, 'userID'>>
+  groups: Map<string, Omit<ImGroupProfile, 'groupID'>>
+  pinned: Set<string>
+  /** Conversations the user deleted; a new message brings them back. */
+  hidden: Set<string>
   handlers: Map<ImEventName, Set<ImEventHandler>>
+  sendListeners: Set<(message: ImMessage) => void>
+  loginListeners: Set<(userId: string) => void>
   nextLoginError: string | null
+  nextSendError: string | null
   seq: number
 }
 
 function fresh(): State {
   return {
     instance: false, sdkAppId: '', userId: '', loggedIn: false, profile: null, messages: [],
-    handlers: new Map(), nextLoginError: null, seq: 0,
+    users: new Map(), groups: new Map(), pinned: new Set(), hidden: new Set(),
+    handlers: new Map(), sendListeners: new Set(), loginListeners: new Set(),
+    nextLoginError: null, nextSendError: null, seq: 0,
   }
 }
 
 let s = fresh()
 const READY_DELAY = 30
+const PAGE_SIZE = 15
 
 function emit(name: ImEventName, data?: unknown): void {
   for (const h of [...(s.handlers.get(name) ?? [])]) h({ name, data })
 }
 
-function conversationIdOf(type: ConversationType, peer: string): string {
-  return type + peer
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
+function peerOf(conversationID: string): { type: ConversationType; id: string } {
+  if (conversationID.startsWith('GROUP')) return { type: 'GROUP', id: conversationID.slice(5) }
+  return { type: 'C2C', id: conversationID.replace(/^C2C/, '') }
 }
 
-function unread(): number {
-  return s.messages.filter((m) => m.flow === 'in' && !m.isRead).length
+function forShow(m: Pick<ImMessage, 'type' | 'payload'>): string {
+  switch (m.type) {
+    case MSG_TYPES.MSG_TEXT: return m.payload.text ?? ''
+    case MSG_TYPES.MSG_IMAGE: return '[图片]'
+    case MSG_TYPES.MSG_SOUND: return '[语音]'
+    case MSG_TYPES.MSG_VIDEO: return '[视频]'
+    case MSG_TYPES.MSG_FILE: return '[文件]'
+    case MSG_TYPES.MSG_CUSTOM: return '[自定义消息]'
+    default: return ''
+  }
+}
+
+function profileOf(conversationID: string, list: ImMessage[]): Pick<ImConversation, 'type' | 'userProfile' | 'groupProfile'> {
+  const peer = peerOf(conversationID)
+  if (peer.type === 'GROUP') {
+    const g = s.groups.get(peer.id)
+    return { type: 'GROUP', groupProfile: { groupID: peer.id, name: g?.name ?? peer.id, avatar: g?.avatar ?? '' } }
+  }
+  const u = s.users.get(peer.id)
+  const last = [...list].reverse().find((m) => m.flow === 'in')
+  return {
+    type: 'C2C',
+    userProfile: { userID: peer.id, nick: u?.nick ?? last?.nick ?? peer.id, avatar: u?.avatar ?? last?.avatar ?? '' },
+  }
+}
+
+function conversationOf(conversationID: string): ImConversation {
+  const list = s.messages.filter((m) => m.conversationID === conversationID)
+  const last = list[list.length - 1]
+  return {
+    conversationID,
+    ...profileOf(conversationID, list),
+    unreadCount: list.filter((m) => m.flow === 'in' && !m.isRead).length,
+    isPinned: s.pinned.has(conversationID),
+    lastMessage: last
+      ? { type: last.type, payload: copy(last.payload), messageForShow: forShow(last), lastTime: last.time, fromAccount: last.from }
+      : null,
+  }
 }
 
 function conversations(): ImConversation[] {
-  const byId = new Map<string, ImMessage[]>()
-  for (const m of s.messages) {
-    const list = byId.get(m.conversationID) ?? []
-    list.push(m)
-    byId.set(m.conversationID, list)
-  }
-  return [...byId.entries()]
-    .map(([id, list]) => {
-      const last = list[list.length - 1]
-      const peerId = id.replace(/^(C2C|GROUP)/, '')
-      return {
-        conversationID: id,
-        type: last.conversationType,
-        unreadCount: list.filter((m) => m.flow === 'in' && !m.isRead).length,
-        lastMessage: { type: last.type, payload: { ...last.payload }, lastTime: last.time, fromAccount: last.from },
-        peer: last.conversationType === 'GROUP' ? { groupID: peerId } : { userID: peerId },
-      }
-    })
-    .sort((a, b) => (b.lastMessage?.lastTime ?? 0) - (a.lastMessage?.lastTime ?? 0))
+  const ids = [...new Set(s.messages.map((m) => m.conversationID))].filter((id) => !s.hidden.has(id))
+  return ids
+    .map(conversationOf)
+    .sort((a, b) => Number(b.isPinned) - Number(a.isPinned) || (b.lastMessage?.lastTime ?? 0) - (a.lastMessage?.lastTime ?? 0))
+}
+
+function unread(): number {
+  return conversations().reduce((n, c) => n + c.unreadCount, 0)
 }
 
 function changed(): void {
+  if (!s.loggedIn) return
   emit('conversationListUpdated', conversations())
   emit('totalUnreadCountUpdated', unread())
 }
 
 function requireLogin(): void {
   if (!s.loggedIn) throw new Error('IM 未登录')
+}
+
+function ownProfile(): { nick: string; avatar: string } {
+  return { nick: s.profile?.nick || s.userId.replace(/^user/, ''), avatar: s.profile?.avatar ?? '' }
+}
+
+function build(fields: {
+  conversationID: string; type: ImMessageType; from: string; to: string; flow: 'in' | 'out'; payload: ImMessagePayload
+  nick: string; avatar: string; time?: number; isRead: boolean
+}): ImMessage {
+  s.seq += 1
+  return {
+    ID: `sim-${s.seq}`,
+    conversationID: fields.conversationID,
+    conversationType: peerOf(fields.conversationID).type,
+    type: fields.type,
+    from: fields.from,
+    to: fields.to,
+    flow: fields.flow,
+    nick: fields.nick,
+    avatar: fields.avatar,
+    time: fields.time ?? Math.floor(Date.now() / 1000),
+    sequence: s.seq,
+    random: Math.floor(Math.random() * 1e8),
+    isRevoked: false,
+    hasRiskContent: false,
+    isRead: fields.isRead,
+    payload: copy(fields.payload),
+    cloudCustomData: '',
+  }
+}
+
+function draft(to: string, conversationType: ConversationType, type: ImMessageType, payload: ImMessagePayload): ImDraft {
+  return { to, conversationType, type, payload }
 }
 
 export const simulatedIm: ImService = {
@@ -85,8 +162,15 @@ export const simulatedIm: ImService = {
       throw new Error(message)
     }
     if (!userId || !userSig) throw new Error('userSig 无效，登录失败')
+    if (s.userId && s.userId !== userId) {
+      // Another account on this phone: its conversations are not ours.
+      s.messages = []
+      s.pinned.clear()
+      s.hidden.clear()
+    }
     s.userId = userId
     s.loggedIn = true
+    for (const l of [...s.loginListeners]) l(userId)
     setTimeout(() => {
       if (s.loggedIn) emit('ready')
     }, READY_DELAY)
@@ -94,7 +178,6 @@ export const simulatedIm: ImService = {
   async logout() {
     if (!s.loggedIn) throw new Error('IM 未登录')
     s.loggedIn = false
-    s.userId = ''
     emit('notReady')
   },
   async updateMyProfile(profile) {
@@ -113,41 +196,67 @@ export const simulatedIm: ImService = {
     requireLogin()
     return conversations()
   },
-  async getMessageList({ conversationID, nextReqMessageID, count = 15 }) {
+  async getConversationProfile(conversationID) {
+    requireLogin()
+    if (!/^(C2C|GROUP).+/.test(conversationID)) throw new Error('会话不存在')
+    return conversationOf(conversationID)
+  },
+  async pinConversation({ conversationID, isPinned }) {
+    requireLogin()
+    if (isPinned) s.pinned.add(conversationID)
+    else s.pinned.delete(conversationID)
+    changed()
+  },
+  async deleteConversation({ conversationIDList, clearHistoryMessage }) {
+    requireLogin()
+    for (const id of conversationIDList) {
+      s.hidden.add(id)
+      s.pinned.delete(id)
+      if (clearHistoryMessage) s.messages = s.messages.filter((m) => m.conversationID !== id)
+    }
+    changed()
+  },
+  async getMessageList({ conversationID, nextReqMessageID }) {
     requireLogin()
     const list = s.messages.filter((m) => m.conversationID === conversationID)
-    const end = nextReqMessageID ? list.findIndex((m) => m.ID === nextReqMessageID) : list.length
-    const start = Math.max(0, (end < 0 ? list.length : end) - count)
-    const page = list.slice(start, end < 0 ? list.length : end).map((m) => ({ ...m, payload: { ...m.payload } }))
-    return { messageList: page, nextReqMessageID: start > 0 ? list[start - 1].ID : '', isCompleted: start === 0 }
+    const found = nextReqMessageID ? list.findIndex((m) => m.ID === nextReqMessageID) : -1
+    const end = found >= 0 ? found : list.length
+    const start = Math.max(0, end - PAGE_SIZE)
+    const page = list.slice(start, end).map(copy)
+    return { messageList: page, nextReqMessageID: page[0]?.ID ?? '', isCompleted: start === 0 }
   },
-  async sendMessage(m: ImNewMessage) {
+  createTextMessage: ({ to, conversationType, text }) => draft(to, conversationType, MSG_TYPES.MSG_TEXT, { text }),
+  createImageMessage({ to, conversationType, file, onProgress }) {
+    const info = { url: file.path, width: 0, height: 0 }
+    return { ...draft(to, conversationType, MSG_TYPES.MSG_IMAGE, { imageInfoArray: [info, { ...info }, { ...info }] }), file, onProgress }
+  },
+  createCustomMessage: ({ to, conversationType, payload }) => draft(to, conversationType, MSG_TYPES.MSG_CUSTOM, { ...payload }),
+  async sendMessage(d, _options) {
     requireLogin()
-    const message: ImMessage = {
-      ID: `sim-${++s.seq}`,
-      conversationID: conversationIdOf(m.conversationType, m.to),
-      conversationType: m.conversationType,
-      type: m.type,
-      from: s.userId,
-      to: m.to,
-      flow: 'out',
-      time: Math.floor(Date.now() / 1000),
-      payload: { ...m.payload },
-      isRead: true,
-      offlinePush: m.offlinePush,
+    if (s.nextSendError) {
+      const message = s.nextSendError
+      s.nextSendError = null
+      throw new Error(message)
     }
+    d.onProgress?.(1)
+    const conversationID = (d.conversationType === 'GROUP' ? 'GROUP' : 'C2C') + d.to
+    const message = build({
+      conversationID, type: d.type, from: s.userId, to: d.to, flow: 'out', payload: d.payload, ...ownProfile(), isRead: true,
+    })
     s.messages.push(message)
+    s.hidden.delete(conversationID)
     changed()
-    return { ...message }
+    for (const l of [...s.sendListeners]) l(copy(message))
+    return copy(message)
   },
   async modifyMessage(message) {
     requireLogin()
     const stored = s.messages.find((m) => m.ID === message.ID)
     if (!stored) throw new Error('消息不存在')
-    stored.payload = { ...message.payload }
-    emit('messageModified', [{ ...stored }])
+    stored.payload = copy(message.payload)
+    emit('messageModified', [copy(stored)])
     changed()
-    return { ...stored }
+    return copy(stored)
   },
   async setMessageRead({ conversationID }) {
     requireLogin()
@@ -155,6 +264,34 @@ export const simulatedIm: ImService = {
     changed()
   },
   getTotalUnreadMessageCount: unread,
+}
+
+export interface SimulatedIncoming {
+  /** Sender's IM user id; for a group message the member who wrote it. */
+  from: string
+  /** Group id for a group message. */
+  group?: string
+  type?: ImMessageType
+  payload: ImMessagePayload
+  time?: number
+  /** A message the backend wrote in the user's name (it shows on the user's side). */
+  fromSelf?: boolean
+}
+
+function incoming(o: SimulatedIncoming, isRead = false): ImMessage {
+  const conversationID = o.group ? 'GROUP' + o.group : 'C2C' + o.from
+  const sender = o.fromSelf ? { nick: ownProfile().nick, avatar: ownProfile().avatar } : { nick: s.users.get(o.from)?.nick ?? o.from, avatar: s.users.get(o.from)?.avatar ?? '' }
+  return build({
+    conversationID,
+    type: o.type ?? MSG_TYPES.MSG_TEXT,
+    from: o.fromSelf ? s.userId : o.from,
+    to: o.group ?? s.userId,
+    flow: o.fromSelf ? 'out' : 'in',
+    payload: o.payload,
+    ...sender,
+    time: o.time,
+    isRead: o.fromSelf || isRead,
+  })
 }
 
 /** Controls for the demo and the tests. */
@@ -169,28 +306,59 @@ export const imSimulator = {
   failNextLogin(message: string): void {
     s.nextLoginError = message
   },
+  failNextSend(message: string): void {
+    s.nextSendError = message
+  },
   kickOut(reason: KickReason): void {
     s.loggedIn = false
     emit('kickedOut', { type: reason })
   },
-  /** A message from a peer to the signed-in user. */
-  receive(from: string, payload: ImMessage['payload'], type: ImMessage['type'] = 'text', conversationType: ConversationType = 'C2C'): ImMessage {
-    const message: ImMessage = {
-      ID: `sim-${++s.seq}`,
-      conversationID: conversationIdOf(conversationType, from),
-      conversationType,
-      type,
-      from,
-      to: s.userId,
-      flow: 'in',
-      time: Math.floor(Date.now() / 1000),
-      payload: { ...payload },
-      isRead: false,
-    }
+  setUser(userID: string, profile: { nick: string; avatar?: string }): void {
+    s.users.set(userID, { nick: profile.nick, avatar: profile.avatar ?? '' })
+  },
+  setGroup(groupID: string, profile: { name: string; avatar?: string }): void {
+    s.groups.set(groupID, { name: profile.name, avatar: profile.avatar ?? '' })
+  },
+  /** History that was there before this run: no events. */
+  seed(list: SimulatedIncoming[], read = true): void {
+    for (const o of list) s.messages.push(incoming(o, read))
+  },
+  hasConversations(): boolean {
+    return s.messages.length > 0
+  },
+  /** A message from a peer (or the backend) arriving now. */
+  receive(o: SimulatedIncoming): ImMessage {
+    const message = incoming(o)
     s.messages.push(message)
-    emit('messageReceived', [{ ...message }])
+    s.hidden.delete(message.conversationID)
+    emit('messageReceived', [copy(message)])
     changed()
-    return message
+    return copy(message)
+  },
+  /** The other side rewrites one of its messages (a pharmacist decides a drug request). */
+  modify(id: string, change: (payload: ImMessagePayload) => ImMessagePayload): void {
+    const stored = s.messages.find((m) => m.ID === id)
+    if (!stored) return
+    stored.payload = change(copy(stored.payload))
+    emit('messageModified', [copy(stored)])
+    changed()
+  },
+  /** A stored message as the service keeps it. */
+  message(id: string): ImMessage | undefined {
+    const m = s.messages.find((x) => x.ID === id)
+    return m && copy(m)
+  },
+  messages(conversationID: string): ImMessage[] {
+    return s.messages.filter((m) => m.conversationID === conversationID).map(copy)
+  },
+  /** Runs after each message the user sends; returns a function that stops listening. */
+  onSend(listener: (message: ImMessage) => void): () => void {
+    s.sendListeners.add(listener)
+    return () => s.sendListeners.delete(listener)
+  },
+  onLogin(listener: (userId: string) => void): () => void {
+    s.loginListeners.add(listener)
+    return () => s.loginListeners.delete(listener)
   },
   networkState(state: 'connected' | 'connecting' | 'disconnected'): void {
     emit('networkStateChange', { state })

@@ -1,5 +1,6 @@
-// The chat service as the app uses it: sign-in with a server-issued signature,
-// profile, conversations, messages (text, image, custom), modification, and events.
+// The chat service as the app uses it: sign-in with a server-issued signature, profile,
+// conversations (list, profile, pin, delete, read), messages (text, image, custom) with
+// history by cursor, modification, and events. Records follow the vendor's field names.
 
 export type ImEventName =
   | 'ready'
@@ -14,13 +15,35 @@ export type ImEventName =
 /** Why the service signed the user out. */
 export type KickReason = 'multipleAccount' | 'multipleDevice' | 'userSigExpired' | 'restKick' | 'unknown'
 
-export type ConversationType = 'C2C' | 'GROUP'
+export type ConversationType = 'C2C' | 'GROUP' | '@TIM#SYSTEM'
+
+/** Message kinds, as the service names them. */
+export const MSG_TYPES = {
+  MSG_TEXT: 'TIMTextElem',
+  MSG_IMAGE: 'TIMImageElem',
+  MSG_SOUND: 'TIMSoundElem',
+  MSG_VIDEO: 'TIMVideoFileElem',
+  MSG_FILE: 'TIMFileElem',
+  MSG_CUSTOM: 'TIMCustomElem',
+  MSG_GRP_TIP: 'TIMGroupTipElem',
+} as const
+
+export type ImMessageType = (typeof MSG_TYPES)[keyof typeof MSG_TYPES]
+
+export interface ImImageInfo {
+  url: string
+  width: number
+  height: number
+}
 
 export interface ImMessagePayload {
+  /** Text messages. */
   text?: string
-  imageUrl?: string
-  /** Custom messages: the app's own JSON text. */
-  data?: string
+  /** Picture messages: the sizes the service keeps (original, large, thumbnail). */
+  imageInfoArray?: ImImageInfo[]
+  /** Custom messages: JSON text as sent; the app parses it on its own copies. */
+  data?: unknown
+  /** Custom messages: the list preview and offline-notice text. */
   description?: string
   extension?: string
 }
@@ -29,24 +52,54 @@ export interface ImMessage {
   ID: string
   conversationID: string
   conversationType: ConversationType
-  type: 'text' | 'image' | 'custom'
+  type: ImMessageType
   from: string
   to: string
+  /** "out" for the signed-in user's own messages. */
   flow: 'in' | 'out'
+  /** Sender's nickname and avatar. */
+  nick: string
+  avatar: string
   /** Unix seconds. */
   time: number
-  payload: ImMessagePayload
+  sequence: number
+  random: number
+  isRevoked: boolean
+  hasRiskContent: boolean
   isRead: boolean
-  /** Offline push text and extension, as sent. */
-  offlinePush?: { title?: string; description?: string; extension?: string }
+  payload: ImMessagePayload
+  cloudCustomData: unknown
+  /** Upload progress of a picture, 0 to 1. */
+  percent?: number
+}
+
+export interface ImUserProfile {
+  userID: string
+  nick: string
+  avatar: string
+}
+
+export interface ImGroupProfile {
+  groupID: string
+  name: string
+  avatar: string
 }
 
 export interface ImConversation {
   conversationID: string
   type: ConversationType
   unreadCount: number
-  lastMessage: { type: ImMessage['type']; payload: ImMessagePayload; lastTime: number; fromAccount: string } | null
-  peer: { userID?: string; groupID?: string; nick?: string; avatar?: string }
+  isPinned: boolean
+  userProfile?: ImUserProfile
+  groupProfile?: ImGroupProfile
+  lastMessage: {
+    type: ImMessageType
+    payload: ImMessagePayload
+    /** The service's own preview text ("[图片]", the text itself, ...). */
+    messageForShow: string
+    lastTime: number
+    fromAccount: string
+  } | null
 }
 
 export interface ImProfile {
@@ -57,12 +110,23 @@ export interface ImProfile {
 
 export type ImEventHandler = (event: { name: ImEventName; data?: unknown }) => void
 
-export interface ImNewMessage {
+/** A message made by one of the create operations, ready to send. */
+export interface ImDraft {
   to: string
   conversationType: ConversationType
-  type: ImMessage['type']
+  type: ImMessageType
   payload: ImMessagePayload
-  offlinePush?: ImMessage['offlinePush']
+  /** Picture messages: the chosen file and an address to show it by. */
+  file?: { path: string; file?: Blob }
+  onProgress?: (percent: number) => void
+}
+
+export interface ImOfflinePush {
+  /** false sends without an offline notice. */
+  disablePush: boolean
+  title?: string
+  description?: string
+  extension?: string
 }
 
 export interface ImService {
@@ -76,13 +140,31 @@ export interface ImService {
   on(event: ImEventName, handler: ImEventHandler): void
   off(event: ImEventName, handler: ImEventHandler): void
   getConversationList(): Promise<ImConversation[]>
-  getMessageList(options: { conversationID: string; nextReqMessageID?: string; count?: number }): Promise<{
+  getConversationProfile(conversationID: string): Promise<ImConversation>
+  pinConversation(options: { conversationID: string; isPinned: boolean }): Promise<void>
+  /** Removes conversations from the list; with clearHistoryMessage false their messages remain. */
+  deleteConversation(options: { conversationIDList: string[]; clearHistoryMessage: boolean }): Promise<void>
+  /** One page of history, newest page first; the cursor of the next older page comes back. */
+  getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<{
     messageList: ImMessage[]
     nextReqMessageID: string
     isCompleted: boolean
   }>
-  sendMessage(message: ImNewMessage): Promise<ImMessage>
-  /** Replaces the payload of a sent message (a drug request rewritten once its order exists). */
+  createTextMessage(options: { to: string; conversationType: ConversationType; text: string }): ImDraft
+  createImageMessage(options: {
+    to: string
+    conversationType: ConversationType
+    file: { path: string; file?: Blob }
+    onProgress?: (percent: number) => void
+  }): ImDraft
+  createCustomMessage(options: {
+    to: string
+    conversationType: ConversationType
+    payload: { data: string; description: string; extension: string }
+  }): ImDraft
+  /** Resolves with the sent message. */
+  sendMessage(draft: ImDraft, options: { offlinePushInfo: ImOfflinePush }): Promise<ImMessage>
+  /** Replaces the payload of a message; every device of both sides sees the change. */
   modifyMessage(message: ImMessage): Promise<ImMessage>
   setMessageRead(options: { conversationID: string }): Promise<void>
   getTotalUnreadMessageCount(): number

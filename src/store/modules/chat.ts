@@ -1,15 +1,33 @@
-// IM state shared by the shell and the chat pages; not saved.
+// IM state shared by the shell and the chat pages; not saved, every field starts at its
+// default at each cold start.
+import type { ImConversation } from '@/platform/im'
+
+export interface SendAddressParms {
+  addressId: string | number
+  clinicId: string
+  /** sequence_random_time of the request message. */
+  msgKey: string
+  from: string
+  to: string
+}
+
 export function chatDefaults() {
   return {
+    /** IM sign-in (application id, user signature, own IM id) and the current call's kind, room and caller. */
     trtcOptions: { sdkAppId: '' as string | number, userSig: '', userId: '', type: 8, roomId: 0 as string | number, toUserId: '' },
-    /** The current call invitation, if any. */
-    currentInvitation: null as Record<string, unknown> | null,
-    /** A call is in progress. */
-    isBusy: false,
+    /** The signalling record of the current call invitation. */
+    trtc_signaling: {} as Record<string, unknown>,
+    /** True while the call screen is open. */
+    isBusyLine: false,
+    /** True between the service's ready and not-ready events. */
     isSDKReady: false,
-    conversationList: [] as Record<string, unknown>[],
-    currentConversation: null as Record<string, unknown> | null,
-    send_address_parms: {} as Record<string, unknown>,
+    /** The conversation list as the service last reported it, each last message parsed. */
+    allConversation: [] as ImConversation[],
+    /** The conversation the user has open. */
+    conversationActive: {} as Partial<ImConversation>,
+    /** The doctor's address request being answered. */
+    send_address_parms: { addressId: '', clinicId: '', msgKey: '', from: '', to: '' } as SendAddressParms,
+    /** Total unread messages, which drives the messages tab's dot. */
     tabBarBadge: 0,
   }
 }
