@@ -210,10 +210,10 @@ export const pages: PageEntry[] = [
   // package pag_chat
   page('/pag_chat/trtc/trtc-app', '', 7, { native: true, ownBar: true, fromBottom: true }),
   page('/pag_chat/test-go-trtc/test-go-trtc', '', 7),
-  page('/pag_chat/chat/chat', '', 7, { ownBar: true }),
+  page('/pag_chat/chat/chat', '', 7, { ownBar: true, noPageScroll: true }),
   page('/pag_chat/ai-guide/ai-guide', '', 7, { ownBar: true }),
   page('/pag_chat/prescription-chat/prescription-chat', '', 7, { ownBar: true }),
-  page('/pag_chat/chat/serviceChart', '聊天', 7, { ownBar: true }),
+  page('/pag_chat/chat/serviceChart', '聊天', 7, { ownBar: true, noPageScroll: true }),
 
   // package pag_supplier
   page('/pag_supplier/supplier/supplier', '供应商商城', 17, { ownBar: true, pullDown: true }),

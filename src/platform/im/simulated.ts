@@ -285,7 +285,7 @@ function incoming(o: SimulatedIncoming, isRead = false): ImMessage {
     conversationID,
     type: o.type ?? MSG_TYPES.MSG_TEXT,
     from: o.fromSelf ? s.userId : o.from,
-    to: o.group ?? s.userId,
+    to: o.group ?? (o.fromSelf ? o.from : s.userId),
     flow: o.fromSelf ? 'out' : 'in',
     payload: o.payload,
     ...sender,

@@ -1,0 +1,171 @@
+// The other side of the demo's chats, played on the simulated IM service: a history for the
+// signed-in customer, and doctors, pharmacists and a service worker who answer after a moment.
+// The doctor asks for a delivery address after the second message and, once it is confirmed,
+// sends the prescription; a pharmacist reviews each drug the customer sends.
+import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '@/platform/im'
+import { DOCTOR, DOCTOR_DONE, DRUGS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId, type DemoDrug } from './fixtures/chat'
+
+export const REPLY_DELAY = 1200
+export const REVIEW_DELAY = 2500
+
+const im = (userId: string) => 'user' + userId
+const custom = (data: Record<string, unknown>, description = ''): Pick<SimulatedIncoming, 'type' | 'payload'> => ({
+  type: MSG_TYPES.MSG_CUSTOM,
+  payload: { data: JSON.stringify(data), description, extension: '' },
+})
+
+let timers: ReturnType<typeof setTimeout>[] = []
+function later(ms: number, run: () => void): void {
+  timers.push(setTimeout(run, ms))
+}
+
+const sentTo = new Map<string, number>()
+
+export const CLINIC_ID = 'DC202501020001'
+
+function profiles(ownUserId: string): void {
+  for (const d of [DOCTOR, DOCTOR_DONE]) imSimulator.setUser(im(d.userId), { nick: d.nick, avatar: d.avatar })
+  imSimulator.setUser(im(PHARMACIST.userId), PHARMACIST)
+  imSimulator.setUser(im(SERVICE_WORKER.userId), SERVICE_WORKER)
+  imSimulator.setUser(SYSTEM.userId, { nick: SYSTEM.nick })
+  imSimulator.setGroup(pharmacyGroupId(PHARMACY.storeId, ownUserId), { name: PHARMACY.groupName, avatar: PHARMACY.avatar })
+}
+
+export function drugRequest(d: DemoDrug, checkStatus: number): Record<string, unknown> {
+  return {
+    action: 'user_send_drugs', drugImage: d.image, drugName: d.drugName, spec: d.spec, actualPrice: d.actualPrice, checkStatus,
+    storeId: d.storeId, drugId: d.drugId, deviceId: d.deviceId, type: d.type, refDrugId: d.refDrugId, drugType: d.drugType,
+  }
+}
+
+/** The conversations a demo customer finds at the first sign-in. */
+function seedHistory(ownUserId: string): void {
+  const now = Math.floor(Date.now() / 1000)
+  const ago = (minutes: number) => now - minutes * 60
+  const doctor = im(DOCTOR.userId)
+  const group = pharmacyGroupId(PHARMACY.storeId, ownUserId)
+  imSimulator.seed([
+    { from: SYSTEM.userId, payload: { text: '欢迎使用悦禾！在这里可以在线问诊、咨询药师，处方与订单的消息也会发到这里。' }, time: ago(4320) },
+    { from: im(DOCTOR_DONE.userId), payload: { text: '复查结果不错，继续保持饮食控制，三个月后再复查糖化血红蛋白。' }, time: ago(2900) },
+    { from: im(DOCTOR_DONE.userId), ...custom({ action: 'close_prescription_apply', content: '本次问诊已结束，感谢您的信任' }, '问诊已结束'), time: ago(2890) },
+    { from: im(SERVICE_WORKER.userId), payload: { text: '您好，我是您预约的陪诊师王芳，明天上午8点在医院门诊大厅等您，有事随时联系我。' }, time: ago(1500) },
+    { from: im(PHARMACIST.userId), group, payload: { text: '您好，这里是康宁大药房药师咨询，有用药问题可以随时问我。' }, time: ago(1440) },
+    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(DRUGS[0], 1), '[药品咨询]'), time: ago(1430) },
+    { from: im(PHARMACIST.userId), group, payload: { text: '已审核通过，可以点击「去购买」下单。' }, time: ago(1428) },
+    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(DRUGS[1], 4), '[药品咨询]'), time: ago(1420) },
+    { from: im(PHARMACIST.userId), group, payload: { text: '这是处方药，需要医生开具处方后才能购买，可以点击「去开方」。' }, time: ago(1418) },
+    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(DRUGS[2], 2), '[药品咨询]'), time: ago(1410) },
+    { from: im(PHARMACIST.userId), group, payload: { text: '复方甘草片不建议与您正在服用的药物同用，本次申请已驳回。' }, time: ago(1405) },
+    {
+      from: doctor,
+      ...custom({ action: 'doctor_info_clinic', dockerName: DOCTOR.nick, licenseNumber: DOCTOR.licenseNumber, introduction: DOCTOR.introduction, doctor: { hospitalName: DOCTOR.hospitalName } }, '医生信息'),
+      time: ago(45),
+    },
+    {
+      from: doctor, fromSelf: true,
+      ...custom({
+        action: 'patient_condition_description',
+        content: {
+          patientId: PATIENT.id, patientName: PATIENT.trueName, gender: PATIENT.gender, age: PATIENT.age, headPortrait: '', type: '15',
+          conditionDescription: '近一周早晨血压偏高，最高 160/95，伴有头晕。\n平时每天服用一次降压药。',
+          casePictureUrls: '', address: '北京市朝阳区', clientId: null, doctorId: DOCTOR.doctorId,
+        },
+      }, '病情描述'),
+      time: ago(44),
+    },
+    { from: doctor, ...custom({ action: 'doctor_do_clinic', msg: '<p>医师已接诊，<b>问诊开始</b>。请尽量详细地描述症状。</p>' }, '医师已接诊'), time: ago(43) },
+    { from: doctor, payload: { text: '您好，我是张医生。血压偏高有多久了？最近有没有调整过用药？' }, time: ago(42) },
+    { from: doctor, fromSelf: true, payload: { text: '大概一周了，药一直按时吃的。' }, time: ago(40) },
+    { from: doctor, ...custom({ businessID: 1, inviteID: 'inv-1', inviter: doctor, actionType: 1, data: JSON.stringify({ type: 7, roomId: 80001 }) }), time: ago(30) },
+    { from: doctor, fromSelf: true, ...custom({ businessID: 1, inviteID: 'inv-1', inviter: doctor, actionType: 3, data: '{}' }), time: ago(30) },
+    { from: doctor, fromSelf: true, ...custom({ action: 'callEnd', duration: '06:42', roomId: 80001 }, '通话结束'), time: ago(23) },
+  ])
+  imSimulator.seed(
+    [
+      { from: doctor, payload: { text: '结合您的情况，建议调整一下早晨的降压药，我稍后给您开处方。' }, time: ago(20) },
+      { from: SYSTEM.userId, payload: { text: '您的 20 露米签到奖励已到账，可在「我的-露米」中查看。' }, time: ago(600) },
+    ],
+    false,
+  )
+}
+
+const DOCTOR_REPLIES = [
+  '好的，收到。早晚各量一次血压，记录下来给我看看。',
+  '收到，我看一下。',
+  '明白了，注意低盐饮食，保证睡眠。',
+]
+
+function doctorAnswers(m: ImMessage): void {
+  const n = (sentTo.get(m.conversationID) ?? 0) + 1
+  sentTo.set(m.conversationID, n)
+  const text = m.type === MSG_TYPES.MSG_IMAGE ? '收到图片，我看一下。' : DOCTOR_REPLIES[(n - 1) % DOCTOR_REPLIES.length]
+  later(REPLY_DELAY, () => imSimulator.receive({ from: m.to, payload: { text } }))
+  if (n === 2) {
+    later(REPLY_DELAY + 800, () =>
+      imSimulator.receive({ from: m.to, ...custom({ action: 'req_address', msgStatus: 0, clinicId: CLINIC_ID }, '[收货地址]') }),
+    )
+  }
+}
+
+function reply(from: string, text: string, group?: string): void {
+  later(REPLY_DELAY, () => imSimulator.receive({ from, group, payload: { text } }))
+}
+
+function onSend(m: ImMessage): void {
+  if (m.type !== MSG_TYPES.MSG_TEXT && m.type !== MSG_TYPES.MSG_IMAGE) return
+  if (m.conversationID === 'C2C' + im(DOCTOR.userId)) doctorAnswers(m)
+  else if (m.conversationType === 'GROUP') reply(im(PHARMACIST.userId), '收到，药师正在为您查看，请稍等。', m.to)
+  else if (m.conversationID === 'C2C' + im(SERVICE_WORKER.userId)) reply(m.to, '好的，明白了，到时候见。')
+}
+
+/** A drug the customer sent to a pharmacist group; it is reviewed a moment later. */
+export function postDrugRequest(ownUserId: string, groupId: string, d: DemoDrug): ImMessage {
+  const sent = imSimulator.receive({ from: im(ownUserId), group: groupId, fromSelf: true, ...custom(drugRequest(d, 0), '[药品咨询]') })
+  later(REVIEW_DELAY, () => {
+    const status = d.drugType === 1 ? 4 : 1
+    imSimulator.modify(sent.ID, (p) => ({ ...p, data: JSON.stringify({ ...JSON.parse(String(p.data)), checkStatus: status }) }))
+    imSimulator.receive({
+      from: im(PHARMACIST.userId), group: groupId,
+      payload: { text: status === 1 ? `${d.drugName}已审核通过，可以点击「去购买」下单。` : `${d.drugName}是处方药，需要医生开具处方后购买。` },
+    })
+  })
+  return sent
+}
+
+/** The doctor issues the prescription once the delivery address is confirmed. */
+export function sendPrescription(doctorImId = im(DOCTOR.userId)): void {
+  later(REPLY_DELAY, () => {
+    imSimulator.receive({ from: doctorImId, payload: { text: '收货地址已收到，处方已开具，请查看。' } })
+    imSimulator.receive({
+      from: doctorImId,
+      ...custom({
+        action: 'prescription',
+        prescriptionVo: { serialNo: 'RX202501020001', createTime: Date.now(), totalPrice: '64.00' },
+        patientVO: { trueName: PATIENT.trueName, gender: PATIENT.gender, age: PATIENT.age },
+        doctorClinicCasesVo: { clinicalDiagnosis: '原发性高血压' },
+      }, '[处方笺]'),
+    })
+  })
+}
+
+let stops: (() => void)[] = []
+
+/** Starts the demo's other side; returns a function that stops it (tests). */
+export function installChatPeers(): () => void {
+  stops.forEach((stop) => stop())
+  stops = [
+    imSimulator.onLogin((userId) => {
+      const own = userId.replace(/^user/, '')
+      profiles(own)
+      if (!imSimulator.hasConversations()) seedHistory(own)
+    }),
+    imSimulator.onSend(onSend),
+  ]
+  return () => {
+    stops.forEach((stop) => stop())
+    stops = []
+    timers.forEach(clearTimeout)
+    timers = []
+    sentTo.clear()
+  }
+}

@@ -1,0 +1,110 @@
+// Demo backend of the chat pages: the consultation state with a doctor, waiting time, doctor
+// records, user kinds, the store pharmacist groups, drug requests and address confirmations.
+// The conversations themselves are played on the simulated IM service (mock/chatPeers.ts).
+import { http, HttpResponse, type RequestHandler } from 'msw'
+import { fail, notSignedIn, ok } from '../envelope'
+import { jsonBody, text } from '../request'
+import { onReset } from '../state'
+import { userOf } from '../fixtures/accounts'
+import { DOCTOR, DOCTOR_DONE, DOCTORS, DRUGS, PATIENT, PHARMACY, SERVICE_WORKER, pharmacyGroupId } from '../fixtures/chat'
+import { imSimulator } from '@/platform/im'
+import { installChatPeers, postDrugRequest, sendPrescription, CLINIC_ID } from '../chatPeers'
+
+interface ClinicRecord { id: string; status: number; doctorClinicStatus: number; patientId: string; name: string }
+
+const state = { clinics: new Map<string, ClinicRecord>() }
+
+onReset(() => {
+  state.clinics = new Map([
+    [DOCTOR.userId, { id: CLINIC_ID, status: 2, doctorClinicStatus: 1, patientId: PATIENT.id, name: PATIENT.trueName }],
+    [DOCTOR_DONE.userId, { id: 'DC202412200007', status: 4, doctorClinicStatus: 2, patientId: PATIENT.id, name: PATIENT.trueName }],
+  ])
+})
+
+installChatPeers()
+
+const doctorOf = (userId: unknown) => DOCTORS.find((d) => d.userId === text(userId))
+
+/** A small notice picture for the platform's conversation. */
+const noticePicture = () =>
+  new HttpResponse(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="48" fill="#1fb57a"/>' +
+      '<path d="M30 58V42a18 18 0 0 1 36 0v16l5 6H25z" fill="#fff"/><circle cx="48" cy="70" r="6" fill="#fff"/></svg>',
+    { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } },
+  )
+
+export const handlers: RequestHandler[] = [
+  http.get('*/tolvan/static/sys_notice.png', noticePicture),
+
+  http.get('*/clinic/doctorClinic/queryDoctorUserClinicStatus', ({ request }) => {
+    if (!userOf(request)) return notSignedIn()
+    const doctorUserId = new URL(request.url).searchParams.get('doctorUserId') ?? ''
+    return ok(state.clinics.get(doctorUserId) ?? null)
+  }),
+
+  http.get('*/clinic/doctorClinic/queryWaitingTimeOrBookingTime', ({ request }) => {
+    if (!userOf(request)) return notSignedIn()
+    return ok({ waitingTime: 5, bookingTime: '' })
+  }),
+
+  http.get('*/clinic/hospitalDoctor/getDoctorInfoByUserId', ({ request }) => {
+    const d = doctorOf(new URL(request.url).searchParams.get('doctorUserId'))
+    if (!d) return fail('医生不存在')
+    return ok({
+      id: d.doctorId, userId: d.userId, trueName: d.nick, headPortrait: d.avatar, positionalTitleName: d.positionalTitleName,
+      hospitalName: d.hospitalName, departmentName: d.departmentName, licenseNumber: d.licenseNumber, briefIntroduction: d.introduction,
+    })
+  }),
+
+  http.get('*/tolvan/user/getUserType/:id', ({ request, params }) => {
+    if (!userOf(request)) return notSignedIn()
+    const id = text(params.id)
+    if (id === SERVICE_WORKER.userId) return ok('SPECIAL_USER')
+    if (doctorOf(id)) return ok('DOCTOR')
+    return ok('USER')
+  }),
+
+  http.post('*/clinic/inquiries/goto/store/Inquiries', ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notSignedIn()
+    const storeId = new URL(request.url).searchParams.get('storeId') ?? ''
+    if (!storeId) return fail('门店不存在')
+    const groupId = pharmacyGroupId(storeId, user.id)
+    imSimulator.setGroup(groupId, { name: storeId === PHARMACY.storeId ? PHARMACY.groupName : '药师咨询', avatar: PHARMACY.avatar })
+    return ok(groupId)
+  }),
+
+  http.post('*/clinic/inquiries/user/sendInquiriesDrugs', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notSignedIn()
+    const body = (await jsonBody(request)) ?? {}
+    const groupId = text(body.groupId)
+    if (!groupId) return fail('药师咨询群不存在')
+    const d = DRUGS.find((x) => x.drugId === text(body.drugId))
+    if (!d) return fail('商品不存在')
+    postDrugRequest(user.id, groupId, d)
+    return ok(null, '发送成功')
+  }),
+
+  http.post('*/tolvan/public/mall/selectDrugsDetails', async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {}
+    const d = DRUGS.find((x) => x.drugId === text(body.drugId))
+    if (!d) return fail('商品不存在或已下架')
+    const { stock: _stock, ...product } = d
+    return ok(product)
+  }),
+
+  http.get('*/tolvan/storeDrugs/getInventoryByRefDrugId/:type/:refDrugId', ({ params }) => {
+    const d = DRUGS.find((x) => x.refDrugId === text(params.refDrugId))
+    return ok(d ? d.stock : 0)
+  }),
+
+  http.post('*/clinic/doctorClinicPrescription/userConfirmAddressInfo', async ({ request }) => {
+    if (!userOf(request)) return notSignedIn()
+    const body = (await jsonBody(request)) ?? {}
+    if (!text(body.addressId)) return fail('请选择收货地址')
+    if (!text(body.clinicId) || !text(body.msgKey)) return fail('问诊信息不完整，请在聊天中重新选择地址')
+    sendPrescription(text(body.from) || undefined)
+    return ok(null, '地址确认成功')
+  }),
+]

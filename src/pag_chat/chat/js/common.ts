@@ -1,0 +1,49 @@
+// The last step of answering a doctor's address request: the address pages call it with the
+// address the user picked.
+import { navigateBack } from '@/platform/nav'
+import { toast } from '@/platform/ui'
+import { getStorageSync } from '@/platform/storage'
+import { storeGet } from '@/store'
+import { userConfirmAddressInfo } from '@/api/inquiry'
+import type { UserAddress } from '@/api/types'
+import type { ImMessage } from '@/platform/im'
+import { encryptPhoneNumber } from '@/common/js/util'
+import { EDIT_KEYS } from '@/common/js/imMessage'
+import { rewriteMessage } from '@/common/js/imSend'
+import type { SendAddressParms } from '@/store/modules/chat'
+import { setChatAddressSender } from '@/pag_public/address/chatAnswer'
+
+export const ANSWER_DELAY = 500
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Confirms the address to the backend, marks the request answered and goes back to the chat. */
+export async function chat_send_address(address: Pick<UserAddress, 'id' | 'name' | 'phone' | 'address'>): Promise<void> {
+  const parms = { ...(storeGet<SendAddressParms>('chat.send_address_parms') || {}), addressId: address.id }
+  let res
+  try {
+    res = await userConfirmAddressInfo(parms)
+  } catch {
+    toast({ title: '网络异常，请稍后重试', icon: 'none' })
+    return
+  }
+  if (res.status !== 200) {
+    toast({ title: res.message, icon: 'none' })
+    return
+  }
+  await wait(ANSWER_DELAY)
+  const request = getStorageSync<ImMessage>(EDIT_KEYS.address)
+  if (!request) return
+  try {
+    await rewriteMessage(
+      request,
+      { msgStatus: 1, address: address.address, phone: encryptPhoneNumber(String(address.phone ?? '')), receiver: address.name },
+      EDIT_KEYS.address,
+    )
+  } catch {
+    // the request stays open and its card still offers "选择地址"
+  }
+  void navigateBack()
+}
+
+setChatAddressSender(chat_send_address)

@@ -1,0 +1,61 @@
+// What both chat rooms do with their conversation: wait for the IM service, fetch the
+// conversation named in the query (or take the one the messages tab left), show its name,
+// and mark it read when the page is left.
+import { computed, ref } from 'vue'
+import { onLoad, onUnload, type Query } from '@/platform/nav'
+import { im } from '@/platform/im'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { storeSet, storeState } from '@/store'
+import { hasImInstance, whenImReady } from '@/common/js/im'
+import { getShowName, im_setMessageRead } from '@/common/js/imMessage'
+import { failText } from './chatRoom'
+
+export interface ChatConversationHooks {
+  /** The toast of a failed conversation fetch (the service's error when not given). */
+  fetchFailedText?: string
+  /** Runs once the conversation is in the store. */
+  onReady?: (query: Query) => void
+  onLoad?: (query: Query) => void
+}
+
+export function useChatConversation(hooks: ChatConversationHooks = {}) {
+  const chat = storeState('chat')
+  const loaded = ref(false)
+  const pageTitle = ref('聊天室')
+  const active = computed(() => chat.conversationActive)
+  const ready = computed(() => chat.isSDKReady && loaded.value)
+  let cancel: (() => void) | undefined
+
+  async function open(query: Query): Promise<void> {
+    if (query.conversationID) {
+      showLoading('加载中...')
+      try {
+        const conversation = await im().getConversationProfile(query.conversationID)
+        storeSet('chat.conversationActive', conversation)
+      } catch (e) {
+        toast({ title: hooks.fetchFailedText ?? failText(e), icon: 'none' })
+        return
+      } finally {
+        hideLoading()
+      }
+    } else if (active.value.conversationID) {
+      void im_setMessageRead(active.value.conversationID)
+    }
+    loaded.value = true
+    pageTitle.value = getShowName(active.value) || pageTitle.value
+    hooks.onReady?.(query)
+  }
+
+  onLoad((query) => {
+    hooks.onLoad?.(query)
+    cancel = whenImReady(() => void open(query))
+  })
+
+  onUnload(() => {
+    cancel?.()
+    const id = active.value.conversationID
+    if (hasImInstance() && id) void im_setMessageRead(id)
+  })
+
+  return { loaded, pageTitle, active, ready }
+}
