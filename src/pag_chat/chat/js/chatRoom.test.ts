@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomArea, conditionContent, wayBack } from './chatRoom'
+import { afterRating, bottomArea, conditionContent, wayBack } from './chatRoom'
 import { statusBarReads, statusBarView } from './statusBar'
 import { goodsStateLines, isAddressOpen, signalText } from './cards'
 
@@ -14,6 +14,21 @@ describe('bottomArea', () => {
     ['doctor, no consultation', doctor, {}, 'statusBar'],
   ])('%s', (_case, c, ing, area) => {
     expect(bottomArea(c, ing)).toBe(area)
+  })
+})
+
+describe('afterRating', () => {
+  const ing = { id: 'DC1', status: 4, doctorClinicStatus: 2 }
+  it.each([
+    ['this consultation', 'DC1', 11],
+    ['the same id as a number', 1, 2],
+    ['another consultation', 'DC9', 2],
+  ])('a rating of %s', (_case, id, status) => {
+    expect(afterRating(ing, id)?.doctorClinicStatus).toBe(status)
+  })
+  it('needs a known consultation', () => {
+    expect(afterRating(null, 'DC1')).toBeNull()
+    expect(afterRating({ id: 1, doctorClinicStatus: 2 }, '1')?.doctorClinicStatus).toBe(11)
   })
 })
 
