@@ -5,26 +5,16 @@ import { getStorageSync } from '@/platform/storage'
 import { storeGet, storeSet } from '@/store'
 import { $on, resetEvents } from '@/utils/eventBus'
 import { conversation, custom, msg } from '@/test/imFixtures'
+import { navRecord, resetNavRecord } from '@/test/navRecorder'
+import { resetUiRecord, uiRecord } from '@/test/uiRecorder'
 import {
   actionOf, getShowName, getSignalingForShow, getToAccount, getToUserId, isCallSignal, message_received, parse_list, parse_msg,
 } from './imMessage'
 
-const ui = vi.hoisted(() => ({ answer: true, modals: [] as string[] }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showModal: vi.fn(async (o: { content?: string }) => {
-    ui.modals.push(o.content ?? '')
-    return { confirm: ui.answer, cancel: !ui.answer }
-  }),
-}))
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/nav', async (original) => ({
-  ...(await original<typeof import('@/platform/nav')>()),
-  navigateTo: vi.fn(async (url: string) => {
-    opened.push(url)
-    return { ok: true, errMsg: 'ok' }
-  }),
-}))
+vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...(await import('@/test/uiRecorder')) }))
+vi.mock('@/platform/nav', async (real) => ({ ...(await real<object>()), ...(await import('@/test/navRecorder')) }))
+const ui = uiRecord
+const opened = navRecord.opened
 const notices = vi.hoisted(() => [] as { title?: string; content?: string }[])
 vi.mock('./keepLivePush', async (original) => ({
   ...(await original<typeof import('./keepLivePush')>()),
@@ -34,9 +24,8 @@ vi.mock('./keepLivePush', async (original) => ({
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
-  ui.answer = true
-  ui.modals.length = 0
-  opened.length = 0
+  resetUiRecord()
+  resetNavRecord()
   notices.length = 0
   resetEvents()
   keepLive.appLiveStatus = 0

@@ -4,16 +4,14 @@ import { im, imSimulator } from '@/platform/im'
 import { storeSet } from '@/store'
 import { $on, resetEvents } from '@/utils/eventBus'
 import { conversation } from '@/test/imFixtures'
+import { resetUiRecord, uiRecord } from '@/test/uiRecorder'
 import MessageInput from './MessageInput.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  toast: vi.fn((o: { title: string }) => toasts.push(o.title)),
-}))
+vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...(await import('@/test/uiRecorder')) }))
+const toasts = uiRecord.toasts
 
 beforeEach(async () => {
-  toasts.length = 0
+  resetUiRecord()
   resetEvents()
   imSimulator.reset()
   im().create({ sdkAppId: 1 })

@@ -5,21 +5,13 @@ import { im, imSimulator } from '@/platform/im'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeMerge, storeSet, storeState } from '@/store'
 import { parse_msg } from '@/common/js/imMessage'
+import { navRecord, resetNavRecord } from '@/test/navRecorder'
+import { resetUiRecord, uiRecord } from '@/test/uiRecorder'
 import { chat_send_address } from './common'
 
-const nav = vi.hoisted(() => ({ back: 0 }))
-vi.mock('@/platform/nav', async (original) => ({
-  ...(await original<typeof import('@/platform/nav')>()),
-  navigateBack: vi.fn(async () => {
-    nav.back += 1
-    return { ok: true, errMsg: 'ok' }
-  }),
-}))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  toast: vi.fn((o: { title: string }) => toasts.push(o.title)),
-}))
+vi.mock('@/platform/nav', async (real) => ({ ...(await real<object>()), ...(await import('@/test/navRecorder')) }))
+vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...(await import('@/test/uiRecorder')) }))
+const toasts = uiRecord.toasts
 
 const KEY = '$local_address_edit_imMessage'
 const address = { id: '3001', name: '李建国', phone: '13800000000', address: '阜通东大街6号' }
@@ -35,8 +27,8 @@ async function openRequest() {
 }
 
 beforeEach(() => {
-  nav.back = 0
-  toasts.length = 0
+  resetNavRecord()
+  resetUiRecord()
   storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
   storeSet('$user.isLogin', 1)
   storeSet('$user.userInfo', { id: '1001' })
@@ -56,7 +48,7 @@ describe('chat_send_address', () => {
       action: 'req_address', msgStatus: 1, clinicId: 'DC1', address: '阜通东大街6号', phone: '138****0000', receiver: '李建国',
     })
     expect(getStorageSync(KEY)).toBe('')
-    expect(nav.back).toBe(1)
+    expect(navRecord.backs).toBe(1)
     expect(storeState('chat').send_address_parms.addressId).toBe('')
   })
 
@@ -65,13 +57,13 @@ describe('chat_send_address', () => {
     server.use(http.post('*/clinic/doctorClinicPrescription/userConfirmAddressInfo', () => HttpResponse.json({ status: 500, message: '处方已失效', data: null })))
     await chat_send_address(address)
     expect(toasts).toEqual(['处方已失效'])
-    expect(nav.back).toBe(0)
+    expect(navRecord.backs).toBe(0)
     expect(getStorageSync(KEY)).toMatchObject({ ID: request.ID })
 
     server.resetHandlers()
     setStorageSync(KEY, { ...parse_msg(request), ID: 'gone' })
     await chat_send_address({ ...address, phone: '0374-2963108' })
-    expect(nav.back).toBe(1)
+    expect(navRecord.backs).toBe(1)
     expect(getStorageSync(KEY)).toMatchObject({ ID: 'gone' })
   })
 })

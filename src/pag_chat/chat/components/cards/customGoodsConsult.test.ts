@@ -4,21 +4,14 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync } from '@/platform/storage'
 import { custom } from '@/test/imFixtures'
+import { navRecord, resetNavRecord } from '@/test/navRecorder'
+import { resetUiRecord, uiRecord } from '@/test/uiRecorder'
 import CustomGoodsConsult from './customGoodsConsult.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/nav', async (original) => ({
-  ...(await original<typeof import('@/platform/nav')>()),
-  navigateTo: vi.fn(async (url: string) => {
-    opened.push(url)
-    return { ok: true, errMsg: 'ok' }
-  }),
-}))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  toast: vi.fn((o: { title: string }) => toasts.push(o.title)),
-}))
+vi.mock('@/platform/nav', async (real) => ({ ...(await real<object>()), ...(await import('@/test/navRecorder')) }))
+vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...(await import('@/test/uiRecorder')) }))
+const opened = navRecord.opened
+const toasts = uiRecord.toasts
 
 const approved = (fields: Record<string, unknown> = {}) =>
   custom({ action: 'user_send_drugs', drugName: '布洛芬缓释胶囊', spec: '0.3g×24粒/盒', checkStatus: 1, storeId: '3001', drugId: '6001', type: 1, refDrugId: '7001', ...fields }, { flow: 'out' })
@@ -30,8 +23,8 @@ function card(m = approved()) {
 }
 
 beforeEach(() => {
-  opened.length = 0
-  toasts.length = 0
+  resetNavRecord()
+  resetUiRecord()
 })
 
 describe('customGoodsConsult', () => {
