@@ -134,6 +134,20 @@ test('a finished consultation offers to consult again and to rate; notices take 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/yonghufankui/yonghufankui')
 })
 
+test('a waiting consultation shows its state until the doctor accepts it; then the input takes its place', async ({ page }) => {
+  await messagesTab(page)
+  await expect(row(page, '陈志强')).toContainText('病情描述')
+  await row(page, '陈志强').click()
+  const bar = topPage(page).locator('.inquiry-bar')
+  await expect(bar).toContainText('等待医师接诊中...')
+  await expect(bar).toContainText('预计等待时间：5分钟')
+  await expect(bar.getByRole('button')).toHaveCount(0)
+  await expect(messages(page).locator('.bqms-card')).toContainText('孩子咳嗽三天')
+  await expect(topPage(page).getByPlaceholder('输入内容...')).toBeVisible({ timeout: 15_000 })
+  await expect(bar).toHaveCount(0)
+  await expect(messages(page)).toContainText('陈医生已接诊')
+})
+
 test("a service worker's conversation opens the service chat, whose back leads to the messages tab", async ({ page }) => {
   await messagesTab(page)
   await row(page, '陪诊师 王芳').click()

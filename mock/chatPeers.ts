@@ -3,7 +3,7 @@
 // The doctor asks for a delivery address after the second message and, once it is confirmed,
 // sends the prescription; a pharmacist reviews each drug the customer sends.
 import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '@/platform/im'
-import { DOCTOR, DOCTOR_DONE, DRUGS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId, type DemoDrug } from './fixtures/chat'
+import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DRUGS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId, type DemoDrug } from './fixtures/chat'
 
 export const REPLY_DELAY = 1200
 export const REVIEW_DELAY = 2500
@@ -24,7 +24,7 @@ const sentTo = new Map<string, number>()
 export const CLINIC_ID = 'DC202501020001'
 
 function profiles(ownUserId: string): void {
-  for (const d of [DOCTOR, DOCTOR_DONE]) imSimulator.setUser(im(d.userId), { nick: d.nick, avatar: d.avatar })
+  for (const d of [DOCTOR, DOCTOR_DONE, DOCTOR_WAITING]) imSimulator.setUser(im(d.userId), { nick: d.nick, avatar: d.avatar })
   imSimulator.setUser(im(PHARMACIST.userId), PHARMACIST)
   imSimulator.setUser(im(SERVICE_WORKER.userId), SERVICE_WORKER)
   imSimulator.setUser(SYSTEM.userId, { nick: SYSTEM.nick })
@@ -48,6 +48,17 @@ function seedHistory(ownUserId: string): void {
     { from: SYSTEM.userId, payload: { text: '欢迎使用悦禾！在这里可以在线问诊、咨询药师，处方与订单的消息也会发到这里。' }, time: ago(4320) },
     { from: im(DOCTOR_DONE.userId), payload: { text: '复查结果不错，继续保持饮食控制，三个月后再复查糖化血红蛋白。' }, time: ago(2900) },
     { from: im(DOCTOR_DONE.userId), ...custom({ action: 'close_prescription_apply', content: '本次问诊已结束，感谢您的信任' }, '问诊已结束'), time: ago(2890) },
+    {
+      from: im(DOCTOR_WAITING.userId), fromSelf: true,
+      ...custom({
+        action: 'patient_condition_description',
+        content: {
+          patientId: PATIENT.id, patientName: '李小雨', gender: 2, age: 6, headPortrait: '', type: '15',
+          conditionDescription: '孩子咳嗽三天，夜里加重，没有发烧。', casePictureUrls: '', address: '北京市朝阳区', clientId: null, doctorId: DOCTOR_WAITING.doctorId,
+        },
+      }, '病情描述'),
+      time: ago(3),
+    },
     { from: im(SERVICE_WORKER.userId), payload: { text: '您好，我是您预约的陪诊师王芳，明天上午8点在医院门诊大厅等您，有事随时联系我。' }, time: ago(1500) },
     { from: im(PHARMACIST.userId), group, payload: { text: '您好，这里是康宁大药房药师咨询，有用药问题可以随时问我。' }, time: ago(1440) },
     { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(DRUGS[0], 1), '[药品咨询]'), time: ago(1430) },
@@ -114,6 +125,7 @@ function reply(from: string, text: string, group?: string): void {
 function onSend(m: ImMessage): void {
   if (m.type !== MSG_TYPES.MSG_TEXT && m.type !== MSG_TYPES.MSG_IMAGE) return
   if (m.conversationID === 'C2C' + im(DOCTOR.userId)) doctorAnswers(m)
+  else if (m.conversationID === 'C2C' + im(DOCTOR_WAITING.userId)) reply(m.to, '好的，我了解了，建议多喝温水，注意观察体温。')
   else if (m.conversationType === 'GROUP') reply(im(PHARMACIST.userId), '收到，药师正在为您查看，请稍等。', m.to)
   else if (m.conversationID === 'C2C' + im(SERVICE_WORKER.userId)) reply(m.to, '好的，明白了，到时候见。')
 }
@@ -130,6 +142,17 @@ export function postDrugRequest(ownUserId: string, groupId: string, d: DemoDrug)
     })
   })
   return sent
+}
+
+export const ACCEPT_DELAY = 6000
+
+/** The waiting doctor takes the consultation a moment after the customer looked at it. */
+export function acceptConsultation(accept: () => void): void {
+  later(ACCEPT_DELAY, () => {
+    accept()
+    imSimulator.receive({ from: im(DOCTOR_WAITING.userId), ...custom({ action: 'doctor_do_clinic', msg: '<p>陈医生已接诊，<b>问诊开始</b>。</p>' }, '医师已接诊') })
+    imSimulator.receive({ from: im(DOCTOR_WAITING.userId), payload: { text: '您好，孩子咳嗽时有痰吗？精神和吃饭怎么样？' } })
+  })
 }
 
 /** The doctor issues the prescription once the delivery address is confirmed. */

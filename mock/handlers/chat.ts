@@ -6,16 +6,18 @@ import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { onReset } from '../state'
 import { userOf } from '../fixtures/accounts'
-import { DOCTOR, DOCTOR_DONE, DOCTORS, DRUGS, PATIENT, PHARMACY, SERVICE_WORKER, pharmacyGroupId } from '../fixtures/chat'
+import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, DRUGS, PATIENT, PHARMACY, SERVICE_WORKER, pharmacyGroupId } from '../fixtures/chat'
 import { imSimulator } from '@/platform/im'
-import { installChatPeers, postDrugRequest, sendPrescription, CLINIC_ID } from '../chatPeers'
+import { acceptConsultation, installChatPeers, postDrugRequest, sendPrescription, CLINIC_ID } from '../chatPeers'
 
 interface ClinicRecord { id: string; status: number; doctorClinicStatus: number; patientId: string; name: string }
 
-const state = { clinics: new Map<string, ClinicRecord>() }
+const state = { clinics: new Map<string, ClinicRecord>(), accepting: false }
 
 onReset(() => {
+  state.accepting = false
   state.clinics = new Map([
+    [DOCTOR_WAITING.userId, { id: 'DC202501020002', status: 1, doctorClinicStatus: 0, patientId: '8002', name: '李小雨' }],
     [DOCTOR.userId, { id: CLINIC_ID, status: 2, doctorClinicStatus: 1, patientId: PATIENT.id, name: PATIENT.trueName }],
     [DOCTOR_DONE.userId, { id: 'DC202412200007', status: 4, doctorClinicStatus: 2, patientId: PATIENT.id, name: PATIENT.trueName }],
   ])
@@ -39,7 +41,12 @@ export const handlers: RequestHandler[] = [
   http.get('*/clinic/doctorClinic/queryDoctorUserClinicStatus', ({ request }) => {
     if (!userOf(request)) return notSignedIn()
     const doctorUserId = new URL(request.url).searchParams.get('doctorUserId') ?? ''
-    return ok(state.clinics.get(doctorUserId) ?? null)
+    const clinic = state.clinics.get(doctorUserId)
+    if (clinic?.status === 1 && !state.accepting) {
+      state.accepting = true
+      acceptConsultation(() => (clinic.status = 2))
+    }
+    return ok(clinic ?? null)
   }),
 
   http.get('*/clinic/doctorClinic/queryWaitingTimeOrBookingTime', ({ request }) => {
