@@ -157,4 +157,8 @@ test("a service worker's conversation opens the service chat, whose back leads t
   await expect(messages(page).locator('.msg-text.is-in').last()).toHaveText('好的，明白了，到时候见。')
   await topPage(page).locator('.van-nav-bar__left').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/message/message')
+
+  // The demo keeps the conversation across a reload of the tab.
+  await page.reload()
+  await expect(row(page, '陪诊师 王芳')).toContainText('好的，明白了，到时候见。')
 })

@@ -173,10 +173,30 @@ export function sendPrescription(doctorImId = im(DOCTOR.userId)): void {
 
 let stops: (() => void)[] = []
 
-/** Starts the demo's other side; returns a function that stops it (tests). */
-export function installChatPeers(): () => void {
+const SAVED_KEY = 'demo-chat-state'
+
+/** Keeps the conversations across a reload of the tab, as the rest of the demo backend does. */
+function persist(store: Pick<Storage, 'getItem' | 'setItem'>): () => void {
+  try {
+    const saved = store.getItem(SAVED_KEY)
+    if (saved) imSimulator.importState(JSON.parse(saved))
+  } catch {
+    // a broken copy starts the demo afresh
+  }
+  return imSimulator.onChange(() => {
+    try {
+      store.setItem(SAVED_KEY, JSON.stringify(imSimulator.exportState()))
+    } catch {
+      // storage full: the conversations last until the tab closes
+    }
+  })
+}
+
+/** Starts the demo's other side, kept in `store` when given; returns a function that stops it (tests). */
+export function installChatPeers(store?: Pick<Storage, 'getItem' | 'setItem'>): () => void {
   stops.forEach((stop) => stop())
   stops = [
+    ...(store ? [persist(store)] : []),
     imSimulator.onLogin((userId) => {
       const own = userId.replace(/^user/, '')
       profiles(own)

@@ -23,7 +23,8 @@ onReset(() => {
   ])
 })
 
-installChatPeers()
+// The browser demo keeps its conversations for the tab; tests start from the seed each time.
+installChatPeers(typeof sessionStorage !== 'undefined' && !import.meta.env.VITEST ? sessionStorage : undefined)
 
 const doctorOf = (userId: unknown) => DOCTORS.find((d) => d.userId === text(userId))
 

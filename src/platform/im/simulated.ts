@@ -22,6 +22,7 @@ interface State {
   handlers: Map<ImEventName, Set<ImEventHandler>>
   sendListeners: Set<(message: ImMessage) => void>
   loginListeners: Set<(userId: string) => void>
+  changeListeners: Set<() => void>
   nextLoginError: string | null
   nextSendError: string | null
   seq: number
@@ -31,7 +32,7 @@ function fresh(): State {
   return {
     instance: false, sdkAppId: '', userId: '', loggedIn: false, profile: null, messages: [],
     users: new Map(), groups: new Map(), pinned: new Set(), hidden: new Set(),
-    handlers: new Map(), sendListeners: new Set(), loginListeners: new Set(),
+    handlers: new Map(), sendListeners: new Set(), loginListeners: new Set(), changeListeners: new Set(),
     nextLoginError: null, nextSendError: null, seq: 0,
   }
 }
@@ -103,6 +104,7 @@ function unread(): number {
 }
 
 function changed(): void {
+  for (const l of [...s.changeListeners]) l()
   if (!s.loggedIn) return
   emit('conversationListUpdated', conversations())
   emit('totalUnreadCountUpdated', unread())
@@ -294,6 +296,17 @@ function incoming(o: SimulatedIncoming, isRead = false): ImMessage {
   })
 }
 
+/** What exportState hands out and importState takes back. */
+export interface SimulatorState {
+  userId: string
+  seq: number
+  messages: ImMessage[]
+  pinned: string[]
+  hidden: string[]
+  users: [string, Omit<ImUserProfile, 'userID'>][]
+  groups: [string, Omit<ImGroupProfile, 'groupID'>][]
+}
+
 /** Controls for the demo and the tests. */
 export const imSimulator = {
   reset(): void {
@@ -322,6 +335,28 @@ export const imSimulator = {
   /** History that was there before this run: no events. */
   seed(list: SimulatedIncoming[], read = true): void {
     for (const o of list) s.messages.push(incoming(o, read))
+    changed()
+  },
+  /** What the service keeps, to restore it after a reload of the demo. */
+  exportState(): SimulatorState {
+    return {
+      userId: s.userId, seq: s.seq, messages: s.messages.map(copy), pinned: [...s.pinned], hidden: [...s.hidden],
+      users: [...s.users], groups: [...s.groups],
+    }
+  },
+  importState(saved: SimulatorState): void {
+    s.userId = saved.userId
+    s.seq = saved.seq
+    s.messages = saved.messages
+    s.pinned = new Set(saved.pinned)
+    s.hidden = new Set(saved.hidden)
+    s.users = new Map(saved.users)
+    s.groups = new Map(saved.groups)
+  },
+  /** Runs after every change of the kept messages or conversations. */
+  onChange(listener: () => void): () => void {
+    s.changeListeners.add(listener)
+    return () => s.changeListeners.delete(listener)
   },
   hasConversations(): boolean {
     return s.messages.length > 0
