@@ -100,7 +100,8 @@ async function vantShowActionSheet(options: ActionSheetOptions): Promise<number>
           onSelect: (_: unknown, index: number) => (answer = index),
           onClosed,
         }),
-      () => resolve(answer),
+      // Vant reports the tapped item a tick after it starts to close.
+      () => setTimeout(() => resolve(answer), 0),
     )
   })
 }
