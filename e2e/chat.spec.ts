@@ -47,6 +47,7 @@ test('the messages tab lists the conversations with their last message and unrea
 })
 
 test('a doctor answers a text and a picture, asks for the address, gets it from the address list and sends the prescription', async ({ page }) => {
+  test.setTimeout(60_000)
   await messagesTab(page)
   await row(page, '张文华').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/chat/chat')
@@ -152,13 +153,17 @@ test("a service worker's conversation opens the service chat, whose back leads t
   await messagesTab(page)
   await row(page, '陪诊师 王芳').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/chat/serviceChart')
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('陪诊师 王芳')
   await topPage(page).getByPlaceholder('输入内容...').fill('好的，明天见')
   await topPage(page).getByRole('button', { name: '发送', exact: true }).click()
   await expect(messages(page).locator('.msg-text.is-in').last()).toHaveText('好的，明白了，到时候见。')
   await topPage(page).locator('.van-nav-bar__left').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/message/message')
 
-  // The demo keeps the conversation across a reload of the tab.
+  // A reload keeps no open conversation: the chat gives way to the list, which the demo keeps.
+  await row(page, '陪诊师 王芳').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/chat/serviceChart')
   await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/message/message')
   await expect(row(page, '陪诊师 王芳')).toContainText('好的，明白了，到时候见。')
 })

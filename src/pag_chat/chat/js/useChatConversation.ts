@@ -2,13 +2,13 @@
 // conversation named in the query (or take the one the messages tab left), show its name,
 // and mark it read when the page is left.
 import { computed, ref } from 'vue'
-import { onLoad, onUnload, type Query } from '@/platform/nav'
+import { onLoad, onUnload, switchTab, type Query } from '@/platform/nav'
 import { im } from '@/platform/im'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { storeSet, storeState } from '@/store'
 import { hasImInstance, whenImReady } from '@/common/js/im'
 import { getShowName, im_setMessageRead } from '@/common/js/imMessage'
-import { failText } from './chatRoom'
+import { failText, MESSAGES_TAB } from './chatRoom'
 
 export interface ChatConversationHooks {
   /** The toast of a failed conversation fetch (the service's error when not given). */
@@ -40,6 +40,10 @@ export function useChatConversation(hooks: ChatConversationHooks = {}) {
       }
     } else if (active.value.conversationID) {
       void im_setMessageRead(active.value.conversationID)
+    } else {
+      // Opened again by a reload, which keeps no open conversation: back to the list.
+      void switchTab(MESSAGES_TAB)
+      return
     }
     loaded.value = true
     pageTitle.value = getShowName(active.value) || pageTitle.value
