@@ -6,14 +6,14 @@ import { storeGet, storeSet } from '@/store'
 import { $on, resetEvents } from '@/utils/eventBus'
 import { conversation, custom, msg } from '@/test/imFixtures'
 import { navRecord, resetNavRecord } from '@/test/navRecorder'
-import { resetUiRecord, uiRecord } from '@/test/uiRecorder'
+import { setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import {
   actionOf, getShowName, getSignalingForShow, getToAccount, getToUserId, isCallSignal, message_received, parse_list, parse_msg,
 } from './imMessage'
 
-vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...(await import('@/test/uiRecorder')) }))
+const recorder = createUiRecorder()
 vi.mock('@/platform/nav', async (real) => ({ ...(await real<object>()), ...(await import('@/test/navRecorder')) }))
-const ui = uiRecord
 const opened = navRecord.opened
 const notices = vi.hoisted(() => [] as { title?: string; content?: string }[])
 vi.mock('./keepLivePush', async (original) => ({
@@ -24,7 +24,8 @@ vi.mock('./keepLivePush', async (original) => ({
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
-  resetUiRecord()
+  recorder.reset()
+  setPlatform({ ui: recorder })
   resetNavRecord()
   notices.length = 0
   resetEvents()
@@ -80,7 +81,7 @@ describe('message_received', () => {
     const open = custom({ action: 'req_address', msgStatus: 0, clinicId: 88 }, { sequence: 12, random: 345, time: 1700000000 })
     message_received({ data: [own, answered, noStatus, text0, open] })
     await flush()
-    expect(ui.modals).toEqual(['医师正在开具处方，请选择收货地址'])
+    expect(recorder.inspect().modals.map((m) => m.content)).toEqual(['医师正在开具处方，请选择收货地址'])
     expect(storeGet('chat.send_address_parms')).toEqual({ addressId: '', clinicId: '88', msgKey: '12_345_1700000000', from: 'user2001', to: 'user1001' })
     expect(getStorageSync<{ ID: string }>('$local_address_edit_imMessage')).toMatchObject({ ID: open.ID, payload: { data: { clinicId: 88 } } })
     expect(opened).toEqual(['/pag_public/address/address?source=2'])
@@ -90,9 +91,9 @@ describe('message_received', () => {
     const p = custom({ action: 'prescription', prescriptionVo: { serialNo: 'RX 2025/01' } })
     message_received({ data: [msg(), p, custom({ action: 'prescription' }, { from: 'user1001' })] })
     await flush()
-    expect(ui.modals).toEqual(['您的处方笺已审核通过，是否去购药'])
+    expect(recorder.inspect().modals.map((m) => m.content)).toEqual(['您的处方笺已审核通过，是否去购药'])
     expect(opened).toEqual(['/pag_order/prescription-order-detail/prescription-order-detail?serialNo=RX%202025%2F01'])
-    ui.answer = false
+    recorder.answerModals(false)
     message_received({ data: [p] })
     await flush()
     expect(opened).toHaveLength(1)
@@ -117,7 +118,7 @@ describe('message_received', () => {
     message_received({ data: batch })
     expect(notices.map((n) => n.content)).toEqual(['text', 'rx'])
     await flush()
-    expect(ui.modals).toHaveLength(2)
+    expect(recorder.inspect().modals.map((m) => m.content)).toHaveLength(2)
   })
 
   it('ignores an event without a list', () => {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MSG_TYPES } from '@/platform/im'
-import { simulatedKeepLive } from '@/platform/keeplive'
+import { keepLiveSimulator } from '@/platform/keeplive'
 import { storeSet } from '@/store'
 import { custom, msg } from '@/test/imFixtures'
 import { IM_handleMsgPush, noticeContent } from './keepLivePush'
 
 beforeEach(() => {
-  simulatedKeepLive.notices = []
+  keepLiveSimulator.reset()
 })
 
 describe('noticeContent', () => {
@@ -37,10 +37,10 @@ describe('IM_handleMsgPush', () => {
   it("titles the notice with the sender's nickname, and shows none on iOS", async () => {
     IM_handleMsgPush(custom({ businessID: 1, actionType: 1 }, { nick: '李医生' }))
     await Promise.resolve()
-    expect(simulatedKeepLive.notices).toEqual([{ title: '李医生', content: '发起通话邀请' }])
+    expect(keepLiveSimulator.inspect().notices).toEqual([{ title: '李医生', content: '发起通话邀请' }])
     storeSet('plus_power.isIos', true)
     IM_handleMsgPush(msg())
     await Promise.resolve()
-    expect(simulatedKeepLive.notices).toHaveLength(1)
+    expect(keepLiveSimulator.inspect().notices).toHaveLength(1)
   })
 })

@@ -11,7 +11,7 @@ let purifier: Purifier | null = null
 
 function instance(): Purifier {
   if (purifier) return purifier
-  purifier = DOMPurify(window)
+  purifier = DOMPurify
   // A link leaves the app's page in a new window and hands it nothing of ours.
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) {

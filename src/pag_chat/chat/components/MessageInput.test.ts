@@ -1,17 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { im, imSimulator } from '@/platform/im'
 import { storeSet } from '@/store'
 import { $on, resetEvents } from '@/utils/eventBus'
 import { conversation } from '@/test/imFixtures'
-import { resetUiRecord, uiRecord } from '@/test/uiRecorder'
+import { setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import MessageInput from './MessageInput.vue'
 
-vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...(await import('@/test/uiRecorder')) }))
-const toasts = uiRecord.toasts
+const recorder = createUiRecorder()
+const toasts = () => recorder.inspect().toastTitles
 
 beforeEach(async () => {
-  resetUiRecord()
+  recorder.reset()
+  setPlatform({ ui: recorder })
   resetEvents()
   imSimulator.reset()
   im().create({ sdkAppId: 1 })
@@ -42,7 +44,7 @@ describe('MessageInput', () => {
     imSimulator.failNextSend('网络不可用')
     const w = mount(MessageInput)
     await send(w, '明天复诊吗')
-    expect(toasts).toEqual(['网络不可用'])
+    expect(toasts()).toEqual(['网络不可用'])
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('明天复诊吗')
     await send(w, '明天复诊吗')
     expect(imSimulator.messages('C2Cuser2001').map((m) => m.payload.text)).toEqual(['明天复诊吗'])

@@ -6,12 +6,13 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeMerge, storeSet, storeState } from '@/store'
 import { parse_msg } from '@/common/js/imMessage'
 import { navRecord, resetNavRecord } from '@/test/navRecorder'
-import { resetUiRecord, uiRecord } from '@/test/uiRecorder'
+import { setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { chat_send_address } from './common'
 
 vi.mock('@/platform/nav', async (real) => ({ ...(await real<object>()), ...(await import('@/test/navRecorder')) }))
-vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...(await import('@/test/uiRecorder')) }))
-const toasts = uiRecord.toasts
+const recorder = createUiRecorder()
+const toasts = () => recorder.inspect().toastTitles
 
 const KEY = '$local_address_edit_imMessage'
 const address = { id: '3001', name: '李建国', phone: '13800000000', address: '阜通东大街6号' }
@@ -28,7 +29,8 @@ async function openRequest() {
 
 beforeEach(() => {
   resetNavRecord()
-  resetUiRecord()
+  recorder.reset()
+  setPlatform({ ui: recorder })
   storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
   storeSet('$user.isLogin', 1)
   storeSet('$user.userInfo', { id: '1001' })
@@ -56,7 +58,7 @@ describe('chat_send_address', () => {
     const request = await openRequest()
     server.use(http.post('*/clinic/doctorClinicPrescription/userConfirmAddressInfo', () => HttpResponse.json({ status: 500, message: '处方已失效', data: null })))
     await chat_send_address(address)
-    expect(toasts).toEqual(['处方已失效'])
+    expect(toasts()).toEqual(['处方已失效'])
     expect(navRecord.backs).toBe(0)
     expect(getStorageSync(KEY)).toMatchObject({ ID: request.ID })
 

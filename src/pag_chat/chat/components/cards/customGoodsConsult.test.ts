@@ -5,13 +5,14 @@ import { server } from '@mock/node'
 import { getStorageSync } from '@/platform/storage'
 import { custom } from '@/test/imFixtures'
 import { navRecord, resetNavRecord } from '@/test/navRecorder'
-import { resetUiRecord, uiRecord } from '@/test/uiRecorder'
+import { setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import CustomGoodsConsult from './customGoodsConsult.vue'
 
 vi.mock('@/platform/nav', async (real) => ({ ...(await real<object>()), ...(await import('@/test/navRecorder')) }))
-vi.mock('@/platform/ui', async (real) => ({ ...(await real<object>()), ...(await import('@/test/uiRecorder')) }))
+const recorder = createUiRecorder()
 const opened = navRecord.opened
-const toasts = uiRecord.toasts
+const toasts = () => recorder.inspect().toastTitles
 
 const approved = (fields: Record<string, unknown> = {}) =>
   custom({ action: 'user_send_drugs', drugName: '布洛芬缓释胶囊', spec: '0.3g×24粒/盒', checkStatus: 1, storeId: '3001', drugId: '6001', type: 1, refDrugId: '7001', ...fields }, { flow: 'out' })
@@ -24,7 +25,8 @@ function card(m = approved()) {
 
 beforeEach(() => {
   resetNavRecord()
-  resetUiRecord()
+  recorder.reset()
+  setPlatform({ ui: recorder })
 })
 
 describe('customGoodsConsult', () => {
@@ -54,7 +56,7 @@ describe('customGoodsConsult', () => {
     await w.findAll('button').find((b) => b.text() === '去购买')!.trigger('click')
     await flushPromises()
     expect(opened).toEqual([])
-    expect(toasts).toEqual([text])
+    expect(toasts()).toEqual([text])
     expect(getStorageSync('$local_drug_edit_imMessage')).toBe('')
   })
 
