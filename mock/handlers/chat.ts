@@ -55,9 +55,10 @@ export const handlers: RequestHandler[] = [
     return ok({ waitingTime: 5, bookingTime: '' })
   }),
 
+  // The chat's own doctors and goods; other records are left to the handlers of their areas.
   http.get('*/clinic/hospitalDoctor/getDoctorInfoByUserId', ({ request }) => {
     const d = doctorOf(new URL(request.url).searchParams.get('doctorUserId'))
-    if (!d) return fail('医生不存在')
+    if (!d) return undefined
     return ok({
       id: d.doctorId, userId: d.userId, trueName: d.nick, headPortrait: d.avatar, positionalTitleName: d.positionalTitleName,
       hospitalName: d.hospitalName, departmentName: d.departmentName, licenseNumber: d.licenseNumber, briefIntroduction: d.introduction,
@@ -95,16 +96,16 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.post('*/tolvan/public/mall/selectDrugsDetails', async ({ request }) => {
-    const body = (await jsonBody(request)) ?? {}
+    const body = (await jsonBody(request.clone())) ?? {}
     const d = DRUGS.find((x) => x.drugId === text(body.drugId))
-    if (!d) return fail('商品不存在或已下架')
+    if (!d) return undefined
     const { stock: _stock, ...product } = d
     return ok(product)
   }),
 
   http.get('*/tolvan/storeDrugs/getInventoryByRefDrugId/:type/:refDrugId', ({ params }) => {
     const d = DRUGS.find((x) => x.refDrugId === text(params.refDrugId))
-    return ok(d ? d.stock : 0)
+    return d ? ok(d.stock) : undefined
   }),
 
   http.post('*/clinic/doctorClinicPrescription/userConfirmAddressInfo', async ({ request }) => {
