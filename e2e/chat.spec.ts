@@ -34,7 +34,7 @@ test('the messages tab lists the conversations with their last message and unrea
   await expect(page.locator('.tab-bar .van-badge--dot')).toBeVisible()
 
   // Long press: pin the pharmacist group; it moves up under the pinned notices.
-  const box = (await row(page, '康宁大药房').boundingBox())!
+  const box = (await row(page, '药师咨询').boundingBox())!
   await page.mouse.move(box.x + 40, box.y + box.height / 2)
   await page.mouse.down()
   await page.waitForTimeout(700)
@@ -42,7 +42,7 @@ test('the messages tab lists the conversations with their last message and unrea
   await expect(page.getByRole('menuitem', { name: '置顶会话' })).toBeVisible()
   await page.waitForTimeout(350)
   await page.getByRole('menuitem', { name: '置顶会话' }).click()
-  await expect(rows.nth(1)).toContainText('康宁大药房')
+  await expect(rows.nth(1)).toContainText('药师咨询')
   await expect(rows.first()).toContainText('系统通知')
 })
 
@@ -93,25 +93,35 @@ test('a doctor answers a text and a picture, asks for the address, gets it from 
 
 test('a product consultation sends the drug to the pharmacists, who approve it; buying leads to the order confirmation', async ({ page }) => {
   await openApp(page, '/pages/index/index', signedInLifeData)
-  const goods = encodeURIComponent(JSON.stringify({ storeId: '3001', drugId: '6004', deviceId: '' }))
-  await open(page, `/pag_chat/chat/chat?conversationID=${encodeURIComponent('GROUP@TGS#3001U1001')}&goods_parms=${goods}`)
-  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('康宁大药房·药师咨询')
+  const goods = encodeURIComponent(JSON.stringify({ storeId: 's11', drugId: 'g10', deviceId: '' }))
+  await open(page, `/pag_chat/chat/chat?conversationID=GROUPpharmacist_s11_1001&goods_parms=${goods}`)
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('悦禾健康大药房（望京店）·药师咨询')
   const card = topPage(page).locator('.goods-float')
-  await expect(card).toContainText('连花清瘟胶囊')
+  await expect(card).toContainText('小儿氨酚黄那敏颗粒')
   await expect(topPage(page).getByPlaceholder('输入内容...')).toBeVisible()
   await card.getByRole('button', { name: '发送商品' }).click()
   await expect(toast(page)).toContainText('发送成功，请等待药师审核~')
   await expect(card).toHaveCount(0)
 
-  const request = messages(page).locator('.goods-card', { hasText: '连花清瘟胶囊' }).last()
+  const request = messages(page).locator('.goods-card', { hasText: '小儿氨酚黄那敏颗粒' }).last()
   await expect(request).toContainText('待审核')
   await expect(request).toContainText('审核通过', { timeout: 10_000 })
   await request.getByRole('button', { name: '去购买' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_order/orderOk/orderOk')
   const query = new URLSearchParams(page.url().split('?')[1])
-  expect(Object.fromEntries(query)).toEqual({ sType: '3', storeId: '3001', drugId: '6004', deviceId: '' })
+  expect(Object.fromEntries(query)).toEqual({ sType: '3', storeId: 's11', drugId: 'g10', deviceId: '' })
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('$local_drug_edit_imMessage') || 'null'))
-  expect(stored).toMatchObject({ payload: { data: { action: 'user_send_drugs', drugId: '6004', checkStatus: 1 } } })
+  expect(stored).toMatchObject({ payload: { data: { action: 'user_send_drugs', drugId: 'g10', refDrugId: 's11g10', checkStatus: 1 } } })
+})
+
+test("a product page's 咨询购药 opens the store's pharmacist group with the product to send", async ({ page }) => {
+  await openApp(page, '/pages/index/index', signedInLifeData)
+  await open(page, '/pag_market/spDetails/spDetails?drugId=g01&storeId=s11&deviceId=')
+  await topPage(page).locator('[data-test=action]', { hasText: '咨询购药' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/chat/chat')
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('悦禾健康大药房（望京店）·药师咨询')
+  await expect(topPage(page).locator('.goods-float')).toContainText('复方氨酚烷胺片')
+  await expect(messages(page).locator('.goods-card').first()).toBeVisible()
 })
 
 test('a finished consultation offers to consult again and to rate; notices take no input', async ({ page }) => {

@@ -3,7 +3,8 @@
 // The doctor asks for a delivery address after the second message and, once it is confirmed,
 // sends the prescription; a pharmacist reviews each drug the customer sends.
 import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '@/platform/im'
-import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DRUGS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId, type DemoDrug } from './fixtures/chat'
+import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, GOODS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
+import { findGoods, findLine, findStore, goodsPictures } from './fixtures/mall'
 
 export const REPLY_DELAY = 1200
 export const REVIEW_DELAY = 2500
@@ -28,14 +29,36 @@ function profiles(ownUserId: string): void {
   imSimulator.setUser(im(PHARMACIST.userId), PHARMACIST)
   imSimulator.setUser(im(SERVICE_WORKER.userId), SERVICE_WORKER)
   imSimulator.setUser(SYSTEM.userId, { nick: SYSTEM.nick })
-  imSimulator.setGroup(pharmacyGroupId(PHARMACY.storeId, ownUserId), { name: PHARMACY.groupName, avatar: PHARMACY.avatar })
+  nameGroup(PHARMACY.storeId, ownUserId)
 }
 
-export function drugRequest(d: DemoDrug, checkStatus: number): Record<string, unknown> {
+/** The pharmacist group of a store takes the store's name. */
+export function nameGroup(storeId: string, ownUserId: string): void {
+  const store = findStore(storeId)
+  imSimulator.setGroup(pharmacyGroupId(storeId, ownUserId), { name: `${store?.name ?? '药房'}·药师咨询`, avatar: PHARMACY.avatar })
+}
+
+/** A drug of a store's counter as a drug request carries it; undefined when the store has none. */
+export function counterDrug(storeId: string, drugId: string, refDrugId = storeId + drugId) {
+  const g = findGoods(drugId)
+  const line = findLine(refDrugId)
+  if (!g || !line || line.storeId !== storeId) return undefined
   return {
-    action: 'user_send_drugs', drugImage: d.image, drugName: d.drugName, spec: d.spec, actualPrice: d.actualPrice, checkStatus,
-    storeId: d.storeId, drugId: d.drugId, deviceId: d.deviceId, type: d.type, refDrugId: d.refDrugId, drugType: d.drugType,
+    drugImage: goodsPictures(g)[0] ?? '', drugName: g.drugName, spec: g.spec, actualPrice: line.actualPrice.toFixed(2),
+    storeId, drugId, deviceId: line.deviceId, type: line.deviceId ? 2 : 1, refDrugId: line.id, drugType: g.drugType,
   }
+}
+
+type DemoDrug = NonNullable<ReturnType<typeof counterDrug>>
+
+export function drugRequest(d: DemoDrug, checkStatus: number): Record<string, unknown> {
+  return { action: 'user_send_drugs', ...d, checkStatus }
+}
+
+function seededDrug(drugId: string): DemoDrug {
+  const d = counterDrug(PHARMACY.storeId, drugId)
+  if (!d) throw new Error(`demo store ${PHARMACY.storeId} sells no ${drugId}`)
+  return d
 }
 
 /** The conversations a demo customer finds at the first sign-in. */
@@ -60,13 +83,13 @@ function seedHistory(ownUserId: string): void {
       time: ago(3),
     },
     { from: im(SERVICE_WORKER.userId), payload: { text: '您好，我是您预约的陪诊师王芳，明天上午8点在医院门诊大厅等您，有事随时联系我。' }, time: ago(1500) },
-    { from: im(PHARMACIST.userId), group, payload: { text: '您好，这里是康宁大药房药师咨询，有用药问题可以随时问我。' }, time: ago(1440) },
-    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(DRUGS[0], 1), '[药品咨询]'), time: ago(1430) },
+    { from: im(PHARMACIST.userId), group, payload: { text: '您好，这里是药师咨询，有用药问题可以随时问我。' }, time: ago(1440) },
+    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(seededDrug(GOODS.approved), 1), '[药品咨询]'), time: ago(1430) },
     { from: im(PHARMACIST.userId), group, payload: { text: '已审核通过，可以点击「去购买」下单。' }, time: ago(1428) },
-    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(DRUGS[1], 4), '[药品咨询]'), time: ago(1420) },
+    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(seededDrug(GOODS.prescription), 4), '[药品咨询]'), time: ago(1420) },
     { from: im(PHARMACIST.userId), group, payload: { text: '这是处方药，需要医生开具处方后才能购买，可以点击「去开方」。' }, time: ago(1418) },
-    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(DRUGS[2], 2), '[药品咨询]'), time: ago(1410) },
-    { from: im(PHARMACIST.userId), group, payload: { text: '复方甘草片不建议与您正在服用的药物同用，本次申请已驳回。' }, time: ago(1405) },
+    { from: im(PHARMACIST.userId), group, fromSelf: true, ...custom(drugRequest(seededDrug(GOODS.rejected), 2), '[药品咨询]'), time: ago(1410) },
+    { from: im(PHARMACIST.userId), group, payload: { text: '二甲双胍需要结合您的血糖检查结果使用，本次申请已驳回，建议先咨询医生。' }, time: ago(1405) },
     {
       from: doctor,
       ...custom({ action: 'doctor_info_clinic', dockerName: DOCTOR.nick, licenseNumber: DOCTOR.licenseNumber, introduction: DOCTOR.introduction, doctor: { hospitalName: DOCTOR.hospitalName } }, '医生信息'),

@@ -6,9 +6,8 @@ import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { onReset } from '../state'
 import { userOf } from '../fixtures/accounts'
-import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, DRUGS, PATIENT, PHARMACY, SERVICE_WORKER, pharmacyGroupId } from '../fixtures/chat'
-import { imSimulator } from '@/platform/im'
-import { acceptConsultation, installChatPeers, postDrugRequest, sendPrescription, CLINIC_ID } from '../chatPeers'
+import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, PATIENT, SERVICE_WORKER } from '../fixtures/chat'
+import { acceptConsultation, counterDrug, installChatPeers, nameGroup, postDrugRequest, sendPrescription, CLINIC_ID } from '../chatPeers'
 
 interface ClinicRecord { id: string; status: number; doctorClinicStatus: number; patientId: string; name: string }
 
@@ -55,7 +54,7 @@ export const handlers: RequestHandler[] = [
     return ok({ waitingTime: 5, bookingTime: '' })
   }),
 
-  // The chat's own doctors and goods; other records are left to the handlers of their areas.
+  // The chat's own doctors; other doctors are left to the handlers of their area.
   http.get('*/clinic/hospitalDoctor/getDoctorInfoByUserId', ({ request }) => {
     const d = doctorOf(new URL(request.url).searchParams.get('doctorUserId'))
     if (!d) return undefined
@@ -73,14 +72,12 @@ export const handlers: RequestHandler[] = [
     return ok('USER')
   }),
 
+  // The mall answers with the group; the chat service learns the group's name first.
   http.post('*/clinic/inquiries/goto/store/Inquiries', ({ request }) => {
+    const q = new URL(request.url).searchParams
     const user = userOf(request)
-    if (!user) return notSignedIn()
-    const storeId = new URL(request.url).searchParams.get('storeId') ?? ''
-    if (!storeId) return fail('门店不存在')
-    const groupId = pharmacyGroupId(storeId, user.id)
-    imSimulator.setGroup(groupId, { name: storeId === PHARMACY.storeId ? PHARMACY.groupName : '药师咨询', avatar: PHARMACY.avatar })
-    return ok(groupId)
+    if (user && q.get('storeId')) nameGroup(q.get('storeId') ?? '', user.id)
+    return undefined
   }),
 
   http.post('*/clinic/inquiries/user/sendInquiriesDrugs', async ({ request }) => {
@@ -89,23 +86,10 @@ export const handlers: RequestHandler[] = [
     const body = (await jsonBody(request)) ?? {}
     const groupId = text(body.groupId)
     if (!groupId) return fail('药师咨询群不存在')
-    const d = DRUGS.find((x) => x.drugId === text(body.drugId))
+    const d = counterDrug(text(body.storeId), text(body.drugId), text(body.refDrugId))
     if (!d) return fail('商品不存在')
     postDrugRequest(user.id, groupId, d)
     return ok(null, '发送成功')
-  }),
-
-  http.post('*/tolvan/public/mall/selectDrugsDetails', async ({ request }) => {
-    const body = (await jsonBody(request.clone())) ?? {}
-    const d = DRUGS.find((x) => x.drugId === text(body.drugId))
-    if (!d) return undefined
-    const { stock: _stock, ...product } = d
-    return ok(product)
-  }),
-
-  http.get('*/tolvan/storeDrugs/getInventoryByRefDrugId/:type/:refDrugId', ({ params }) => {
-    const d = DRUGS.find((x) => x.refDrugId === text(params.refDrugId))
-    return d ? ok(d.stock) : undefined
   }),
 
   http.post('*/clinic/doctorClinicPrescription/userConfirmAddressInfo', async ({ request }) => {

@@ -48,3 +48,9 @@ export { getGender }
 export function splitPictures(urls: unknown): string[] {
   return typeof urls === 'string' && urls ? urls.split(',').filter(Boolean) : []
 }
+
+/** The first of a record's pictures, which may come as a list or as addresses joined by ",". */
+export function firstPicture(image: unknown): string {
+  if (Array.isArray(image)) return String(image[0] ?? '')
+  return typeof image === 'string' ? image.split(',')[0] : ''
+}

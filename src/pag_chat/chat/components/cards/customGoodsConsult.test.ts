@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync } from '@/platform/storage'
+import { storeSet } from '@/store'
 import { custom } from '@/test/imFixtures'
 import { navRecord, resetNavRecord } from '@/test/navRecorder'
 import { setPlatform } from '@/platform/setPlatform'
@@ -15,7 +16,7 @@ const opened = navRecord.opened
 const toasts = () => recorder.inspect().toastTitles
 
 const approved = (fields: Record<string, unknown> = {}) =>
-  custom({ action: 'user_send_drugs', drugName: '布洛芬缓释胶囊', spec: '0.3g×24粒/盒', checkStatus: 1, storeId: '3001', drugId: '6001', type: 1, refDrugId: '7001', ...fields }, { flow: 'out' })
+  custom({ action: 'user_send_drugs', drugName: '复方氨酚烷胺片', spec: '12片/盒', checkStatus: 1, storeId: 's11', drugId: 'g01', type: 1, refDrugId: 's11g01', ...fields }, { flow: 'out' })
 
 function card(m = approved()) {
   const parsed = JSON.parse(JSON.stringify(m))
@@ -24,6 +25,7 @@ function card(m = approved()) {
 }
 
 beforeEach(() => {
+  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
   resetNavRecord()
   recorder.reset()
   setPlatform({ ui: recorder })
@@ -33,7 +35,7 @@ describe('customGoodsConsult', () => {
   it('two quick taps on 去购买 check the stock once, then hand the message to the order confirmation', async () => {
     let checks = 0
     server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('getInventoryByRefDrugId/1/7001')) checks += 1
+      if (request.url.includes('getInventoryByRefDrugId/1/s11g01')) checks += 1
     })
     const w = card()
     const buy = w.findAll('button').find((b) => b.text() === '去购买')!
@@ -42,8 +44,8 @@ describe('customGoodsConsult', () => {
     await flushPromises()
     server.events.removeAllListeners()
     expect(checks).toBe(1)
-    expect(opened).toEqual(['/pag_order/orderOk/orderOk?sType=3&storeId=3001&drugId=6001&deviceId='])
-    expect(getStorageSync('$local_drug_edit_imMessage')).toMatchObject({ payload: { data: { drugId: '6001' } } })
+    expect(opened).toEqual(['/pag_order/orderOk/orderOk?sType=3&storeId=s11&drugId=g01&deviceId='])
+    expect(getStorageSync('$local_drug_edit_imMessage')).toMatchObject({ payload: { data: { drugId: 'g01' } } })
   })
 
   it.each([
@@ -67,6 +69,6 @@ describe('customGoodsConsult', () => {
     const [view, prescribe] = w.findAll('button')
     await view.trigger('click')
     await prescribe.trigger('click')
-    expect(opened).toEqual(['/pag_order/orderDetail/orderDetail?orderId=MO%201', '/pag_market/spDetails/spDetails?storeId=3001&drugId=6001&deviceId='])
+    expect(opened).toEqual(['/pag_order/orderDetail/orderDetail?orderId=MO%201', '/pag_market/spDetails/spDetails?storeId=s11&drugId=g01&deviceId='])
   })
 })
