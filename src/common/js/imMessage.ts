@@ -11,6 +11,7 @@ import { storeMerge, storeState } from '@/store'
 import { $emit } from '@/utils/eventBus'
 import { navTo } from './util'
 import { IM_handleMsgPush } from './keepLivePush'
+import { errorText } from '@/composables/errorText'
 
 /** Key in the app's table: wire value. */
 export const MessageAction = {
@@ -185,7 +186,7 @@ export async function im_setMessageRead(conversationID: string): Promise<void> {
   try {
     await im().setMessageRead({ conversationID })
   } catch (e) {
-    console.warn('[im] 标记已读失败', { conversationID, error: e instanceof Error ? e.message : String(e) })
+    console.warn('[im] 标记已读失败', { conversationID, error: errorText(e) })
   }
 }
 

@@ -4,6 +4,7 @@ import { im, type ImDraft, type ImMessage } from '@/platform/im'
 import { storeState } from '@/store'
 import { removeStorageSync } from '@/platform/storage'
 import { parse_msg, type CustomMessageData } from './imMessage'
+import { errorText } from '@/composables/errorText'
 
 export interface SendResult {
   data: { message: ImMessage }
@@ -45,7 +46,7 @@ export async function rewriteMessage(
     if (storageKey) removeStorageSync(storageKey)
     return parse_msg(modified)
   } catch (e) {
-    console.warn('[im] 修改消息失败', { id: message.ID, error: e instanceof Error ? e.message : String(e) })
+    console.warn('[im] 修改消息失败', { id: message.ID, error: errorText(e) })
     throw e
   }
 }

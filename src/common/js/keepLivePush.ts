@@ -3,6 +3,7 @@ import { MSG_TYPES, type ImMessage } from '@/platform/im'
 import { keepLive } from '@/platform/keeplive'
 import { storeState } from '@/store'
 import { customData, MessageAction, parse_msg } from './imMessage'
+import { errorText } from '@/composables/errorText'
 
 const PLAIN: Record<string, string> = {
   [MSG_TYPES.MSG_IMAGE]: '[图片]',
@@ -39,6 +40,6 @@ export function IM_handleMsgPush(m: ImMessage): void {
     const content = noticeContent(m)
     if (content) appMsgPush({ title: m.nick ?? '', content })
   } catch (e) {
-    console.warn('[keeplive] 通知失败', { id: m?.ID, error: e instanceof Error ? e.message : String(e) })
+    console.warn('[keeplive] 通知失败', { id: m?.ID, error: errorText(e) })
   }
 }

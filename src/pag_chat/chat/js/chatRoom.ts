@@ -87,11 +87,3 @@ export function afterRating(ing: ClinicStatus | null, doctorClinicId: unknown): 
 export function wayBack(sTab: string, stackLength: number): 'tab' | 'back' {
   return sTab === '1' || stackLength <= 1 ? 'tab' : 'back'
 }
-
-/** The text of a failure for a toast: a transport failure reads as a network failure. */
-export function failText(e: unknown): string {
-  if (e && typeof e === 'object' && 'errMsg' in e) return '网络异常，请稍后重试'
-  if (e instanceof Error && e.message) return e.message
-  if (e && typeof e === 'object' && 'message' in e && typeof e.message === 'string' && e.message) return e.message
-  return typeof e === 'string' && e ? e : '操作失败，请稍后重试'
-}

@@ -12,6 +12,7 @@ import { EDIT_KEYS } from '@/common/js/imMessage'
 import { rewriteMessage } from '@/common/js/imSend'
 import type { SendAddressParms } from '@/store/modules/chat'
 import { setChatAddressSender } from '@/pag_public/address/chatAnswer'
+import { errorText } from '@/composables/errorText'
 
 export const ANSWER_DELAY = 500
 
@@ -23,8 +24,8 @@ export async function chat_send_address(address: Pick<UserAddress, 'id' | 'name'
   let res
   try {
     res = await userConfirmAddressInfo(parms)
-  } catch {
-    toast({ title: '网络异常，请稍后重试', icon: 'none' })
+  } catch (e) {
+    toast({ title: errorText(e), icon: 'none' })
     return
   }
   if (res.status !== 200) {

@@ -8,7 +8,8 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { storeSet, storeState } from '@/store'
 import { hasImInstance, whenImReady } from '@/common/js/im'
 import { getShowName, im_setMessageRead } from '@/common/js/imMessage'
-import { failText, MESSAGES_TAB } from './chatRoom'
+import { errorText } from '@/composables/errorText'
+import { MESSAGES_TAB } from './chatRoom'
 
 export interface ChatConversationHooks {
   /** The toast of a failed conversation fetch (the service's error when not given). */
@@ -33,7 +34,7 @@ export function useChatConversation(hooks: ChatConversationHooks = {}) {
         const conversation = await im().getConversationProfile(query.conversationID)
         storeSet('chat.conversationActive', conversation)
       } catch (e) {
-        toast({ title: hooks.fetchFailedText ?? failText(e), icon: 'none' })
+        toast({ title: hooks.fetchFailedText ?? errorText(e), icon: 'none' })
         return
       } finally {
         hideLoading()

@@ -51,7 +51,7 @@ describe('customGoodsConsult', () => {
   it.each([
     ['no stock', () => HttpResponse.json({ status: 200, message: '', data: 0 }), '库存不足'],
     ['a refusal', () => HttpResponse.json({ status: 500, message: '商品已下架', data: null }), '商品已下架'],
-    ['a broken connection', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['a broken connection', () => HttpResponse.error(), '网络连接失败，请检查网络'],
   ])('%s keeps the user on the card and says why', async (_case, reply, text) => {
     server.use(http.get('*/tolvan/storeDrugs/getInventoryByRefDrugId/:type/:id', reply))
     const w = card()
