@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
-  /** "true" when the build serves the demo backend from the service worker. */
+  /** "true" when the build carries the demo backend, which answers requests inside the page. */
   readonly VITE_DEMO?: string
   /** API base: HTTPS origin without a trailing slash. */
   readonly VITE_API_URL?: string

@@ -1,13 +1,22 @@
 import { mkdirSync, renameSync, rmSync } from 'node:fs'
 import { basename, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vitest/config'
+import { defineConfig } from 'vitest/config'
+import { runnerImport, type Connect, type InlineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './src/config/csp.ts'
+import type { RequestHandler } from 'msw'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+const alias = {
+  '@': src,
+  '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+  // The demo backend runs in the page with MSW's interceptors (no service worker); their entry
+  // is published for non-browser targets only, so it is named by its file.
+  'msw/native': fileURLToPath(new URL('./node_modules/msw/lib/native/index.mjs', import.meta.url)),
+}
 
 /** One lazily loaded chunk per page package (src/pag_*). */
 function pagePackageChunk(id: string): string | null {
@@ -15,19 +24,17 @@ function pagePackageChunk(id: string): string | null {
   return m ? m[1] : null
 }
 
-/** The demo backend's service worker and sample pictures ship only in demo builds. */
-function dropDemoWorker(mode: string): Plugin {
+/** The demo's sample pictures ship only in demo builds. */
+function dropDemoPictures(mode: string): Plugin {
   let outDir = 'dist'
   return {
-    name: 'drop-demo-worker',
+    name: 'drop-demo-pictures',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
     },
     closeBundle() {
-      if (mode === 'demo') return
-      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
-      rmSync(resolve(outDir, 'demo'), { recursive: true, force: true })
+      if (mode !== 'demo') rmSync(resolve(outDir, 'demo'), { recursive: true, force: true })
     },
   }
 }
@@ -89,22 +96,55 @@ function noOutsideFonts(): Plugin {
   }
 }
 
+// The file host of demo mode is the folder demo/ of the app's own server (VITE_STATIC_LINK). A
+// page cannot answer its own <img> requests without a service worker, so the dev and preview
+// servers answer the pictures the demo handlers draw; the others are the sample files of
+// public/demo/.
+const DEMO_FILES_PATH = '/demo/'
+const demoHandlers = fileURLToPath(new URL('./mock/handlers/index.ts', import.meta.url))
+
+/** `loader` is the config that loads the handlers (aliases, mode) outside the app's bundle. */
+function demoFileHost(loader: InlineConfig): Plugin {
+  let loaded: Promise<(request: Request) => Promise<Response | undefined>> | undefined
+  const demoBackend = () =>
+    (loaded ??= Promise.all([import('msw'), runnerImport<{ handlers: RequestHandler[] }>(demoHandlers, loader)]).then(
+      ([{ getResponse }, { module }]) =>
+        (request: Request) => getResponse(module.handlers, request),
+    ))
+
+  const answer: Connect.NextHandleFunction = (req, res, next) => {
+    if (req.method !== 'GET' || !req.url?.startsWith(DEMO_FILES_PATH)) return next()
+    const request = new Request(`http://${req.headers.host ?? 'localhost'}${req.url}`)
+    demoBackend()
+      .then((respond) => respond(request))
+      .then(async (reply) => {
+        if (!reply) return next()
+        res.statusCode = reply.status
+        reply.headers.forEach((value, name) => res.setHeader(name, value))
+        res.end(Buffer.from(await reply.arrayBuffer()))
+      })
+      .catch(next)
+  }
+
+  return {
+    name: 'demo-file-host',
+    configureServer: (server) => void server.middlewares.use(answer),
+    configurePreviewServer: (server) => void server.middlewares.use(answer),
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    dropDemoWorker(mode),
+    dropDemoPictures(mode),
     manifestOutsideBuild(),
     contentSecurityPolicyMeta(),
     noOutsideFonts(),
+    mode === 'demo' && demoFileHost({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
   ],
-  resolve: {
-    alias: {
-      '@': src,
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
-  },
+  resolve: { alias },
   build: {
     target: 'es2022',
     manifest: true,

@@ -47,3 +47,19 @@ export async function solveCaptcha(page: Page): Promise<void> {
   await page.mouse.click(track.x + (target / max) * track.width, track.y + track.height / 2)
   await expect(box).toBeHidden()
 }
+
+export interface DemoReply {
+  method: string
+  url: string
+  status: number
+  /** The reply's JSON, when it has one. */
+  body: { status?: number; message?: string; data?: unknown } | undefined
+}
+
+/** The replies of the demo backend (inside the page, so not on the network) to addresses holding `part`. */
+export function demoReplies(page: Page, part: string): Promise<DemoReply[]> {
+  return page.evaluate((p) => {
+    const backend = (window as unknown as { __demoBackend?: { replies: DemoReply[] } }).__demoBackend
+    return (backend?.replies ?? []).filter((r) => r.url.includes(p))
+  }, part)
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signedInLifeData, tab, topPage } from './helpers'
+import { demoReplies, openApp, signedInLifeData, tab, topPage } from './helpers'
 
 const signedOutSeen = { $user: { flag: true } }
 
@@ -19,13 +19,9 @@ async function pullDown(page: Page): Promise<void> {
   })
 }
 
-/** Counts the requests whose path holds `part`. */
-function countRequests(page: Page, part: string): () => number {
-  let n = 0
-  page.on('request', (r) => {
-    if (r.url().includes(part)) n++
-  })
-  return () => n
+/** Counts the demo backend's replies to addresses holding `part`. */
+function countRequests(page: Page, part: string): () => Promise<number> {
+  return async () => (await demoReplies(page, part)).length
 }
 
 async function scan(page: Page, text: string): Promise<void> {
@@ -96,7 +92,7 @@ test.describe('home tab', () => {
     await expect(home.locator('.doctor-row').first()).toBeVisible()
     await expect(home.locator('.featured-service')).toBeVisible()
     await expect.poll(adverts).toBeGreaterThan(0)
-    const before = { adverts: adverts(), doctors: doctors(), menus: menus() }
+    const before = { adverts: await adverts(), doctors: await doctors(), menus: await menus() }
     await pullDown(page)
     await expect.poll(adverts).toBeGreaterThan(before.adverts)
     await expect.poll(doctors).toBeGreaterThan(before.doctors)

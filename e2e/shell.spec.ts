@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { openApp, signedInLifeData, signedOutLifeData, tab, topPage } from './helpers'
+import { demoReplies, openApp, signedInLifeData, signedOutLifeData, tab, topPage } from './helpers'
 
 async function savedUser(page: import('@playwright/test').Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user ?? {})
@@ -86,11 +86,10 @@ test('a signed-in start signs in to the chat service and checks for updates with
     if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(e.message))
-  const signature = page.waitForResponse((r) => r.url().includes('/clinic/tencentRtc/generateUserSig/user1001'))
-  const update = page.waitForResponse((r) => r.url().includes('/tolvan/app/version/getLatestAppVersion'))
+  const answered = (part: string) => async () => (await demoReplies(page, part)).map((r) => r.body?.status)
   await openApp(page, '', signedInLifeData)
-  expect((await (await signature).json()).status).toBe(200)
-  expect((await (await update).json()).status).toBe(200)
+  await expect.poll(answered('/clinic/tencentRtc/generateUserSig/user1001')).toEqual([200])
+  await expect.poll(answered('/tolvan/app/version/getLatestAppVersion')).toEqual([200])
   // the profile update follows the login by half a second
   await page.waitForTimeout(800)
   await expect(page.locator('.van-toast')).toBeHidden()

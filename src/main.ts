@@ -4,6 +4,9 @@ import { pinia } from './store'
 import { installRouteGuard, guardAllows } from './utils/loginlanjie'
 import { startNavigation } from './platform/nav/start'
 import { hideStartScreen } from './platform/startScreen'
+import { navigator } from './platform/nav'
+import { fetchTransport } from './platform/http'
+import { setPlatform } from './platform/setPlatform'
 import util from './common/js/util'
 import { SharedPageFields } from './common/js/sharedPageFields'
 import { storePlugin } from './store/plugin'
@@ -13,18 +16,27 @@ import kelpLoading from './components/kelp-loading/kelp-loading.vue'
 import subTuiLoading from './components/subTuiLoading/subTuiLoading.vue'
 import './styles/global.css'
 
+/**
+ * Demo mode: the demo backend loads beside the first screen instead of before it, and the app's
+ * requests wait for it. A build without demo mode contains none of this.
+ */
+function startDemoBackend(): void {
+  const ready = import('../mock/browser').then((demo) => demo.startDemoBackend())
+  const settled = ready.catch((e: unknown) => console.error('[demo] the demo backend did not start', e))
+  setPlatform({
+    http: {
+      request: (options) => settled.then(() => fetchTransport.request(options)),
+      upload: (options) => settled.then(() => fetchTransport.upload(options)),
+    },
+  })
+  // The browser tests drive navigation directly in demo builds.
+  Object.assign(window, { __nav: navigator })
+}
+
 async function boot(): Promise<void> {
   // Before the first request: a 4002 reply signs the customer out before its caller sees it.
   setForcedLogoutHandler(on_LOGOUT_MESSAGE)
-  // Demo mode answers every backend call from the service worker; a build
-  // without it contains no demo code at all.
-  if (import.meta.env.VITE_DEMO === 'true') {
-    const { startDemoBackend } = await import('../mock/browser')
-    await startDemoBackend()
-    // The browser tests drive navigation directly in demo builds.
-    const { navigator } = await import('./platform/nav')
-    Object.assign(window, { __nav: navigator })
-  }
+  if (import.meta.env.VITE_DEMO === 'true') startDemoBackend()
   installRouteGuard()
   const app = createApp(App)
   app.use(pinia)

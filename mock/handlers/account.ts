@@ -4,6 +4,7 @@ import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { MOBILE_RE } from '@/common/js/phone'
+import { isPictureAddress } from './upload'
 import {
   accounts,
   createUser,
@@ -264,7 +265,7 @@ export const handlers: RequestHandler[] = [
       if (content.length > 500) return fail('问题描述不能超过500字', 400)
       if (phone && !MOBILE_RE.test(phone)) return fail('联系电话格式不正确', 400)
       if (pictures.length > 9) return fail('最多上传9张图片', 400)
-      if (pictures.some((p) => !/^https?:\/\//.test(p))) return fail('图片地址不正确，请重新上传', 400)
+      if (pictures.some((p) => !isPictureAddress(p))) return fail('图片地址不正确，请重新上传', 400)
       accounts.feedback.push({ ...body, userId: user.id })
       return ok(null, '提交成功')
     }),
@@ -293,7 +294,7 @@ export const handlers: RequestHandler[] = [
       }
       if ('avatarUrl' in body) {
         const avatar = text(body.avatarUrl)
-        if (!/^https?:\/\//.test(avatar)) return fail('头像地址不正确，请重新上传', 400)
+        if (!isPictureAddress(avatar)) return fail('头像地址不正确，请重新上传', 400)
         user.avatarUrl = avatar
       }
       return ok(null, '修改成功')

@@ -1,3 +1,4 @@
+import { resolveObjectURL } from 'node:buffer'
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -28,12 +29,12 @@ describe('uploadFile', () => {
     expect(fields.sort()).toEqual(['files', 'type'])
   })
 
-  it('stores the picture in the demo backend and hands back a URL that serves it', async () => {
+  it('keeps the picture in the demo backend and hands back an address that serves it', async () => {
     const url = await uploadFile({ file: picture(), type: 1 })
-    expect(url).toMatch(/^https:\/\//)
-    const res = await fetch(url)
-    expect(res.headers.get('content-type')).toBe('image/jpeg')
-    expect(new Uint8Array(await res.arrayBuffer()).length).toBe(7)
+    expect(url).toMatch(/^blob:/)
+    const kept = resolveObjectURL(url)
+    expect(kept?.type).toBe('image/jpeg')
+    expect(kept?.size).toBe(7)
   })
 
   it.each([
