@@ -51,6 +51,8 @@ export async function solveCaptcha(page: Page): Promise<void> {
 export interface DemoReply {
   method: string
   url: string
+  /** The token the request carried. */
+  authorization: string | null
   status: number
   /** The reply's JSON, when it has one. */
   body: { status?: number; message?: string; data?: unknown } | undefined

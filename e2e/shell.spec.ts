@@ -24,6 +24,11 @@ test('a saved signed-in session is restored on reload, without the staff session
   expect(user.pzUserInfo).toBeNull()
   expect(user.jwtToken).toBe('Bearer demo-token-13800000000')
   expect(user.storeUserToken).toBe('Bearer store-token')
+  // It ends before the first page asks for anything: no request carries the staff token.
+  await expect(topPage(page).locator('.doctor-row').first()).toBeVisible()
+  const tokens = (await demoReplies(page, '/')).map((r) => r.authorization)
+  expect(tokens).toContain('Bearer demo-token-13800000000')
+  expect(tokens).not.toContain('Bearer staff-token')
 
   await page.reload()
   await expect(topPage(page)).toBeVisible()

@@ -9,6 +9,8 @@ import { persistMockState, saveMockState } from './state'
 export interface DemoReply {
   method: string
   url: string
+  /** The token the request carried. */
+  authorization: string | null
   status: number
   body: unknown
 }
@@ -20,10 +22,11 @@ export function startDemoBackend(): void {
   const backend = setupServer(...handlers)
   backend.events.on('response:mocked', ({ request, response }) => {
     saveMockState()
+    const authorization = request.headers.get('authorization')
     const json = (response.headers.get('content-type') ?? '').includes('json')
     void (json ? response.clone().json() : Promise.resolve(undefined))
       .catch(() => undefined)
-      .then((body) => replies.push({ method: request.method, url: request.url, status: response.status, body }))
+      .then((body) => replies.push({ method: request.method, url: request.url, authorization, status: response.status, body }))
   })
   backend.listen({ onUnhandledRequest: 'bypass' })
 }

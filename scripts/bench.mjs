@@ -74,6 +74,8 @@ async function serveAll() {
   const kinds = ['static', 'prod', 'demo']
   for (const [i, kind] of kinds.entries()) {
     const port = PORTS[i]
+    const taken = await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(500) }).then(() => true, () => false)
+    if (taken) throw new Error(`port ${port} is in use: set BENCH_PORTS to three free ports`)
     const modeArgs = kind === 'demo' ? ['--mode', 'demo'] : []
     const child = spawn('npx', ['vite', 'preview', ...modeArgs, '--outDir', dirs[kind], '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, detached: true, stdio: 'ignore' })
     servers.push(child)

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
 import { installRouteGuard, guardAllows } from './utils/loginlanjie'
+import { firstScreenShown } from './utils/firstScreen'
 import { startNavigation } from './platform/nav/start'
 import { hideStartScreen } from './platform/startScreen'
 import { navigator } from './platform/nav'
@@ -46,7 +47,11 @@ async function boot(): Promise<void> {
   app.component('KelpLoading', kelpLoading)
   app.component('SubTuiLoading', subTuiLoading)
   app.mount('#app')
-  await startNavigation({ canRestore: guardAllows })
+  try {
+    await startNavigation({ canRestore: guardAllows })
+  } finally {
+    firstScreenShown()
+  }
 }
 
 // The start screen goes once the entry page is up, or when start-up failed.
