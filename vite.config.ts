@@ -3,8 +3,10 @@ import { basename, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import { runnerImport, type Connect, type InlineConfig, type Plugin } from 'vite'
+import type { CodeSplittingNameFunction } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolverObject } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './src/config/csp.ts'
 import type { RequestHandler } from 'msw'
@@ -18,10 +20,63 @@ const alias = {
   'msw/native': fileURLToPath(new URL('./node_modules/msw/lib/native/index.mjs', import.meta.url)),
 }
 
-/** One lazily loaded chunk per page package (src/pag_*). */
-function pagePackageChunk(id: string): string | null {
-  const m = /[\\/]src[\\/](pag_[A-Za-z]+)[\\/]/.exec(id)
-  return m ? m[1] : null
+type ModuleGraph = Parameters<CodeSplittingNameFunction>[1]
+
+const PAGE_PACKAGE = /[\\/]src[\\/](pag_[A-Za-z]+)[\\/]/
+
+/**
+ * Vant's resolver, importing each component from its own folder rather than the kit's index,
+ * so the module graph shows which pages use a component (see chunkOf).
+ */
+function vantComponents(): ComponentResolverObject {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = vant.resolve(name)
+      if (!found || typeof found !== 'object' || typeof found.sideEffects !== 'string') return found
+      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') }
+    },
+  }
+}
+
+/**
+ * What loads a module: the entry, a page package (its pages are loaded lazily), or another lazily
+ * loaded module (a main-package page, a library imported on demand), found by walking the static
+ * importers up to the modules that start a chunk of their own.
+ */
+function loadersOf(id: string, graph: ModuleGraph): Set<string> {
+  const found = new Set<string>()
+  const seen = new Set([id])
+  const queue = [id]
+  for (let m = queue.shift(); m !== undefined; m = queue.shift()) {
+    const info = graph.getModuleInfo(m)
+    if (!info) continue
+    if (info.isEntry) found.add('entry')
+    else if (info.dynamicImporters.length || !info.importers.length) found.add(PAGE_PACKAGE.exec(m)?.[1] ?? `lazy:${m}`)
+    for (const importer of info.importers) {
+      if (seen.has(importer)) continue
+      seen.add(importer)
+      queue.push(importer)
+    }
+  }
+  return found
+}
+
+/**
+ * Chunks, in the order they load: `app` holds what the entry runs; `common` what lazily loaded
+ * modules outside the page packages (main-package pages, components loaded on demand) share with
+ * other ones or with page packages; `shared` the code and UI-kit components that several page
+ * packages share; one chunk per page package holds what only that package uses. What only one
+ * lazily loaded module uses stays with it. A chunk imports only chunks before it in this order,
+ * so the chunks run in the order they are imported, with no cycle between them.
+ */
+function chunkOf(id: string, graph: ModuleGraph): string | null {
+  const loaders = [...loadersOf(id, graph)]
+  if (!loaders.length) return null
+  if (loaders.includes('entry')) return 'app'
+  if (loaders.length === 1) return loaders[0].startsWith('pag_') ? loaders[0] : null
+  return loaders.every((l) => l.startsWith('pag_')) ? 'shared' : 'common'
 }
 
 /** The demo's sample pictures ship only in demo builds. */
@@ -137,7 +192,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantComponents()], dts: false, dirs: [] }),
     dropDemoPictures(mode),
     manifestOutsideBuild(),
     contentSecurityPolicyMeta(),
@@ -151,11 +206,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
-        // Page-package chunks share modules with each other and the entry; strict order
-        // keeps a chunk that is loaded first from running code of one not yet run.
-        strictExecutionOrder: true,
         codeSplitting: {
-          groups: [{ name: (id: string) => pagePackageChunk(id), debugName: 'page-packages', includeDependenciesRecursively: false }],
+          groups: [{ name: chunkOf, debugName: 'page-packages', includeDependenciesRecursively: false }],
         },
       },
     },
