@@ -188,6 +188,43 @@ function demoFileHost(loader: InlineConfig): Plugin {
   }
 }
 
+/**
+ * index.html preloads what the first screen loads lazily (the entry page with its chunks and
+ * styles; in demo builds the demo backend too), so it all arrives in the round of the entry.
+ */
+function preloadFirstScreen(modules: string[]): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = bundle[file]
+          if (js.has(file) || chunk?.type !== 'chunk') return
+          js.add(file)
+          chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          chunk.imports.forEach(visit)
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && modules.includes(chunk.facadeModuleId)) visit(chunk.fileName)
+        }
+        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })
+        const fresh = (file: string) => !html.includes(`"./${file}"`)
+        return [...[...js].filter(fresh).map((f) => link('modulepreload', f)), ...[...css].filter(fresh).map((f) => link('stylesheet', f))]
+      },
+    },
+  }
+}
+
+const firstScreenModules = (mode: string) => [
+  fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
+  ...(mode === 'demo' ? [fileURLToPath(new URL('./mock/browser.ts', import.meta.url))] : []),
+]
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -197,6 +234,7 @@ export default defineConfig(({ mode }) => ({
     manifestOutsideBuild(),
     contentSecurityPolicyMeta(),
     noOutsideFonts(),
+    preloadFirstScreen(firstScreenModules(mode)),
     mode === 'demo' && demoFileHost({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
   ],
   resolve: { alias },
