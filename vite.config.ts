@@ -1,5 +1,5 @@
-import { mkdirSync, renameSync, rmSync } from 'node:fs'
-import { basename, resolve } from 'node:path'
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { basename, dirname, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import { runnerImport, type Connect, type InlineConfig, type Plugin } from 'vite'
@@ -189,8 +189,33 @@ function demoFileHost(loader: InlineConfig): Plugin {
 }
 
 /**
+ * Vant's icon font is a data URL inside the icon styles, which hold up the first render until
+ * all of it has arrived. It becomes a file of its own, shown with `font-display: swap`, that
+ * index.html preloads beside the scripts.
+ */
+function iconFontFile(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return
+      const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!inline) return
+      const font = Buffer.from(inline[1], 'base64')
+      if (!existsSync(fontFile) || !readFileSync(fontFile).equals(font)) {
+        mkdirSync(dirname(fontFile), { recursive: true })
+        writeFileSync(fontFile, font)
+      }
+      return code.replace(inline[0], 'url(/node_modules/.cache/vant-icon/vant-icon.woff2)').replace('font-display:auto', 'font-display:swap')
+    },
+  }
+}
+
+/**
  * index.html preloads what the first screen loads lazily (the entry page with its chunks and
- * styles; in demo builds the demo backend too), so it all arrives in the round of the entry.
+ * styles, the icon font; in demo builds the demo backend too), so it all arrives in the round of
+ * the entry.
  */
 function preloadFirstScreen(modules: string[]): Plugin {
   return {
@@ -212,9 +237,14 @@ function preloadFirstScreen(modules: string[]): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk' && chunk.facadeModuleId && modules.includes(chunk.facadeModuleId)) visit(chunk.fileName)
         }
-        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })
+        const fonts = Object.values(bundle).filter((a) => a.type === 'asset' && a.fileName.endsWith('.woff2'))
+        const link = (rel: string, file: string, more = {}) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}`, ...more }, injectTo: 'head' as const })
         const fresh = (file: string) => !html.includes(`"./${file}"`)
-        return [...[...js].filter(fresh).map((f) => link('modulepreload', f)), ...[...css].filter(fresh).map((f) => link('stylesheet', f))]
+        return [
+          ...fonts.map((f) => link('preload', f.fileName, { as: 'font', type: 'font/woff2' })),
+          ...[...js].filter(fresh).map((f) => link('modulepreload', f)),
+          ...[...css].filter(fresh).map((f) => link('stylesheet', f)),
+        ]
       },
     },
   }
@@ -234,6 +264,7 @@ export default defineConfig(({ mode }) => ({
     manifestOutsideBuild(),
     contentSecurityPolicyMeta(),
     noOutsideFonts(),
+    iconFontFile(),
     preloadFirstScreen(firstScreenModules(mode)),
     mode === 'demo' && demoFileHost({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
   ],

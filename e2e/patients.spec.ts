@@ -57,6 +57,17 @@ test('a family member added with an identity number gets age and gender from it 
   expect(current).toMatchObject({ trueName: '赵婉清', identityCardNo: number, relation: 2 })
 })
 
+test("a patient with a medical card number shows the code to scan, drawn once its library has loaded", async ({ page }) => {
+  await openApp(page, '/pag_my/jiuzhenrenxinxi/jiuzhenrenxinxi', signedInLifeData)
+  await topPage(page).locator('[data-test=patient-card]', { hasText: '李建国' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/jiuzhenrenxiangqing/jiuzhenrenxiangqing')
+  const darkPixels = () =>
+    topPage(page)
+      .locator('.qr canvas')
+      .evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.filter((v, i) => i % 4 === 0 && v < 128).length)
+  await expect.poll(darkPixels).toBeGreaterThan(1000)
+})
+
 test('a wrong identity number is refused with its message and the form keeps what was typed', async ({ page }) => {
   await openApp(page, '/pages/my/my', signedInLifeData)
   await open(page, '/pag_my/add_edit_patient/add_edit_patient?json=%7B%22_type%22%3A%22add%22%7D')
