@@ -34,6 +34,11 @@ function startDemoBackend(): void {
   Object.assign(window, { __nav: navigator })
 }
 
+/** Lets the browser in between two start-up steps, so that they do not make one long task. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 async function boot(): Promise<void> {
   // Before the first request: a 4002 reply signs the customer out before its caller sees it.
   setForcedLogoutHandler(on_LOGOUT_MESSAGE)
@@ -46,6 +51,8 @@ async function boot(): Promise<void> {
   app.mixin(SharedPageFields)
   app.component('KelpLoading', kelpLoading)
   app.component('SubTuiLoading', subTuiLoading)
+  // The modules have run in this task; mounting and the first page come in the next ones.
+  await nextTask()
   app.mount('#app')
   try {
     await startNavigation({ canRestore: guardAllows })
