@@ -362,7 +362,7 @@ async function main() {
 
     const mark = (ok) => (ok ? 'ok  ' : 'MISS')
     const line = (...cols) => console.log('  ' + cols.join('  '))
-    console.log(`\ncold start to home visible (medians; static ${ms(C.static.homeMs)}):`)
+    console.log(`\ncold start to home visible (medians; static page ${ms(C.static.homeMs)}, its longest task ${ms(C.static.longTaskMaxMs)}):`)
     for (const k of ['prod', 'demo']) {
       const c = C[k]
       line(k.padEnd(5), `${ms(c.homeMs).padStart(8)} = ${ratio[k].toFixed(2)}× static`, `FCP ${ms(c.fcpMs)}`, `long tasks ${c.longTasks}, longest ${ms(c.longTaskMaxMs)} (worst ${ms(c.longTaskWorstMs)})`, `JS ${c.jsFiles} files ${kbText(c.jsKb)} gz`, c.workerServed ? `${c.workerServed} requests through a worker` : '', c.failed ? `${c.failed} runs never showed home` : '')
