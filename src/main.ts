@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
 import { installRouteGuard, guardAllows } from './utils/loginlanjie'
-import { firstScreenShown } from './utils/firstScreen'
+import { afterFirstScreen, firstScreenShown } from './utils/firstScreen'
 import { startNavigation } from './platform/nav/start'
 import { hideStartScreen } from './platform/startScreen'
 import { navigator } from './platform/nav'
@@ -18,11 +18,13 @@ import subTuiLoading from './components/subTuiLoading/subTuiLoading.vue'
 import './styles/global.css'
 
 /**
- * Demo mode: the demo backend loads beside the first screen instead of before it, and the app's
- * requests wait for it. A build without demo mode contains none of this.
+ * Demo mode: the demo backend's module (preloaded by index.html) runs once the first screen is
+ * painted, and the app's requests wait for it. A build without demo mode contains none of this.
  */
 function startDemoBackend(): void {
-  const ready = import('../mock/browser').then((demo) => demo.startDemoBackend())
+  const ready = new Promise<void>((resolve, reject) =>
+    afterFirstScreen(() => void import('../mock/browser').then((demo) => demo.startDemoBackend()).then(resolve, reject)),
+  )
   const settled = ready.catch((e: unknown) => console.error('[demo] the demo backend did not start', e))
   setPlatform({
     http: {
@@ -54,6 +56,8 @@ async function boot(): Promise<void> {
   // The modules have run in this task; mounting and the first page come in the next ones.
   await nextTask()
   app.mount('#app')
+  // Should the first page hang, what waits for it starts anyway.
+  setTimeout(firstScreenShown, 5000)
   try {
     await startNavigation({ canRestore: guardAllows })
   } finally {
