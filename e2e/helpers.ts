@@ -25,6 +25,8 @@ export async function openApp(page: Page, route = '', lifeData?: unknown): Promi
   }
   await page.goto(route ? `./#${route}` : './')
   await expect(page.locator('.page-frame.is-top')).toBeVisible()
+  // The demo backend starts after the first screen; a test may send its own requests from here on.
+  await page.waitForFunction(() => '__demoBackend' in window)
 }
 
 /** The page on screen. */
