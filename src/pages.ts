@@ -155,7 +155,7 @@ export const pages: PageEntry[] = [
   page('/pag_index/exercise/exercise', '推荐运动', 9),
   page('/pag_index/biteAndSup/biteAndSup', '推荐饮食', 9),
   page('/pag_index/chartsAnalyse/chartsAnalyse', '', 9),
-  page('/pag_index/xuanzeUser/xuanzeUser', '家庭终端', 10, { ownBar: true }),
+  page('/pag_index/xuanzeUser/xuanzeUser', '选择检测人', 10, { ownBar: true }),
   page('/pag_index/physicalExamination/physicalExamination', '体检报告', 9),
   page('/pag_index/particulars/particulars', '报告详情', 9),
   page('/pag_index/supplierInlet/supplierInlet', '源头直供', 17),

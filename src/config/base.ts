@@ -52,6 +52,8 @@ export const deployment = Object.freeze({
   wxMiniProgramId: setting(import.meta.env.VITE_WX_MINI_PROGRAM_ID, ''),
   /** App id of the Alipay mini-program with the same cashier. */
   aliMiniProgramId: setting(import.meta.env.VITE_ALIPAY_MINI_PROGRAM_ID, ''),
+  /** `tenantId` sent with every measurement a device uploads. */
+  detectionTenantId: setting(import.meta.env.VITE_DETECTION_TENANT_ID, '1'),
 })
 
 /** Facts of the operating company shown on the about, contact and privacy pages. */

@@ -23,6 +23,7 @@ import type { DeviceService } from './device'
 import type { MapAppsService } from './mapApps'
 import type { DialService } from './dial'
 import type { PaymentService } from './payment'
+import type { BleCentral } from './ble/types'
 
 export interface PlatformServices {
   network: NetworkService
@@ -47,6 +48,7 @@ export interface PlatformServices {
   mapApps: MapAppsService
   dial: DialService
   payment: PaymentService
+  ble: BleCentral
 }
 
 const overrides: Partial<PlatformServices> = {}

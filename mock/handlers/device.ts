@@ -1,0 +1,209 @@
+// Demo backend of the health devices: measurement uploads of the Bluetooth devices (filed as the
+// person's health data), the latest family-terminal results, the clinic devices opened by a
+// scanned code, the bindings of kiosk, pulse and face-tongue reports, and web sign-in by QR code.
+import { http, type RequestHandler } from 'msw'
+import { fail, notSignedIn, ok } from '../envelope'
+import { jsonBody, text } from '../request'
+import { keepState, onReset } from '../state'
+import { userOf, type DemoUser } from '../fixtures/accounts'
+import { clinicDevices, faceTongueRecords, kioskReports, pulseReports } from '../fixtures/devices'
+import { patientOfUser } from './patient'
+import { addReport, healthState, recordMeasurement, timeText } from './device-health'
+
+/** The kinds the family terminal measures, in the order its report list shows them. */
+const TERMINAL_TYPES = ['BP', 'HR', 'SPO2H', 'TEMP', 'GLU', 'UA', 'CHOL', 'WAISTLINE']
+
+/** Reference ranges the demo server hands back with the values. */
+const RANGES: Record<string, string> = {
+  TEMP: '36.0-37.3',
+  SPO2H: '95-100',
+  BP: '90-139/60-89',
+  HR: '60-100',
+  GLU: '3.9-6.1',
+  UA: '0.15-0.42',
+  CHOL: '2.8-5.2',
+  WAISTLINE: '男<90 女<85',
+  HEIGHT: '',
+  WEIGHT: '',
+  BMI: '18.5-23.9',
+  BODY_FAT: '10-22',
+}
+
+const state = {
+  /** Kiosk report code → the report id it was filed under once bound. */
+  boundKiosk: new Map<string, { patientId: string; reportId: string }>(),
+  boundPulse: new Map<string, string>(),
+  boundFaceTongue: new Map<string, string>(),
+  webSessions: new Set<string>(),
+  openedDevices: [] as { clientId: string; patientId: string; time: string }[],
+}
+
+onReset(() => {
+  state.boundKiosk = new Map()
+  state.boundPulse = new Map()
+  state.boundFaceTongue = new Map()
+  state.webSessions = new Set()
+  state.openedDevices = []
+})
+keepState('device', state)
+
+function signedIn(
+  handle: (user: DemoUser, request: Request, params: Record<string, string | readonly string[] | undefined>) => Response | Promise<Response>,
+) {
+  return ({ request, params }: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => {
+    const user = userOf(request)
+    return user ? handle(user, request, params) : notSignedIn()
+  }
+}
+
+const NUMBER = /^-?\d+(\.\d+)?$/
+
+/** The backend's checks of one measured value; '' when it may be stored. */
+function valueError(v: unknown): string {
+  if (!v || typeof v !== 'object') return '检测结果格式不正确'
+  const r = v as Record<string, unknown>
+  const type = text(r.resultType)
+  const value = text(r.detectionResult)
+  if (!type) return '检测项目不能为空'
+  if (!value) return '检测结果不能为空'
+  if (type === 'BP') return /^\d{2,3},\d{2,3}$/.test(value) ? '' : '血压结果格式不正确'
+  return NUMBER.test(value) ? '' : '检测结果格式不正确'
+}
+
+function queryOf(request: Request) {
+  return new URL(request.url).searchParams
+}
+
+export const handlers: RequestHandler[] = [
+  http.post(
+    '*/clinic/patientDetection/insertPatientDetectionNew',
+    signedIn(async (user, request) => {
+      const body = await jsonBody(request)
+      if (!body) return fail('请求参数格式不正确', 400)
+      const person = patientOfUser(user, body.patientId)
+      if (!person) return fail('检测人不存在', 500)
+      if (text(body.id) !== text(body.patientId)) return fail('检测人信息不一致', 400)
+      if (!text(body.detectionType)) return fail('检测类型不能为空', 400)
+      if (!text(body.tenantId)) return fail('租户不能为空', 400)
+      const list = body.detectionResultReqList
+      if (!Array.isArray(list) || list.length === 0) return fail('检测结果不能为空', 400)
+      const error = list.map(valueError).find(Boolean)
+      if (error) return fail(error, 400)
+      const time = timeText(new Date())
+      const range: Record<string, string> = {}
+      for (const r of list as Record<string, unknown>[]) {
+        const type = text(r.resultType)
+        recordMeasurement({ patientId: person.id, type, value: text(r.detectionResult), unit: text(r.unit), time })
+        range[type] = RANGES[type] ?? ''
+      }
+      return ok({ range }, '上报成功')
+    }),
+  ),
+
+  http.get(
+    '*/clinic/patientDetection/detectionResultsLastOne/:patientId',
+    signedIn((user, request, params) => {
+      const person = patientOfUser(user, params.patientId)
+      if (!person) return fail('检测人不存在', 500)
+      if (queryOf(request).get('type') !== '1') return fail('检测来源不正确', 400)
+      const mine = healthState.measurements.filter((m) => m.patientId === person.id)
+      const resultList = TERMINAL_TYPES.flatMap((type) => {
+        const i = mine.findLastIndex((m) => m.type === type)
+        if (i < 0) return []
+        const m = mine[i]
+        return [{ id: `${person.id}-${type}`, type, detectionResult: m.value.replace(',', '/'), referenceRange: RANGES[type] ?? '', unit: m.unit }]
+      })
+      return ok({ patientId: person.id, resultList })
+    }),
+  ),
+
+  http.post(
+    '*/clinic/clinicRoom/appOpenDevice/',
+    signedIn((user, request) => {
+      const q = queryOf(request)
+      if (text(q.get('userId')) !== user.id) return fail('无权操作该用户的设备', 403)
+      if (q.get('serialPort') !== '4') return fail('设备串口不正确', 400)
+      const device = clinicDevices[text(q.get('clientId'))]
+      if (!device) return fail('设备不存在或已停用', 500)
+      const person = patientOfUser(user, q.get('patientId'))
+      if (!person) return fail('就诊人不存在', 500)
+      state.openedDevices.push({ clientId: text(q.get('clientId')), patientId: person.id, time: timeText(new Date()) })
+      return ok(null, `${device}已开启`)
+    }),
+  ),
+
+  http.post(
+    '*/clinic/patientDetection/bindReport',
+    signedIn(async (user, request) => {
+      const body = await jsonBody(request)
+      if (!body) return fail('请求参数格式不正确', 400)
+      if (text(body.userId) !== user.id) return fail('无权操作该用户的报告', 403)
+      const person = patientOfUser(user, body.patientId)
+      if (!person) return fail('体测人不存在', 500)
+      const code = text(body.reportCode)
+      const report = kioskReports[code]
+      if (!report || report.clinicId !== text(body.clientId)) return fail('报告不存在或已过期', 500)
+      const bound = state.boundKiosk.get(code)
+      if (bound && bound.patientId !== person.id) return fail('该报告已绑定其他体测人', 500)
+      const reportId = bound?.reportId ?? addReport(person.id, report.totalPoint, 'full')
+      state.boundKiosk.set(code, { patientId: person.id, reportId })
+      return ok(reportId, '绑定成功')
+    }),
+  ),
+
+  http.post(
+    '*/clinic/pulseFusionReport/binding',
+    signedIn((user, request) => {
+      const q = queryOf(request)
+      const person = patientOfUser(user, q.get('patientId'))
+      if (!person) return fail('体测人不存在', 500)
+      const reportId = text(q.get('reportId'))
+      if (!pulseReports.includes(reportId)) return fail('脉诊报告不存在', 500)
+      const bound = state.boundPulse.get(reportId)
+      if (bound && bound !== person.id) return fail('该报告已绑定其他体测人', 500)
+      state.boundPulse.set(reportId, person.id)
+      return ok(null, '绑定成功')
+    }),
+  ),
+
+  http.post(
+    '*/clinic/aiFaceTongueRecord/bindReportAndPatient',
+    signedIn(async (user, request) => {
+      const body = await jsonBody(request)
+      if (!body) return fail('请求参数格式不正确', 400)
+      if (text(body.userId) !== user.id) return fail('无权操作该用户的记录', 403)
+      const person = patientOfUser(user, body.patientId)
+      if (!person) return fail('体测人不存在', 500)
+      const code = text(body.code)
+      if (!faceTongueRecords[code]) return fail('面舌诊记录不存在', 500)
+      const bound = state.boundFaceTongue.get(code)
+      if (bound && bound !== person.id) return fail('该记录已绑定其他体测人', 500)
+      state.boundFaceTongue.set(code, person.id)
+      return ok(null, '绑定成功')
+    }),
+  ),
+
+  http.post(
+    '*/clinic/aiFaceTongueRecord/get',
+    signedIn(async (user, request) => {
+      const body = await jsonBody(request)
+      const code = text(body?.id)
+      const record = faceTongueRecords[code]
+      const owner = state.boundFaceTongue.get(code)
+      if (!record || !owner || !patientOfUser(user, owner)) return fail('面舌诊记录不存在', 500)
+      return ok({ ...record, id: code, patientId: owner })
+    }),
+  ),
+
+  http.get(
+    '*/tolvan/authLogin/:userId/:sessionId',
+    signedIn((user, _request, params) => {
+      if (text(params.userId) !== user.id) return fail('无权确认该账号的登录', 403)
+      const session = text(params.sessionId)
+      if (!/^[A-Za-z0-9_-]{6,64}$/.test(session)) return fail('二维码无效', 500)
+      if (state.webSessions.has(session)) return fail('二维码已失效，请在网页端刷新后重试', 500)
+      state.webSessions.add(session)
+      return ok(null, '成功登录')
+    }),
+  ),
+]

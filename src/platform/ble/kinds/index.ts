@@ -1,0 +1,17 @@
+// The kinds of simulated device. A kind is the device's advertised name, its GATT table and
+// its behaviour: what it sends once the app listens, how it answers writes, and one measurement.
+// Add a kind here and the simulator plays it (`bleSimulator.add(kind)`).
+import { genericServices, type SimKind } from './gatt'
+import { terminalKinds } from './terminal'
+
+export type { SimDevice, SimKind, SimService, SimCharacteristic } from './gatt'
+
+/** Something else that advertises nearby: discovery sees it, the app lists no such device. */
+const stranger: SimKind = { kind: 'stranger', name: 'BT-Speaker-01', services: [...genericServices] }
+
+export const simKinds: Record<string, SimKind> = Object.fromEntries(
+  [...terminalKinds, stranger].map((k) => [k.kind, k]),
+)
+
+/** What the demo finds near the phone. */
+export const DEMO_DEVICES = ['thermometer', 'oximeter', 'bloodPressure', 'analyser', 'waistTape', 'stranger'] as const
