@@ -1,6 +1,7 @@
 // Demo backend of the health devices: measurement uploads of the Bluetooth devices (filed as the
 // person's health data), the latest family-terminal results, the clinic devices opened by a
-// scanned code, the bindings of kiosk, pulse and face-tongue reports, and web sign-in by QR code.
+// scanned code and the bindings of kiosk, pulse and face-tongue reports. Web sign-in by QR code
+// is answered with the account handlers.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
@@ -34,7 +35,6 @@ const state = {
   boundKiosk: new Map<string, { patientId: string; reportId: string }>(),
   boundPulse: new Map<string, string>(),
   boundFaceTongue: new Map<string, string>(),
-  webSessions: new Set<string>(),
   openedDevices: [] as { clientId: string; patientId: string; time: string }[],
 }
 
@@ -42,7 +42,6 @@ onReset(() => {
   state.boundKiosk = new Map()
   state.boundPulse = new Map()
   state.boundFaceTongue = new Map()
-  state.webSessions = new Set()
   state.openedDevices = []
 })
 keepState('device', state)
@@ -192,18 +191,6 @@ export const handlers: RequestHandler[] = [
       const owner = state.boundFaceTongue.get(code)
       if (!record || !owner || !patientOfUser(user, owner)) return fail('面舌诊记录不存在', 500)
       return ok({ ...record, id: code, patientId: owner })
-    }),
-  ),
-
-  http.get(
-    '*/tolvan/authLogin/:userId/:sessionId',
-    signedIn((user, _request, params) => {
-      if (text(params.userId) !== user.id) return fail('无权确认该账号的登录', 403)
-      const session = text(params.sessionId)
-      if (!/^[A-Za-z0-9_-]{6,64}$/.test(session)) return fail('二维码无效', 500)
-      if (state.webSessions.has(session)) return fail('二维码已失效，请在网页端刷新后重试', 500)
-      state.webSessions.add(session)
-      return ok(null, '成功登录')
     }),
   ),
 ]

@@ -6,8 +6,8 @@ import { terminalKinds } from './terminal'
 
 export type { SimDevice, SimKind, SimService, SimCharacteristic } from './gatt'
 
-/** Something else that advertises nearby: discovery sees it, the app lists no such device. */
-const stranger: SimKind = { kind: 'stranger', name: 'BT-Speaker-01', services: [...genericServices] }
+/** Something else that advertises nearby: discovery sees it, the app lists no such device. It offers only the generic services. */
+const stranger: SimKind = { kind: 'stranger', name: 'BT-Speaker-01', services: genericServices.filter((s) => /^0000180[01]/.test(s.uuid)) }
 
 export const simKinds: Record<string, SimKind> = Object.fromEntries(
   [...terminalKinds, stranger].map((k) => [k.kind, k]),

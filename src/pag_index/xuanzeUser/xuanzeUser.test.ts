@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo, reLaunch } from '@/platform/nav'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { getStorageSync } from '@/platform/storage'
+import { resetLocationState } from '@/utils/location'
+import { mountStack, routes, settle, signIn, storePerson, topFrame } from '@/pag_device/common/pageTestKit'
+import ChoosePage from './xuanzeUser.vue'
+
+const PAGE = '/pag_index/xuanzeUser/xuanzeUser'
+let host: VueWrapper
+const perm = { held: true }
+
+const cards = () => [...topFrame().querySelectorAll<HTMLElement>('[data-test=person-choice]')]
+const marked = () => cards().filter((c) => c.classList.contains('chosen')).map((c) => c.querySelector('.name')?.textContent)
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  resetLocationState()
+  perm.held = true
+  setPlatform({
+    permission: {
+      iosAuthorized: async () => perm.held,
+      locationServiceEnabled: async () => true,
+      androidHas: async () => perm.held,
+      androidRequest: async () => (perm.held ? 1 : -1),
+    },
+    settings: { openAppPermissions: vi.fn(async () => {}), openLocationSource: vi.fn(async () => {}), openURL: vi.fn(async () => {}) },
+  })
+  signIn()
+  storePerson({ id: 2002, trueName: '王秀兰' })
+  host = mountStack({ [PAGE]: ChoosePage })
+  await reLaunch('/pages/index/index')
+})
+
+async function open(): Promise<void> {
+  await navigateTo(PAGE)
+  await settle()
+}
+
+afterEach(() => {
+  host.unmount()
+  resetPlatform()
+  vi.useRealTimers()
+})
+
+it('marks the stored person, and two quick taps open the discovery page once with the tapped person', async () => {
+  await open()
+  expect(cards().map((c) => c.textContent?.replace(/\s+/g, ''))).toEqual(['李建国本人', '王秀兰父母', '李小雨子女'])
+  expect(marked()).toEqual(['王秀兰'])
+  cards()[0].click()
+  cards()[0].click()
+  await settle(600)
+  expect(routes()).toEqual(['pages/index/index', PAGE.slice(1), 'pag_device/tiyanshebei/tiyanshebei'])
+  expect(JSON.parse(String(getStorageSync('store_current_patient')))).toMatchObject({ id: '2001', trueName: '李建国' })
+})
+
+it('without location access the previous mark comes back and the page stays', async () => {
+  perm.held = false
+  await open()
+  cards()[2].click()
+  await settle(600)
+  expect(document.querySelector('.van-dialog')?.textContent).toContain('打开定位服务，更好的连接蓝牙检测设备~')
+  document.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
+  await settle()
+  expect(marked()).toEqual(['王秀兰'])
+  expect(routes().at(-1)).toBe(PAGE.slice(1))
+})
