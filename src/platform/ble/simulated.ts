@@ -12,7 +12,7 @@ import {
   type GattCharacteristic,
   type ValueChange,
 } from './types'
-import { simKinds, type SimDevice, type SimKind } from './kinds'
+import { simKind, type SimDevice, type SimKind } from './kinds'
 
 /** Delays of the simulated radio, short enough for tests with real timers. */
 export const SIM_TIMING = { found: 300, connect: 200 }
@@ -63,7 +63,7 @@ function fresh() {
   }
 }
 
-let s = fresh()
+let s = /* @__PURE__ */ fresh()
 
 export const hex = (bytes: Uint8Array | number[]): string => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
 
@@ -319,7 +319,7 @@ export const bleSimulator = {
   },
   /** A device of a kind (see kinds/), advertising from now on. Returns its id. */
   add(kind: string, options: AddDeviceOptions = {}): string {
-    const k = simKinds[kind]
+    const k = simKind(kind)
     if (!k) throw new Error(`unknown device kind ${kind}`)
     const deviceId = options.deviceId ?? macOf(++s.seq)
     const name = options.name ?? k.name

@@ -48,7 +48,7 @@ export function props(...names: (keyof CharacteristicProperties)[]): Characteris
 }
 
 /** The services every device lists before its own. */
-export const genericServices: SimService[] = [
+export const genericServices = (): SimService[] => [
   { uuid: GENERIC_ACCESS, characteristics: [{ uuid: '00002A00-0000-1000-8000-00805F9B34FB', properties: props('read') }] },
   { uuid: GENERIC_ATTRIBUTE, characteristics: [{ uuid: '00002A05-0000-1000-8000-00805F9B34FB', properties: props('indicate') }] },
   { uuid: DEVICE_INFORMATION, characteristics: [{ uuid: '00002A29-0000-1000-8000-00805F9B34FB', properties: props('read') }] },

@@ -7,11 +7,15 @@ import { terminalKinds } from './terminal'
 export type { SimDevice, SimKind, SimService, SimCharacteristic } from './gatt'
 
 /** Something else that advertises nearby: discovery sees it, the app lists no such device. It offers only the generic services. */
-const stranger: SimKind = { kind: 'stranger', name: 'BT-Speaker-01', services: genericServices.filter((s) => /^0000180[01]/.test(s.uuid)) }
+const stranger = (): SimKind => ({ kind: 'stranger', name: 'BT-Speaker-01', services: genericServices().filter((s) => /^0000180[01]/.test(s.uuid)) })
 
-export const simKinds: Record<string, SimKind> = Object.fromEntries(
-  [...terminalKinds, stranger].map((k) => [k.kind, k]),
-)
+let kinds: Record<string, SimKind> | null = null
+
+/** Every kind by its name; built at the first use, so a build without the demo drops it all. */
+export function simKind(name: string): SimKind | undefined {
+  kinds ??= Object.fromEntries([...terminalKinds(), stranger()].map((k) => [k.kind, k]))
+  return kinds[name]
+}
 
 /** What the demo finds near the phone. */
 export const DEMO_DEVICES = ['thermometer', 'oximeter', 'bloodPressure', 'analyser', 'waistTape', 'stranger'] as const

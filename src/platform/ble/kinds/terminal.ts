@@ -48,7 +48,7 @@ const sameBytes = (a: Uint8Array, b: number[]) => a.length === b.length && a.eve
 /** One data service with a notify characteristic and a write characteristic. */
 function dataService(service: string, notify: string, write: string) {
   return [
-    ...genericServices,
+    ...genericServices(),
     {
       uuid: service,
       characteristics: [
@@ -59,99 +59,103 @@ function dataService(service: string, notify: string, write: string) {
   ]
 }
 
-const thermometer: SimKind = {
-  kind: 'thermometer',
-  name: 'LDFT100B-7C21',
-  services: dataService(uuid16('FFE0'), uuid16('FFE1'), uuid16('FFE2')),
-  onSubscribe(d) {
-    if (!d.autoplay) return
-    // A short frame first: the app must drop it and wait for the reading.
-    d.later(1200, () => d.notify(thermometerFrame(366).slice(0, 8)))
-    d.later(2000, () => d.notify(thermometerFrame(366)))
-  },
-  measure(d, value = 36.6) {
-    d.notify(thermometerFrame(Math.round(value * 10)))
-  },
-}
-
-const OXIMETER_SERVICE = 'CDEACD80-5235-4C07-8846-93A37EE6B86D'
-
-const oximeter: SimKind = {
-  kind: 'oximeter',
-  name: 'YK-84B1-0F3A',
-  services: dataService(OXIMETER_SERVICE, 'CDEACD81-5235-4C07-8846-93A37EE6B86D', 'CDEACD82-5235-4C07-8846-93A37EE6B86D'),
-  onSubscribe(d) {
-    if (!d.autoplay) return
-    // A finger in the clip for twelve seconds: one frame a second.
-    const readings = [98, 98, 97, 98, 99, 98, 97, 98, 98, 97, 98, 98]
-    readings.forEach((spo2, i) => d.later(1000 * (i + 1), () => d.notify(oximeterFrame(spo2, 70 + (i % 4)))))
-  },
-  measure(d, value = 98) {
-    d.notify(oximeterFrame(value))
-  },
-}
-
 /** The meter lists a write characteristic of its own last; its commands go to the fixed one. */
 export const BLOOD_PRESSURE_COMMAND = '05000000-0000-0000-0000-000000000080'
 
-function bloodPressureResult(d: SimDevice, systolic = 120): void {
-  d.notify(bloodPressureFrame(systolic, systolic - 40, 72))
-}
-
-const bloodPressure: SimKind = {
-  kind: 'bloodPressure',
-  name: 'LD-575S',
-  services: [
-    ...genericServices,
-    {
-      uuid: uuid16('FFF0'),
-      characteristics: [
-        { uuid: BLOOD_PRESSURE_COMMAND, properties: props('write') },
-        { uuid: uuid16('FFF1'), properties: props('notify') },
-        { uuid: uuid16('FFF2'), properties: props('write') },
-      ],
-    },
-  ],
-  onWrite(d, characteristicId, bytes) {
-    if (characteristicId.toUpperCase() !== BLOOD_PRESSURE_COMMAND) return
-    if (sameBytes(bytes, START_MEASURING)) d.later(3500, () => bloodPressureResult(d))
-    else if (sameBytes(bytes, STOP_MEASURING)) d.cancelScript()
-  },
-  measure: bloodPressureResult,
-}
-
-function waistKind(kind: string, name: string, service: string): SimKind {
-  return {
-    kind,
-    name,
-    services: dataService(uuid16(service), uuid16(service.replace(/0$/, '1')), uuid16(service.replace(/0$/, '2'))),
+/** The kinds, built when the simulator first needs them. */
+export function terminalKinds(): SimKind[] {
+  const thermometer: SimKind = {
+    kind: 'thermometer',
+    name: 'LDFT100B-7C21',
+    services: dataService(uuid16('FFE0'), uuid16('FFE1'), uuid16('FFE2')),
     onSubscribe(d) {
-      if (d.autoplay) d.later(1500, () => d.notify(waistFrame(85.3)))
+      if (!d.autoplay) return
+      // A short frame first: the app must drop it and wait for the reading.
+      d.later(1200, () => d.notify(thermometerFrame(366).slice(0, 8)))
+      d.later(2000, () => d.notify(thermometerFrame(366)))
     },
-    measure(d, value = 85.3) {
-      d.notify(waistFrame(value))
+    measure(d, value = 36.6) {
+      d.notify(thermometerFrame(Math.round(value * 10)))
     },
   }
-}
 
-const analyser: SimKind = {
-  kind: 'analyser',
-  name: 'BeneCheck-6E02',
-  services: dataService(uuid16('FFB0'), uuid16('FFB1'), uuid16('FFB2')),
-  onSubscribe(d) {
-    if (d.autoplay) d.later(2000, () => d.notify(analyserFrame(ANALYSER_KIND.glucose, 100)))
-  },
-  /** `value` is the raw glucose reading (mg/dL). */
-  measure(d, value = 100) {
-    d.notify(analyserFrame(ANALYSER_KIND.glucose, value))
-  },
-}
+  const OXIMETER_SERVICE = 'CDEACD80-5235-4C07-8846-93A37EE6B86D'
 
-export const terminalKinds: SimKind[] = [
+  const oximeter: SimKind = {
+    kind: 'oximeter',
+    name: 'YK-84B1-0F3A',
+    services: dataService(OXIMETER_SERVICE, 'CDEACD81-5235-4C07-8846-93A37EE6B86D', 'CDEACD82-5235-4C07-8846-93A37EE6B86D'),
+    onSubscribe(d) {
+      if (!d.autoplay) return
+      // A finger in the clip for twelve seconds: one frame a second.
+      const readings = [98, 98, 97, 98, 99, 98, 97, 98, 98, 97, 98, 98]
+      readings.forEach((spo2, i) => d.later(1000 * (i + 1), () => d.notify(oximeterFrame(spo2, 70 + (i % 4)))))
+    },
+    measure(d, value = 98) {
+      d.notify(oximeterFrame(value))
+    },
+  }
+
+
+  function bloodPressureResult(d: SimDevice, systolic = 120): void {
+    d.notify(bloodPressureFrame(systolic, systolic - 40, 72))
+  }
+
+  const bloodPressure: SimKind = {
+    kind: 'bloodPressure',
+    name: 'LD-575S',
+    services: [
+      ...genericServices(),
+      {
+        uuid: uuid16('FFF0'),
+        characteristics: [
+          { uuid: BLOOD_PRESSURE_COMMAND, properties: props('write') },
+          { uuid: uuid16('FFF1'), properties: props('notify') },
+          { uuid: uuid16('FFF2'), properties: props('write') },
+        ],
+      },
+    ],
+    onWrite(d, characteristicId, bytes) {
+      if (characteristicId.toUpperCase() !== BLOOD_PRESSURE_COMMAND) return
+      if (sameBytes(bytes, START_MEASURING)) d.later(3500, () => bloodPressureResult(d))
+      else if (sameBytes(bytes, STOP_MEASURING)) d.cancelScript()
+    },
+    measure: bloodPressureResult,
+  }
+
+  function waistKind(kind: string, name: string, service: string): SimKind {
+    return {
+      kind,
+      name,
+      services: dataService(uuid16(service), uuid16(service.replace(/0$/, '1')), uuid16(service.replace(/0$/, '2'))),
+      onSubscribe(d) {
+        if (d.autoplay) d.later(1500, () => d.notify(waistFrame(85.3)))
+      },
+      measure(d, value = 85.3) {
+        d.notify(waistFrame(value))
+      },
+    }
+  }
+
+  const analyser: SimKind = {
+    kind: 'analyser',
+    name: 'BeneCheck-6E02',
+    services: dataService(uuid16('FFB0'), uuid16('FFB1'), uuid16('FFB2')),
+    onSubscribe(d) {
+      if (d.autoplay) d.later(2000, () => d.notify(analyserFrame(ANALYSER_KIND.glucose, 100)))
+    },
+    /** `value` is the raw glucose reading (mg/dL). */
+    measure(d, value = 100) {
+      d.notify(analyserFrame(ANALYSER_KIND.glucose, value))
+    },
+  }
+
+  return [
   thermometer,
   oximeter,
   bloodPressure,
   analyser,
   waistKind('waistTape', 'Health-tape-21', 'FFC0'),
   waistKind('waistTapeGR', 'GR-YW01', 'FFD0'),
-]
+  ]
+}
