@@ -6,6 +6,7 @@ import { execSync } from 'node:child_process'
 import { mkdirSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { healthPictures } from './demo-pictures/health.mjs'
+import { devicePictures } from './demo-pictures/devices.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -210,6 +211,8 @@ const pictures = {
   ),
   // health pages
   ...healthPictures,
+  // device pages
+  ...devicePictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

@@ -3,6 +3,7 @@
 // every notified value to the page. Failures end in the page's failure modal. Closing the link
 // removes every listener it registered and cancels its retry, so a closed page hears nothing.
 import { ble, type GattCharacteristic, type Unsubscribe } from '@/platform/ble'
+import { errorText } from '@/composables/errorText'
 import { str2ab } from './hex'
 
 export const SERVICE_ATTEMPTS = 10
@@ -230,7 +231,7 @@ export function createBleLink(o: LinkOptions): BleLink {
       try {
         await ble().write(deviceId, serviceId, target.uuid, str2ab(hex))
       } catch (e) {
-        console.warn('[ble] write failed', (e as { errMsg?: string })?.errMsg, { deviceId })
+        console.warn('[ble] write failed', errorText(e), { deviceId })
       }
     },
     async close({ closeAdapter }) {

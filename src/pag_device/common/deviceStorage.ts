@@ -3,7 +3,7 @@
 import type { Patient } from '@/api/types'
 import type { FoundDevice } from '@/platform/ble'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { CURRENT_PATIENT_KEY } from '@/utils/patientForm'
+import { CURRENT_PATIENT_KEY } from '@/common/js/storageKeys'
 
 export const CHOSEN_DEVICE_KEY = 'shebei'
 export const MY_DEVICES_KEY = 'myshebei'

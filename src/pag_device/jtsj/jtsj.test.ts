@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { healthState, recordMeasurement } from '@mock/handlers/device-health'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/nav'
+import { navigateBack, navigateTo } from '@/platform/nav'
 import { bleSimulator } from '@/platform/ble'
 import { BLOOD_PRESSURE_COMMAND, BLOOD_PRESSURE_FAULT, bloodPressureFrame, thermometerFrame } from '@/platform/ble/kinds/terminal'
 import { setStorageSync } from '@/platform/storage'
 import {
-  buttonOf, mountStack, routes, settle, signIn, startDevices, stopDevices, storePerson, tableRows, toastText, topFrame,
-} from '../common/pageTestKit'
+  buttonOf, mountStack, routes, settle, signIn, startDevices, stopDevices, storePerson, tableRows, toastText, topFrame, type Host,
+} from '@/test/devicePages'
 import MeasuringPage from './jtsj.vue'
 
 const PAGE = '/pag_device/jtsj/jtsj'
-let host: VueWrapper | undefined
+let host: Host | undefined
 let deviceId: string
 
 async function openWith(kind: string, title: string): Promise<void> {
@@ -31,8 +30,7 @@ beforeEach(async () => {
   startDevices()
   signIn()
   storePerson()
-  host = mountStack({ [PAGE]: MeasuringPage })
-  await reLaunch('/pages/index/index')
+  host = await mountStack({ [PAGE]: MeasuringPage })
   await navigateTo('/pag_device/tiyanshebei/tiyanshebei')
 })
 

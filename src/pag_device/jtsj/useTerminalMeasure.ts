@@ -7,6 +7,7 @@ import { reportListJt } from '@/api/homepage'
 import { ble, type Unsubscribe } from '@/platform/ble'
 import { navigateBack, redirectTo } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
+import { errorText } from '@/composables/errorText'
 import { createBleLink, LinkFailure, type BleLink } from '../common/bleLink'
 import { DEVICE_TITLE, matchDevice, supportDevices } from '../common/deviceTables'
 import { readChosenDevice, readPerson, writePerson, type RememberedDevice } from '../common/deviceStorage'
@@ -159,7 +160,7 @@ export function useTerminalMeasure() {
     isLoading.value = true
     listenToAdapter()
     link.connect().catch((e) => {
-      if (!(e instanceof LinkFailure)) console.error('[jtsj] connecting failed', e)
+      if (!(e instanceof LinkFailure)) console.error('[jtsj] connecting failed', errorText(e))
     })
     if (userxinxi.value) void loadReports(userxinxi.value)
   }

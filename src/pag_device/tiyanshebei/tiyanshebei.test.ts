@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/nav'
+import { navigateBack, navigateTo } from '@/platform/nav'
 import { bleSimulator } from '@/platform/ble'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getPatientList } from '@/api/jzrxx'
 import {
-  buttonOf, mountStack, PERSON, routes, settle, signIn, startDevices, stopDevices, storePerson, topFrame,
-} from '../common/pageTestKit'
+  buttonOf, mountStack, PERSON, routes, settle, signIn, startDevices, stopDevices, storePerson, topFrame, type Host,
+} from '@/test/devicePages'
 import DiscoveryPage from './tiyanshebei.vue'
 
 const PAGE = '/pag_device/tiyanshebei/tiyanshebei'
-let host: VueWrapper | undefined
+let host: Host | undefined
 
 const section = (name: 'my-devices' | 'found-devices') =>
   [...topFrame().querySelectorAll(`[data-test=${name}] [data-test=device-row]`)].map((row) => [
@@ -37,8 +36,7 @@ beforeEach(async () => {
   startDevices()
   signIn()
   storePerson()
-  host = mountStack({ [PAGE]: DiscoveryPage })
-  await reLaunch('/pages/index/index')
+  host = await mountStack({ [PAGE]: DiscoveryPage })
   await navigateTo('/pag_index/xuanzeUser/xuanzeUser')
 })
 
@@ -129,6 +127,16 @@ describe('finding devices', () => {
     await settle()
     expect(topFrame().querySelector('[data-test=my-devices]')).toBeNull()
     expect(['myshebei', 'shebei', 'store_last_ble_device'].map((k) => getStorageSync(k))).toEqual(['', '', ''])
+  })
+
+  it('opened with no person stored, the first family member is measured', async () => {
+    setStorageSync('store_current_patient', '')
+    bleSimulator.add('thermometer')
+    await openLists()
+    expect(topFrame().querySelector('[data-test=device-person]')?.textContent).toContain('李建国')
+    connectButton('found-devices', '额温枪').click()
+    await settle(100)
+    expect(JSON.parse(String(getStorageSync('store_current_patient')))).toMatchObject({ id: '2001' })
   })
 
   it('"切换" goes back to the person choice below the page', async () => {

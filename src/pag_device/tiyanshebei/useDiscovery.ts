@@ -7,6 +7,8 @@ import { updatePatientHeight } from '@/api/jzrxx'
 import { ble, BleErrorCode, type FoundDevice } from '@/platform/ble'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
+import { errorText } from '@/composables/errorText'
+import { loadPatientList } from '@/pag_my/common/patientList'
 import { appDevices, devicePage, isScale, matchDevice, matchName, SCALE_PAGE, storedName } from '../common/deviceTables'
 import {
   forgetDevices,
@@ -104,7 +106,7 @@ export function useDiscovery() {
       if (!bleRetried) {
         bleRetried = true
         void openQuietly()
-      } else console.warn('[discovery] reading found devices failed', (e as { errMsg?: string })?.errMsg)
+      } else console.warn('[discovery] reading found devices failed', errorText(e))
       return
     }
     if (!alive()) return
@@ -200,6 +202,12 @@ export function useDiscovery() {
     else await navigateTo(PERSON_PAGE)
   }
 
+  /** Opened with no person stored: the account's first family member is measured. */
+  async function firstMember(): Promise<void> {
+    const res = await loadPatientList()
+    if (res.ok && res.rows.length && !currentPatient.value) currentPatient.value = res.rows[0]
+  }
+
   async function forget(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '确定清除已保存的设备吗？' })
     if (!confirm) return
@@ -238,6 +246,7 @@ export function useDiscovery() {
       const stored = readPerson()
       if (stored.kind === 'value') currentPatient.value = stored.value
       else if (stored.kind === 'unreadable') console.warn('[discovery] the stored person does not parse')
+      else if (!currentPatient.value) void firstMember()
       equipmentList.value = []
       myDevices.value = readMyDevices().map((d) => ({ ...d, istrue: false }))
       startSession()

@@ -1,7 +1,7 @@
 // The person a chooser marks: ids compare as text, so 2001 and "2001" are the same person.
 import type { Patient } from '@/api/types'
 import { getStorageSync } from '@/platform/storage'
-import { CURRENT_PATIENT_KEY } from '@/utils/patientForm'
+import { CURRENT_PATIENT_KEY } from '@/common/js/storageKeys'
 
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a !== '' && String(a) === String(b)

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { buildRouteUrl, getCurrentPages, navigateTo, reLaunch } from '@/platform/nav'
-import { buttonOf, mountStack, routes, settle, signIn, topFrame } from '@/pag_device/common/pageTestKit'
+import { buildRouteUrl, getCurrentPages, navigateTo } from '@/platform/nav'
+import { buttonOf, mountStack, routes, settle, signIn, topFrame, type Host } from '@/test/devicePages'
 import { kmBranch, kmParams } from './useKm'
 import KmPage from './km.vue'
 
@@ -33,7 +32,7 @@ describe('what a confirmation does', () => {
 
 describe('the chooser page', () => {
   const PAGE = '/pag_index/km/km'
-  let host: VueWrapper
+  let host: Host
   let requests: string[]
 
   async function open(query: Record<string, string>): Promise<void> {
@@ -51,8 +50,7 @@ describe('the chooser page', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.method === 'POST') requests.push(new URL(request.url).pathname)
     })
-    host = mountStack({ [PAGE]: KmPage })
-    await reLaunch('/pages/index/index')
+    host = await mountStack({ [PAGE]: KmPage })
   })
 
   afterEach(() => {

@@ -7,9 +7,10 @@ import { aiFaceTongueRecordBindReportId, appOpenDevice, bindPulseReport, bindRep
 import { details } from '@/api/aitcm'
 import { buildRouteUrl, navigateTo, switchTab, type Query } from '@/platform/nav'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { toastThen } from '@/composables/toastThen'
 import { storeGet } from '@/store'
 import { navTo } from '@/common/js/util'
-import { loadPatientList } from '@/utils/patientList'
+import { loadPatientList } from '@/pag_my/common/patientList'
 import { REPORT_PAGE } from '@/utils/scanCode'
 import { PULSE_REPORT_PAGE } from '@/pages/index/launchJump'
 import { sameId } from '../common/personChoice'
@@ -17,8 +18,6 @@ import { sameId } from '../common/personChoice'
 export const HOME_TAB = '/pages/index/index'
 export const FACE_TONGUE_REPORT_PAGE = '/pag_index/aimedicine/testReport'
 export const PATIENT_FORM = '/pag_my/add_edit_patient/add_edit_patient'
-/** How long a toast stays before what follows it. */
-const TOAST_MS = 1500
 
 export interface KmParams {
   codeId: string
@@ -53,7 +52,6 @@ export function kmBranch(p: KmParams, chosen: boolean): KmBranch {
 }
 
 const customerId = () => storeGet<string | number>('$user.userInfo.id') || ''
-const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function useKm() {
   const params = ref<KmParams>(kmParams({}))
@@ -102,8 +100,7 @@ export function useKm() {
   async function openClinicDevice(person: Patient | null): Promise<void> {
     showLoading('加载中')
     if (!person) {
-      toast({ title: '未选择患者', icon: 'error' })
-      await after(TOAST_MS)
+      await toastThen({ title: '未选择患者', icon: 'error' })
       hideLoading()
       await switchTab(HOME_TAB)
       return
@@ -111,8 +108,7 @@ export function useKm() {
     try {
       const res = await appOpenDevice({ clientId: params.value.codeId, userId: customerId(), patientId: person.id ?? '' })
       if (res.status === 200) {
-        toast({ title: '扫码成功', icon: 'success' })
-        await after(TOAST_MS)
+        await toastThen({ title: '扫码成功', icon: 'success' })
         hideLoading()
         await switchTab(HOME_TAB)
       } else {

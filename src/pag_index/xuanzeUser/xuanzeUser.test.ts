@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo, reLaunch } from '@/platform/nav'
+import { navigateTo } from '@/platform/nav'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { getStorageSync } from '@/platform/storage'
 import { resetLocationState } from '@/utils/location'
-import { mountStack, routes, settle, signIn, storePerson, topFrame } from '@/pag_device/common/pageTestKit'
+import { mountStack, routes, settle, signIn, storePerson, topFrame, type Host } from '@/test/devicePages'
 import ChoosePage from './xuanzeUser.vue'
 
 const PAGE = '/pag_index/xuanzeUser/xuanzeUser'
-let host: VueWrapper
+let host: Host
 const perm = { held: true }
 
 const cards = () => [...topFrame().querySelectorAll<HTMLElement>('[data-test=person-choice]')]
@@ -29,8 +28,7 @@ beforeEach(async () => {
   })
   signIn()
   storePerson({ id: 2002, trueName: '王秀兰' })
-  host = mountStack({ [PAGE]: ChoosePage })
-  await reLaunch('/pages/index/index')
+  host = await mountStack({ [PAGE]: ChoosePage })
 })
 
 async function open(): Promise<void> {

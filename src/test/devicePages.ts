@@ -1,34 +1,26 @@
 // What the device page tests share: a signed-in customer, the page stack with only the page
 // under test drawn, the simulated Bluetooth devices, and reading what a person sees.
 import { vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import NavHost from '@/platform/nav/NavHost.vue'
-import { getCurrentPages, navigator } from '@/platform/nav'
-import { loadPageComponent } from '@/platform/nav/loaders'
+import type { Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages } from '@/platform/nav'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { bleSimulator, simulatedBle } from '@/platform/ble'
 import { setStorageSync } from '@/platform/storage'
-import { storeSet } from '@/store'
+import { mountPageHost, signInDemoCustomer } from './pageHost'
 
 export const PERSON = { id: '2001', trueName: '李建国', gender: 1, age: 36, relation: 1, height: 175 }
 
-export function signIn(): void {
-  storeSet('$user.userInfo', { id: '1001', phone: '13800000000' })
-  storeSet('$user.isLogin', 1)
-  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
-}
+export const signIn = signInDemoCustomer
 
 export function storePerson(person: object = PERSON): void {
   setStorageSync('store_current_patient', JSON.stringify(person))
 }
 
-/** The page stack with the given pages drawn; every other page is blank. */
-export function mountStack(pages: Record<string, Component>): VueWrapper {
-  navigator.reset()
-  navigator.setLoader(async (entry) => pages[entry.path] ?? defineComponent({ render: () => h('div') }))
-  return mount(NavHost, { attachTo: document.body })
-}
+export type Host = Awaited<ReturnType<typeof mountPageHost>>
+
+/** The page stack on the home tab with the given pages drawn; every other page is blank. */
+export const mountStack = (pages: Record<string, Component>): Promise<Host> => mountPageHost(pages)
 
 export function startDevices(): void {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -36,9 +28,8 @@ export function startDevices(): void {
   setPlatform({ ble: simulatedBle })
 }
 
-export function stopDevices(host: VueWrapper | undefined): void {
+export function stopDevices(host: Host | undefined): void {
   host?.unmount()
-  navigator.setLoader(loadPageComponent)
   resetPlatform()
   vi.useRealTimers()
 }
