@@ -44,8 +44,12 @@ const resultRows = (page: Page) => topPage(page).locator('[data-test=results] tb
 test('a simulated thermometer measures 36.6, the reading is uploaded once, and a bad frame is ignored', async ({ page }) => {
   test.slow()
   const uploads: unknown[] = []
+  const brokenPictures: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/insertPatientDetectionNew')) uploads.push(r.postDataJSON())
+  })
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) brokenPictures.push(r.url())
   })
   await openApp(page, '', signedInLifeData)
   await measureWith(page, '额温枪')
@@ -68,6 +72,7 @@ test('a simulated thermometer measures 36.6, the reading is uploaded once, and a
   await expect(mine.getByRole('button')).toHaveText('连接')
   await mine.getByRole('button').click()
   await expect(topPage(page).locator('[data-test=reports] tbody tr', { hasText: '体温' })).toContainText('36.6')
+  expect(brokenPictures).toEqual([])
 })
 
 test('the blood-pressure meter measures on "开始测量" and the pair is shown', async ({ page }) => {
