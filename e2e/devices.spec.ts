@@ -41,7 +41,7 @@ async function measureWith(page: Page, title: string): Promise<void> {
 
 const resultRows = (page: Page) => topPage(page).locator('[data-test=results] tbody tr')
 
-test('a simulated thermometer measures 36.6, the reading is uploaded once, and a bad frame is ignored', async ({ page }) => {
+test('a simulated thermometer measures 36.6, the reading is uploaded once and shows on the health hub; a bad frame is ignored', async ({ page }) => {
   test.slow()
   const uploads: unknown[] = []
   const brokenPictures: string[] = []
@@ -72,6 +72,11 @@ test('a simulated thermometer measures 36.6, the reading is uploaded once, and a
   await expect(mine.getByRole('button')).toHaveText('连接')
   await mine.getByRole('button').click()
   await expect(topPage(page).locator('[data-test=reports] tbody tr', { hasText: '体温' })).toContainText('36.6')
+
+  // The health hub shows the reading as the person's latest temperature.
+  await page.evaluate(() => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo('/pag_index/healthManagement/healthManagement'))
+  await expect(topPage(page).locator('[data-test=person-card]')).toContainText('李建国')
+  await expect(topPage(page).locator('[data-test=health-tile]', { hasText: '体温' })).toContainText('36.6')
   expect(brokenPictures).toEqual([])
 })
 
@@ -96,6 +101,8 @@ test('a kiosk report code binds the report to the chosen person and opens it', a
   await topPage(page).getByRole('button', { name: '确定' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/baogaoxiangqing/baogaoxiangqing')
   expect(decodeURIComponent(page.url())).toMatch(/item=\{"id":"\d+"\}/)
+  await expect(topPage(page)).toContainText('王秀兰')
+  await expect(topPage(page)).toContainText('86分')
 })
 
 test('a clinic device code opens the device for the patient and returns home', async ({ page }) => {

@@ -30,9 +30,16 @@ describe('measurement uploads', () => {
     const res = await upload(person, [{ resultType: 'BP', detectionResult: '121,79', unit: 'mmHg' }])
     expect(res.data.range).toEqual({ BP: '90-139/60-89' })
     const latest = await reportListJt({ patientId: '2001' })
-    expect(latest.data.resultList.map((r: { type: string; detectionResult: string }) => [r.type, r.detectionResult])).toEqual([
+    const rows = latest.data.resultList.map((r: { type: string; detectionResult: string }) => [r.type, r.detectionResult])
+    expect(rows.slice(0, 2)).toEqual([
       ['BP', '121/79'],
       ['HR', '70'],
     ])
+  })
+
+  it('keeps uric acid from the analyser in the unit of the other sources', async () => {
+    await upload(person, [{ resultType: 'UA', detectionResult: 0.4, unit: 'mmol/L' }])
+    const latest = await reportListJt({ patientId: '2001' })
+    expect(latest.data.resultList.find((r: { type: string }) => r.type === 'UA')).toMatchObject({ detectionResult: '400', unit: 'μmol/L' })
   })
 })

@@ -3,13 +3,14 @@
 // scanned code and the bindings of kiosk, pulse and face-tongue reports. Web sign-in by QR code
 // is answered with the account handlers.
 import { http, type RequestHandler } from 'msw'
-import { fail, notSignedIn, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { keepState, onReset } from '../state'
-import { userOf, type DemoUser } from '../fixtures/accounts'
+import { signedIn } from '../fixtures/accounts'
 import { clinicDevices, faceTongueRecords, kioskReports, pulseReports } from '../fixtures/devices'
 import { patientOfUser } from './patient'
-import { addReport, healthState, recordMeasurement, timeText } from './device-health'
+import { timeText } from '../fixtures/health'
+import { addReport, healthState, recordMeasurement } from './health'
 
 /** The kinds the family terminal measures, in the order its report list shows them. */
 const TERMINAL_TYPES = ['BP', 'HR', 'SPO2H', 'TEMP', 'GLU', 'UA', 'CHOL', 'WAISTLINE']
@@ -21,7 +22,7 @@ const RANGES: Record<string, string> = {
   BP: '90-139/60-89',
   HR: '60-100',
   GLU: '3.9-6.1',
-  UA: '0.15-0.42',
+  UA: '150-420',
   CHOL: '2.8-5.2',
   WAISTLINE: '男<90 女<85',
   HEIGHT: '',
@@ -46,15 +47,6 @@ onReset(() => {
 })
 keepState('device', state)
 
-function signedIn(
-  handle: (user: DemoUser, request: Request, params: Record<string, string | readonly string[] | undefined>) => Response | Promise<Response>,
-) {
-  return ({ request, params }: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => {
-    const user = userOf(request)
-    return user ? handle(user, request, params) : notSignedIn()
-  }
-}
-
 const NUMBER = /^-?\d+(\.\d+)?$/
 
 /** The backend's checks of one measured value; '' when it may be stored. */
@@ -67,6 +59,12 @@ function valueError(v: unknown): string {
   if (!value) return '检测结果不能为空'
   if (type === 'BP') return /^\d{2,3},\d{2,3}$/.test(value) ? '' : '血压结果格式不正确'
   return NUMBER.test(value) ? '' : '检测结果格式不正确'
+}
+
+/** The server keeps uric acid in μmol/L, as its other sources send it; the analyser sends mmol/L. */
+function stored(type: string, value: string, unit: string): { value: string; unit: string } {
+  if (type === 'UA' && unit === 'mmol/L') return { value: String(Math.round(Number(value) * 1000)), unit: 'μmol/L' }
+  return { value, unit }
 }
 
 function queryOf(request: Request) {
@@ -92,7 +90,7 @@ export const handlers: RequestHandler[] = [
       const range: Record<string, string> = {}
       for (const r of list as Record<string, unknown>[]) {
         const type = text(r.resultType)
-        recordMeasurement({ patientId: person.id, type, value: text(r.detectionResult), unit: text(r.unit), time })
+        recordMeasurement({ patientId: person.id, type, ...stored(type, text(r.detectionResult), text(r.unit)), time })
         range[type] = RANGES[type] ?? ''
       }
       return ok({ range }, '上报成功')

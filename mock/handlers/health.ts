@@ -6,7 +6,7 @@ import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { keepState, onReset } from '../state'
-import { accounts, DEMO_SMS_CODE, userOf, type DemoUser } from '../fixtures/accounts'
+import { accounts, DEMO_SMS_CODE, signedIn, userOf, type DemoUser } from '../fixtures/accounts'
 import {
   dateText,
   REFERENCE,
@@ -195,13 +195,6 @@ function trend(type: string, mine: Measurement[], timeType: number, day: Date | 
 function personOf(user: DemoUser, id: unknown): Record<string, unknown> | Response {
   if (!text(id)) return fail('就诊人编号不能为空', 400)
   return patientOfUser(user, id) ?? fail('就诊人不存在', 500)
-}
-
-function signedIn(handle: (user: DemoUser, request: Request, params: Record<string, unknown>) => Response | Promise<Response>) {
-  return ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
-    const user = userOf(request)
-    return user ? handle(user, request, params) : notSignedIn()
-  }
 }
 
 const newestFirst = (a: ReportSeed, b: ReportSeed) => b.createTime.localeCompare(a.createTime)

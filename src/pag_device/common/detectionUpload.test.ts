@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { storeSet } from '@/store'
 import { getTypeName } from '@/common/js/indicatorType'
-import { healthState } from '@mock/handlers/device-health'
+import { healthState } from '@mock/handlers/health'
 import { buildDetectionUpload, detectionRecord, upUserData } from './detectionUpload'
 
 const person = { id: '2001', trueName: '李建国', gender: 1, relation: 1, tenantId: 5, healthStatus: '亚健康' }
@@ -48,9 +48,11 @@ describe('the upload body', () => {
 describe('posting it', () => {
   it('files the value as the person\'s health data', async () => {
     signIn()
+    const before = healthState.measurements.length
     const outcome = await upUserData(person, detectionRecord('TEMP', 36.6, person.id))
     expect(outcome.kind).toBe('saved')
-    expect(healthState.measurements.at(-1)).toMatchObject({ patientId: '2001', type: 'TEMP', value: '36.6', unit: '℃' })
+    expect(healthState.measurements).toHaveLength(before + 1)
+    expect(healthState.measurements).toContainEqual(expect.objectContaining({ patientId: '2001', type: 'TEMP', value: '36.6', unit: '℃' }))
   })
 
   it('tells a refusal from a request that got no reply', async () => {

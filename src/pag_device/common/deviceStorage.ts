@@ -1,9 +1,8 @@
 // What the device pages keep in storage, all as JSON text: the chosen device (`shebei`), the
-// remembered devices (`myshebei`), the last scale that connected and the measured person.
-import type { Patient } from '@/api/types'
+// remembered devices (`myshebei`) and the last scale that connected. The measured person is kept
+// as the health pages keep it (src/pag_index/common/currentPerson.ts).
 import type { FoundDevice } from '@/platform/ble'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { CURRENT_PATIENT_KEY } from '@/common/js/storageKeys'
 
 export const CHOSEN_DEVICE_KEY = 'shebei'
 export const MY_DEVICES_KEY = 'myshebei'
@@ -39,16 +38,6 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 function valueOf<T>(key: string, accept: (v: unknown) => boolean): T | null {
   const s = readStored<unknown>(key)
   return s.kind === 'value' && accept(s.value) ? (s.value as T) : null
-}
-
-export function readPerson(): Stored<Patient> {
-  const s = readStored<unknown>(CURRENT_PATIENT_KEY)
-  if (s.kind !== 'value') return s
-  return isRecord(s.value) ? { kind: 'value', value: s.value as Patient } : { kind: 'unreadable' }
-}
-
-export function writePerson(person: Patient): void {
-  setStorageSync(CURRENT_PATIENT_KEY, JSON.stringify(person))
 }
 
 export function readChosenDevice(): RememberedDevice | null {

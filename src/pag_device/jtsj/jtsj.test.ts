@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { healthState, recordMeasurement } from '@mock/handlers/device-health'
+import { recordMeasurement } from '@mock/handlers/health'
+import { logRequests } from '@/test/pageHost'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import { bleSimulator } from '@/platform/ble'
 import { BLOOD_PRESSURE_COMMAND, BLOOD_PRESSURE_FAULT, bloodPressureFrame, thermometerFrame } from '@/platform/ble/kinds/terminal'
@@ -24,9 +25,15 @@ async function openWith(kind: string, title: string): Promise<void> {
 }
 
 const writes = () => bleSimulator.inspect().writes.map((w) => [w.characteristicId, w.hex])
-const uploads = () => healthState.measurements.map((m) => `${m.type} ${m.value}`)
+let log: ReturnType<typeof logRequests>
+/** The values the page sent, as "TYPE value" per upload value. */
+const uploads = () =>
+  log.to('/insertPatientDetectionNew').flatMap((r) =>
+    (r.body as { detectionResultReqList: { resultType: string; detectionResult: unknown }[] }).detectionResultReqList.map((v) => `${v.resultType} ${v.detectionResult}`),
+  )
 
 beforeEach(async () => {
+  log = logRequests()
   startDevices()
   signIn()
   storePerson()
@@ -34,7 +41,10 @@ beforeEach(async () => {
   await navigateTo('/pag_device/tiyanshebei/tiyanshebei')
 })
 
-afterEach(() => stopDevices(host))
+afterEach(() => {
+  log.stop()
+  stopDevices(host)
+})
 
 describe('measuring with the thermometer', () => {
   it('connects, uploads a reading 0.8 s after it came and shows it beside its range', async () => {
@@ -90,12 +100,13 @@ describe('measuring with the thermometer', () => {
   })
 
   it('shows the person\'s latest results, named by the indicator table', async () => {
-    recordMeasurement({ patientId: '2001', type: 'GLU', value: '5.4', unit: 'mmol/L' })
+    recordMeasurement({ patientId: '2001', type: 'GLU', value: '5.2', unit: 'mmol/L', time: '2099-01-01 08:00:00' })
     await openWith('thermometer', '额温枪')
-    expect(tableRows('[data-test=reports]')).toEqual([['血糖', '5.4', '3.9-6.1', 'mmol/L']])
+    expect(tableRows('[data-test=reports]')).toContainEqual(['血糖', '5.2', '3.9-6.1', 'mmol/L'])
   })
 
   it('without results the report section says so', async () => {
+    server.use(http.get('*/clinic/patientDetection/detectionResultsLastOne/:id', () => HttpResponse.json({ status: 200, message: 'ok', data: { resultList: [] } })))
     await openWith('thermometer', '额温枪')
     expect(topFrame().querySelector('[data-test=reports]')?.textContent).toContain('未检测')
   })

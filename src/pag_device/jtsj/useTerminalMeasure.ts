@@ -10,7 +10,8 @@ import { showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
 import { createBleLink, LinkFailure, type BleLink } from '../common/bleLink'
 import { DEVICE_TITLE, matchDevice, supportDevices } from '../common/deviceTables'
-import { readChosenDevice, readPerson, writePerson, type RememberedDevice } from '../common/deviceStorage'
+import { readStoredPerson, storePerson } from '@/pag_index/common/currentPerson'
+import { readChosenDevice, type RememberedDevice } from '../common/deviceStorage'
 import { upUserData, type DetectionResultReq } from '../common/detectionUpload'
 import { BP_START, BP_STOP, createTerminalDecoder, type TerminalDecoder } from '../common/terminalFrames'
 
@@ -134,8 +135,8 @@ export function useTerminalMeasure() {
   }
 
   function load(): void {
-    const stored = readPerson()
-    if (stored.kind === 'value') userxinxi.value = stored.value
+    const stored = readStoredPerson()
+    if (stored.kind === 'person') userxinxi.value = stored.person
     const device = readChosenDevice()
     targetDevice.value = device
     const row = matchDevice(device?.localName ?? '', supportDevices)
@@ -171,7 +172,7 @@ export function useTerminalMeasure() {
   }
 
   function goTijian(): void {
-    if (userxinxi.value) writePerson(userxinxi.value)
+    if (userxinxi.value) storePerson(userxinxi.value)
     void redirectTo(EXAM_REPORTS_PAGE)
   }
 

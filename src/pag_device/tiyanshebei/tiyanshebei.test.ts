@@ -133,7 +133,7 @@ describe('finding devices', () => {
     setStorageSync('store_current_patient', '')
     bleSimulator.add('thermometer')
     await openLists()
-    expect(topFrame().querySelector('[data-test=device-person]')?.textContent).toContain('李建国')
+    expect(topFrame().querySelector('[data-test=person-card]')?.textContent).toContain('李建国')
     connectButton('found-devices', '额温枪').click()
     await settle(100)
     expect(JSON.parse(String(getStorageSync('store_current_patient')))).toMatchObject({ id: '2001' })

@@ -8,16 +8,14 @@ import { ble, BleErrorCode, type FoundDevice } from '@/platform/ble'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
-import { loadPatientList } from '@/pag_my/common/patientList'
+import { firstFamilyMember, readStoredPerson, storePerson } from '@/pag_index/common/currentPerson'
 import { appDevices, devicePage, isScale, matchDevice, matchName, SCALE_PAGE, storedName } from '../common/deviceTables'
 import {
   forgetDevices,
   readLastBleDevice,
   readMyDevices,
-  readPerson,
   writeChosenDevice,
   writeMyDevices,
-  writePerson,
   type ListedDevice,
   type RememberedDevice,
 } from '../common/deviceStorage'
@@ -154,7 +152,7 @@ export function useDiscovery() {
     const list = myDevices.value.some((d) => d.deviceId === chosen.deviceId) ? myDevices.value : [...myDevices.value, chosen]
     writeMyDevices(list)
     writeChosenDevice(chosen)
-    if (currentPatient.value) writePerson(currentPatient.value)
+    if (currentPatient.value) storePerson(currentPatient.value)
     if (isScale(name) && !Number(currentPatient.value?.height)) {
       pickerShow.value = true
       return
@@ -184,14 +182,14 @@ export function useDiscovery() {
     }
     pickerShow.value = false
     currentPatient.value = { ...person, height }
-    writePerson(currentPatient.value)
+    storePerson(currentPatient.value)
     pageActive = false
     await ble().stopDiscovery().catch(() => undefined)
     await navigateTo(SCALE_PAGE)
   }
 
   async function switchPerson(): Promise<void> {
-    if (currentPatient.value) writePerson(currentPatient.value)
+    if (currentPatient.value) storePerson(currentPatient.value)
     try {
       await ble().closeAdapter()
     } catch {
@@ -204,8 +202,8 @@ export function useDiscovery() {
 
   /** Opened with no person stored: the account's first family member is measured. */
   async function firstMember(): Promise<void> {
-    const res = await loadPatientList()
-    if (res.ok && res.rows.length && !currentPatient.value) currentPatient.value = res.rows[0]
+    const res = await firstFamilyMember()
+    if (res.ok && res.person && !currentPatient.value) currentPatient.value = res.person
   }
 
   async function forget(): Promise<void> {
@@ -243,8 +241,8 @@ export function useDiscovery() {
       bleClosed = false
       if (shownOnce) autoJumpAllowed = false
       shownOnce = true
-      const stored = readPerson()
-      if (stored.kind === 'value') currentPatient.value = stored.value
+      const stored = readStoredPerson()
+      if (stored.kind === 'person') currentPatient.value = stored.person
       else if (stored.kind === 'unreadable') console.warn('[discovery] the stored person does not parse')
       else if (!currentPatient.value) void firstMember()
       equipmentList.value = []
