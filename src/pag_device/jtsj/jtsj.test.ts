@@ -6,7 +6,7 @@ import { logRequests } from '@/test/pageHost'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import { bleSimulator } from '@/platform/ble'
 import { BLOOD_PRESSURE_COMMAND, BLOOD_PRESSURE_FAULT, bloodPressureFrame, thermometerFrame } from '@/platform/ble/kinds/terminal'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   buttonOf, mountStack, routes, settle, signIn, startDevices, stopDevices, storePerson, tableRows, toastText, topFrame, type Host,
 } from '@/test/devicePages'
@@ -109,6 +109,15 @@ describe('measuring with the thermometer', () => {
     server.use(http.get('*/clinic/patientDetection/detectionResultsLastOne/:id', () => HttpResponse.json({ status: 200, message: 'ok', data: { resultList: [] } })))
     await openWith('thermometer', '额温枪')
     expect(topFrame().querySelector('[data-test=reports]')?.textContent).toContain('未检测')
+  })
+
+  it('"更多" replaces the page with the exam reports, for the same person, and closes the link', async () => {
+    await openWith('thermometer', '额温枪')
+    topFrame().querySelector<HTMLButtonElement>('[data-test=reports] .more')!.click()
+    await settle()
+    expect(routes().slice(-2)).toEqual(['pag_device/tiyanshebei/tiyanshebei', 'pag_index/physicalExamination/physicalExamination'])
+    expect(JSON.parse(String(getStorageSync('store_current_patient')))).toMatchObject({ id: '2001' })
+    expect(bleSimulator.inspect()).toMatchObject({ connected: [], adapterOpen: false })
   })
 
   it('a lost link shows "已断开"; tapping it reconnects and readings count again', async () => {
