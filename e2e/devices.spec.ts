@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signedInLifeData, topPage } from './helpers'
+import { demoReplies, openApp, signedInLifeData, topPage } from './helpers'
 
 test.use({ permissions: ['geolocation'] })
 
@@ -43,11 +43,8 @@ const resultRows = (page: Page) => topPage(page).locator('[data-test=results] tb
 
 test('a simulated thermometer measures 36.6, the reading is uploaded once and shows on the health hub; a bad frame is ignored', async ({ page }) => {
   test.slow()
-  const uploads: unknown[] = []
+  const uploads = async () => (await demoReplies(page, '/insertPatientDetectionNew')).map((r) => r.requestBody)
   const brokenPictures: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/insertPatientDetectionNew')) uploads.push(r.postDataJSON())
-  })
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400) brokenPictures.push(r.url())
   })
@@ -55,14 +52,14 @@ test('a simulated thermometer measures 36.6, the reading is uploaded once and sh
   await measureWith(page, '额温枪')
   await expect(resultRows(page).first()).toHaveText(/温度\s*36\.6\s*36-37\s*℃/)
   await expect(toast(page)).toContainText('上报数据成功')
-  expect(uploads).toHaveLength(1)
-  expect(uploads[0]).toMatchObject({ patientId: '2001', detectionType: 'TEMP', tenantId: 1, detectionResultReqList: [{ resultType: 'TEMP', detectionResult: 36.6 }] })
+  await expect.poll(async () => (await uploads()).length).toBe(1)
+  expect((await uploads())[0]).toMatchObject({ patientId: '2001', detectionType: 'TEMP', tenantId: 1, detectionResultReqList: [{ resultType: 'TEMP', detectionResult: 36.6 }] })
 
   // 45.0 °C is out of range and a short frame is no frame: both are dropped.
   await sendFrame(page, 'thermometer', [0x00, 0x01, 0x5a, 0x00, 0x00, 0x00, 0xc2, 0x01, 0x00])
   await sendFrame(page, 'thermometer', [0x00, 0x01, 0x5a])
   await page.waitForTimeout(1500)
-  expect(uploads).toHaveLength(1)
+  expect(await uploads()).toHaveLength(1)
   await expect(resultRows(page)).toHaveCount(1)
 
   // Back on the list the thermometer is remembered; measuring again shows the filed reading.
@@ -117,21 +114,18 @@ test('a clinic device code opens the device for the patient and returns home', a
 })
 
 test('a web sign-in code is confirmed, or declined without a request', async ({ page }) => {
-  let confirmations = 0
-  page.on('request', (r) => {
-    if (r.url().includes('/tolvan/authLogin/')) confirmations++
-  })
+  const confirmations = async () => (await demoReplies(page, '/tolvan/authLogin/')).length
   await openApp(page, '', signedInLifeData)
   await scan(page, 'https://h5.yuehe.example/login?type=login&content=web-8f3a2c#/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/shouquan/shouquan')
   await expect(topPage(page)).toContainText('请确认是否为本人操作')
   await topPage(page).getByRole('button', { name: '取消登录' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  expect(confirmations).toBe(0)
+  expect(await confirmations()).toBe(0)
 
   await scan(page, 'https://h5.yuehe.example/login?type=login&content=web-8f3a2c#/')
   await topPage(page).getByRole('button', { name: '确认登录' }).click()
   await expect(toast(page)).toContainText('成功登录')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  expect(confirmations).toBe(1)
+  await expect.poll(confirmations).toBe(1)
 })

@@ -58,6 +58,8 @@ export interface DemoReply {
   status: number
   /** The reply's JSON, when it has one. */
   body: { status?: number; message?: string; data?: unknown } | undefined
+  /** What the app sent: the parsed JSON body, or its text. */
+  requestBody?: unknown
 }
 
 /** The replies of the demo backend (inside the page, so not on the network) to addresses holding `part`. */

@@ -13,20 +13,39 @@ export interface DemoReply {
   authorization: string | null
   status: number
   body: unknown
+  /** What the app sent: the parsed JSON body, or its text, or undefined when it sent none. */
+  requestBody?: unknown
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  const text = await request.text().catch(() => '')
+  if (!text) return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
 }
 
 export function startDemoBackend(): void {
   persistMockState(sessionStorage)
   const replies: DemoReply[] = []
   Object.assign(window, { __demoBackend: { replies } })
+  const sent = new Map<string, Promise<unknown>>()
   const backend = setupServer(...handlers)
-  backend.events.on('response:mocked', ({ request, response }) => {
+  // The body is read from a copy taken before a handler consumes the request.
+  backend.events.on('request:start', ({ request, requestId }) => {
+    sent.set(requestId, readBody(request.clone()))
+  })
+  backend.events.on('response:mocked', ({ request, requestId, response }) => {
     saveMockState()
     const authorization = request.headers.get('authorization')
     const json = (response.headers.get('content-type') ?? '').includes('json')
-    void (json ? response.clone().json() : Promise.resolve(undefined))
-      .catch(() => undefined)
-      .then((body) => replies.push({ method: request.method, url: request.url, authorization, status: response.status, body }))
+    const requestBody = sent.get(requestId) ?? Promise.resolve(undefined)
+    sent.delete(requestId)
+    void Promise.all([json ? response.clone().json().catch(() => undefined) : undefined, requestBody]).then(([body, requestBody]) =>
+      replies.push({ method: request.method, url: request.url, authorization, status: response.status, body, requestBody }),
+    )
   })
   backend.listen({ onUnhandledRequest: 'bypass' })
 }
