@@ -8,6 +8,12 @@ import { openApp, signedInLifeData, topPage } from './helpers'
 
 const written = pages.filter((p) => existsSync(`src${p.path}.vue`) && !notOpenPages.includes(p.path))
 
+// Pages that give way to another when opened with nothing to show get what they need here.
+const firstQuery: Record<string, string> = {
+  '/pag_chat/chat/chat': '?conversationID=C2Cuser2001',
+  '/pag_chat/chat/serviceChart': '?conversationID=C2Cuser3001',
+}
+
 for (const entry of written) {
   test(`${entry.path} opens first`, async ({ page }) => {
     const errors: string[] = []
@@ -21,7 +27,7 @@ for (const entry of written) {
         const nav = (window as unknown as { __nav: Record<'navigateTo' | 'switchTab', (u: string) => Promise<unknown>> }).__nav
         return tab ? nav.switchTab(path) : nav.navigateTo(path)
       },
-      { path: entry.path, tab: !!entry.tab },
+      { path: entry.path + (firstQuery[entry.path] ?? ''), tab: !!entry.tab },
     )
     await expect(topPage(page)).toHaveAttribute('data-route', entry.path.slice(1))
     expect(errors).toEqual([])
