@@ -116,8 +116,10 @@ function cartAddError(body: JsonBody, user: DemoUser): StockLine | string {
   if (!Number.isInteger(num) || num < 1) return '购买数量不正确'
   const refusal = cartRefusal(findGoods(line.drugId)?.drugType ?? null)
   if (refusal) return refusal
-  const existing = body.id ? undefined : cartOf(user.id).find((c) => c.refDrugId === line.id)
-  const wanted = body.id ? num : num + (existing?.drugNum ?? 0)
+  // A quantity set in the cart is checked against the stock when the cart settles.
+  if (body.id) return line
+  const existing = cartOf(user.id).find((c) => c.refDrugId === line.id)
+  const wanted = num + (existing?.drugNum ?? 0)
   if (wanted > line.stock) return line.stock > 0 ? `库存不足，当前仅剩${line.stock}件` : '库存不足'
   return line
 }

@@ -1,7 +1,7 @@
 // A store: its information, goods categories and goods, its vending devices and their goods,
 // the search inside the store and the cart count of the store.
 import { get, post, seg, withQuery } from './http'
-import type { Id, MallGoodsRow, MallStoreRecord } from './types'
+import type { Id, MallGoodsRow, MallStoreRecord, PagedData, StoreSearchRow } from './types'
 
 export interface MallCategory {
   categoryId: Id
@@ -18,7 +18,7 @@ export interface StoreDevice {
 }
 
 export function getShopData(storeId: Id) {
-  return get(`/tolvan/tenant/store/findStoreInfoById/${seg(storeId)}`)
+  return get<MallStoreRecord>(`/tolvan/tenant/store/findStoreInfoById/${seg(storeId)}`)
 }
 
 export function getShopDataByUserId(fields: { storeId: Id; userId: Id }) {
@@ -59,7 +59,7 @@ export function getFacilityListCategoryShop(categoryId: Id, deviceId: Id) {
 }
 
 export function getShopSearch(fields: { storeId: Id; goodsNam: string; pageSize: number; pageNo: number }) {
-  return get(
+  return get<PagedData<StoreSearchRow>>(
     withQuery('/tolvan/tenant/store/findDrugsListByDrugName', {
       storeId: fields.storeId,
       drugName: fields.goodsNam,

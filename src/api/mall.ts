@@ -1,7 +1,7 @@
 // The mall tab: category columns, nearby stores (also the drug search), the supplier mall's
 // home list, mall order payment and the AI assistant's drug lookups.
 import { get, post } from './http'
-import type { AppPayParams, Id, MallStoreRow } from './types'
+import type { AppPayParams, DrugSeller, Id, MallDrugRow, MallStoreRow, PagedData } from './types'
 
 function homeListBody(fields: { str?: string; [k: string]: unknown }, fromCategory?: boolean): object {
   return fromCategory ? { categoryName: fields.str, ...fields } : { ...fields }
@@ -15,8 +15,7 @@ export function getHomlist() {
 
 /** The mall home list; opened from a category column, `categoryName` defaults to the search's `str`. */
 export function getShopList(fields: object, fromCategory?: boolean) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the drug search reads its own rows
-  return post<{ storeAndDrugsList?: MallStoreRow[]; drugsList?: any[]; returnFlag?: unknown }>('/tolvan/public/mall/selectHomePageInfo', homeListBody(fields as { str?: string }, fromCategory))
+  return post<{ storeAndDrugsList?: MallStoreRow[]; drugsList?: MallDrugRow[]; returnFlag?: unknown }>('/tolvan/public/mall/selectHomePageInfo', homeListBody(fields as { str?: string }, fromCategory))
 }
 
 export function getShopList_supplier(fields: object, fromCategory?: boolean) {
@@ -28,9 +27,9 @@ export function mallPayOrder(fields: object) {
 }
 
 export function getShopDurgById(fields: object) {
-  return post('/tolvan/tencent/aiCloud/getMallDrugsByDrugsId', { ...fields })
+  return post<PagedData<DrugSeller>>('/tolvan/tencent/aiCloud/getMallDrugsByDrugsId', { ...fields })
 }
 
 export function getDeviceDurgById(fields: object) {
-  return post('/tolvan/tencent/aiCloud/getDeviceDrugsByDrugsId', { ...fields })
+  return post<PagedData<DrugSeller>>('/tolvan/tencent/aiCloud/getDeviceDrugsByDrugsId', { ...fields })
 }

@@ -1,9 +1,9 @@
 // The cart, stock checks, the pre-order id and the order confirmation.
 import { get, post, seg, withQuery } from './http'
-import type { Id } from './types'
+import type { CartStoreGroup, Id } from './types'
 
 export function getShoppingList(fields: { userId: Id; storeId: Id }) {
-  return post(withQuery('/tolvan/shopCartDrugs/selectByUserId', { userId: fields.userId, storeId: fields.storeId }))
+  return post<CartStoreGroup[]>(withQuery('/tolvan/shopCartDrugs/selectByUserId', { userId: fields.userId, storeId: fields.storeId }))
 }
 
 export function addGoods(fields: object) {

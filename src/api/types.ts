@@ -457,3 +457,81 @@ export interface MallGoodsDetail {
   drugsVo?: Record<string, unknown> | null
   comments?: MallReview[]
 }
+
+/** One line of the drug cart. */
+export interface CartLine {
+  /** The cart line. */
+  id: Id
+  storeId: Id
+  storeName?: string
+  /** The pick-up device, '' or none at the store counter. */
+  deviceId?: Id | null
+  deviceName?: string
+  /** The store's or device's listing of the drug (its stock line). */
+  refDrugId: Id
+  drugId: Id
+  drugName: string
+  /** Shown in the cart. */
+  drugImage?: string
+  /** Sent with an order: picture URLs joined by ",". */
+  image?: string
+  spec?: string
+  /** 1 store counter, 2 drug-vending device. */
+  type?: number | string
+  /** 1 prescription drug. */
+  drugType?: number | null
+  actualPrice: number | string
+  costPrice?: number | string
+  discountPrice?: number | string
+  drugNum: number
+}
+
+/** One store's part of the drug cart. */
+export interface CartStoreGroup {
+  storeId: Id
+  storeName: string
+  storeShopCartGoodsList: CartLine[]
+}
+
+/** A goods row of the search inside a store. */
+export interface StoreSearchRow extends MallGoodsRow {
+  storeId?: Id
+  deviceName?: string
+  /** 1 store counter, any other value a drug-vending device. */
+  type?: number | string
+}
+
+/** A goods row of the drug search (the home list with `returnFlag` set). */
+export interface MallDrugRow {
+  drugId: Id
+  storeId: Id
+  /** "0" when sold at the store counter. */
+  deviceId?: Id | null
+  drugName: string
+  drugImage?: string
+  drugType?: number | null
+  baseGoodsInfoVO?: { specification?: string } | null
+  actualPrice: number | string
+  saleNum?: number | string
+  distance?: number | string | null
+  /** The seller's name. */
+  belongName?: string
+  deliveryEnable?: number | boolean
+  deliveryCharge?: number | string
+}
+
+/** A store or device that sells one drug. */
+export interface DrugSeller {
+  /** The store's id on the stores tab, the device's on the devices tab. */
+  storeOrDeviceId: Id
+  storeOrDeviceName: string
+  /** On the devices tab, the store that runs the device. */
+  storeId?: Id
+  drugsId: Id
+  drugsName: string
+  drugsImg?: string
+  actualPrice: number | string
+  saleNum?: number | string
+  distance?: number | string
+  deliveryCharge?: number | string
+}

@@ -1,7 +1,7 @@
 // Component tests of whole pages: the navigation runtime in the app's root element, the
 // pages under test loaded by path and every other page a blank one.
 import { defineComponent, h, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import NavHost from '@/platform/nav/NavHost.vue'
 import { navigator, reLaunch } from '@/platform/nav'
 import { loadPageComponent } from '@/platform/nav/loaders'
@@ -59,5 +59,13 @@ export function logRequests(): { requests: LoggedRequest[]; to(suffix: string): 
     requests,
     to: (suffix) => requests.filter((r) => r.path.endsWith(suffix)),
     stop: () => server.events.removeListener('request:start', listener),
+  }
+}
+
+/** Lets the demo backend answer and the pages draw what it answered (a few rounds of short waits). */
+export async function settlePage(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
   }
 }
