@@ -21,6 +21,11 @@ onReset(() => {
 })
 keepState('addresses', state)
 
+/** One address of a customer, for the other handlers (an order's delivery address). */
+export function addressOf(userId: string, id: unknown): Address | undefined {
+  return state.list.find((a) => a.userId === userId && a.id === text(id))
+}
+
 function mine(user: DemoUser): Address[] {
   // The default address comes first, then the newest.
   return state.list

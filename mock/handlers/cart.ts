@@ -1,7 +1,7 @@
 // Demo backend of the cart: the customer's lines by store, deleting lines and the stock check
 // of the lines to settle. Adding and changing a quantity are with the mall's handlers; all of
 // them work on the one mall state, so what the store page adds is in the cart.
-import { http, HttpResponse, type RequestHandler } from 'msw'
+import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { userOf } from '../fixtures/accounts'
@@ -25,17 +25,6 @@ async function arrayBody(request: Request): Promise<unknown[] | null> {
   } catch {
     return null
   }
-}
-
-/** A basket drawn for the empty cart. */
-function emptyCart() {
-  const doc =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">' +
-    '<ellipse cx="160" cy="272" rx="120" ry="14" fill="#e8f5ef"/>' +
-    '<path d="M62 96h28l26 112h118l24-84H104" fill="none" stroke="#9fdcc1" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>' +
-    '<circle cx="130" cy="240" r="14" fill="#1fb57a"/><circle cx="222" cy="240" r="14" fill="#1fb57a"/>' +
-    '<path d="M150 150h50M175 125v50" stroke="#c4e8d7" stroke-width="12" stroke-linecap="round"/></svg>'
-  return new HttpResponse(doc, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 }
 
 export const handlers: RequestHandler[] = [
@@ -72,5 +61,4 @@ export const handlers: RequestHandler[] = [
     return ok(stock)
   }),
 
-  http.get('*/tolvan/static/empty/cart-empty@2x.png', emptyCart),
 ]

@@ -5,25 +5,14 @@ import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder } from '@/platform/uiRecorder'
-import { addGoods } from '@/api/shopping'
 import type { CartStoreGroup } from '@/api/types'
+import { inCart } from '@/test/mallCart'
 import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
 import { server } from '@mock/node'
-import { findLine, findStore } from '@mock/fixtures/mall'
+import { findLine } from '@mock/fixtures/mall'
 import ShoppingPage from './shopping.vue'
 
 const ui = createUiRecorder()
-
-/** Puts `drugNum` of a counter or device stock line into the demo customer's cart. */
-async function inCart(refDrugId: string, drugNum = 1): Promise<void> {
-  const line = findLine(refDrugId)!
-  const store = findStore(line.storeId)!
-  const res = await addGoods({
-    userId: '1001', storeId: store.id, deviceId: line.deviceId, deviceName: line.deviceId ? '药柜' : '药店购药', refDrugId, drugId: line.drugId,
-    storeName: store.name, type: line.deviceId ? 2 : 1, drugNum, tenantId: line.tenantId,
-  })
-  expect(res.status).toBe(200)
-}
 
 describe('cart page', () => {
   let pageHost: Awaited<ReturnType<typeof mountPageHost>>

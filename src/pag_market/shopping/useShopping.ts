@@ -6,7 +6,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { navTo } from '@/common/js/util'
 import { deleteByIds, getInventoryByRefDrugIds, getShoppingList, addGoods } from '@/api/shopping'
 import type { CartLine, Id } from '@/api/types'
-import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
+import { errorText } from '@/composables/errorText'
 import {
   barOf,
   overStock,
@@ -57,8 +57,8 @@ export function useShopping() {
       shopcart.value = withSelection(res.data, false)
       // Buying again: every line starts selected, on the next turn as the list has drawn.
       if (source.value === '2') await nextTick(() => setAll(shopcart.value, true))
-    } catch {
-      if (request === loadRequest) toast({ title: NETWORK_FAILED, icon: 'none' })
+    } catch (e) {
+      if (request === loadRequest) toast({ title: errorText(e), icon: 'none' })
     } finally {
       if (request === loadRequest) loaded.value = true
     }
@@ -91,8 +91,8 @@ export function useShopping() {
       const group = shopcart.value.find((g) => String(g.storeId) === String(line.storeId))
       const row = group?.storeShopCartGoodsList.find((l) => String(l.id) === String(line.id))
       if (row) row.drugNum = drugNum
-    } catch {
-      toast({ title: NETWORK_FAILED, icon: 'none' })
+    } catch (e) {
+      toast({ title: errorText(e), icon: 'none' })
     }
   }
 
@@ -108,8 +108,8 @@ export function useShopping() {
       await load()
       toast({ title: '删除成功', icon: 'success', duration: TOAST_MS })
       setTimeout(() => (isEdit.value = false), TOAST_MS)
-    } catch {
-      toast({ title: NETWORK_FAILED, icon: 'none' })
+    } catch (e) {
+      toast({ title: errorText(e), icon: 'none' })
     }
   }
 
@@ -133,9 +133,9 @@ export function useShopping() {
       repertory.value = res.data && typeof res.data === 'object' ? res.data : {}
       if (shortOf(needed, repertory.value).length) toast({ title: '请检查库存数量', icon: 'none' })
       else navTo(ORDER_CONFIRM_PAGE, groups, true)
-    } catch {
+    } catch (e) {
       hideLoading()
-      toast({ title: NETWORK_FAILED, icon: 'none' })
+      toast({ title: errorText(e), icon: 'none' })
     }
   }
 

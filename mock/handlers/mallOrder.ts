@@ -1,0 +1,127 @@
+// Demo backend of placing a mall order: the pre-order id, the order confirmation (checked the
+// way the backend does: the customer, the store, each line's stock, the delivery address in
+// range; the ordered cart lines leave the cart and their stock is held), and the distance from
+// the customer to where each line is picked up.
+import { http, type RequestHandler } from 'msw'
+import { fail, notSignedIn, ok } from '../envelope'
+import { jsonBody, text, type JsonBody } from '../request'
+import { userOf, type DemoUser } from '../fixtures/accounts'
+import { distanceKm, findDevice, findGoods, findLine, findStore, goodsPictures, mall, type DemoStore, type StockLine } from '../fixtures/mall'
+import { placeMallOrder, placed, type PlacedOrderLine } from '../fixtures/placedOrders'
+import { addressOf } from './address'
+
+function cartRefusal(drugType: number | null | undefined): string {
+  if (drugType === 1) return '处方药需问诊开方后购买'
+  if (drugType === 2) return '该药品需咨询药师后购买'
+  return ''
+}
+
+/** One order line against the store's stock: the stock line, or the refusal. */
+function lineError(row: JsonBody, store: DemoStore): { line: StockLine; num: number } | string {
+  const line = findLine(row.refDrugId)
+  if (!line || line.storeId !== store.id || text(row.drugId) !== line.drugId) return '商品不存在或已下架'
+  const type = Number(row.type)
+  if ((type === 1 && line.deviceId !== '') || (type === 2 && line.deviceId === '') || (type !== 1 && type !== 2)) return '购买方式不正确'
+  const num = Number(row.drugNum)
+  if (!Number.isInteger(num) || num < 1) return '购买数量不正确'
+  const goods = findGoods(line.drugId)
+  const refusal = cartRefusal(goods?.drugType)
+  if (refusal) return refusal
+  if (line.stock < num) return `${goods?.drugName ?? '商品'}库存不足`
+  return { line, num }
+}
+
+/** The order as the backend would place it, or the message it refuses it with. */
+function orderError(body: JsonBody, user: DemoUser) {
+  if (text(body.userId) !== user.id) return '用户信息不正确'
+  if (text(body.orderType) !== '3' || text(body.orderSource) !== '2') return '订单类型不正确'
+  const store = findStore(body.storeId)
+  if (!store) return '门店不存在'
+  if (text(body.tenantId) !== store.tenantId) return '门店信息不一致'
+  const sendType = Number(body.sendType)
+  if (sendType !== 1 && sendType !== 2) return '请选择配送方式'
+  if (text(body.userCouponRecordsId)) return '该优惠券不可用'
+  const rows = Array.isArray(body.mallOrderDetailDtoList) ? (body.mallOrderDetailDtoList as JsonBody[]) : []
+  if (!rows.length) return '请选择要购买的商品'
+  const lines: { line: StockLine; num: number }[] = []
+  for (const row of rows) {
+    const checked = lineError(row && typeof row === 'object' ? row : {}, store)
+    if (typeof checked === 'string') return checked
+    lines.push(checked)
+  }
+  const cartIds = Array.isArray(body.shopCartIdList) ? body.shopCartIdList.map(text) : []
+  if (cartIds.some((id) => !mall.cart.some((c) => c.id === id && c.userId === user.id && c.storeId === store.id))) return '购物车商品已失效，请刷新购物车'
+  let receiver: { name: string; phone: string; address: string } | undefined
+  if (sendType === 2) {
+    if (!store.deliveryEnable) return '该店铺暂不支持配送'
+    const a = addressOf(user.id, body.userAddressId)
+    if (!a) return '请选择收货地址'
+    if (!a.latitude || !a.longitude || distanceKm(store.latitude, store.longitude, Number(a.latitude), Number(a.longitude)) > store.deliveryDistance) {
+      return '收货地址超出配送范围'
+    }
+    receiver = { name: a.name, phone: a.phone, address: `${a.province}${a.city}${a.county}${a.address}${a.houseNumber}` }
+  }
+  return { store, sendType: sendType as 1 | 2, lines, cartIds, receiver }
+}
+
+export const handlers: RequestHandler[] = [
+  http.post('*/clinic/mall/getPreOrderId', ({ request }) => {
+    if (!userOf(request)) return notSignedIn()
+    const id = `${Date.now()}${String(placed.nextPreOrder++).padStart(4, '0')}`
+    placed.preOrders.set(id, '')
+    return ok(id)
+  }),
+
+  http.post('*/clinic/mall/confirmOrder', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notSignedIn()
+    const body = await jsonBody(request)
+    if (!body) return fail('请求参数格式不正确', 400)
+    // Sent again with the same pre-order id: the order it placed already.
+    const preOrderId = text(body.orderId)
+    const already = preOrderId && preOrderId !== '0' ? placed.preOrders.get(preOrderId) : ''
+    if (already) return ok(already)
+    const draft = orderError(body, user)
+    if (typeof draft === 'string') return fail(draft, 500)
+    const { store, sendType, lines, cartIds, receiver } = draft
+    const orderLines: PlacedOrderLine[] = lines.map(({ line, num }) => {
+      const g = findGoods(line.drugId)!
+      return {
+        drugId: line.drugId, drugName: g.drugName, specification: g.spec, drugType: g.drugType, drugImage: goodsPictures(g)[0] ?? '',
+        drugNum: num, price: line.actualPrice, deviceId: line.deviceId, deviceName: findDevice(line.deviceId)?.deviceName ?? '', refDrugId: line.id,
+      }
+    })
+    const order = placeMallOrder({
+      userId: user.id, storeId: store.id, storeName: store.name, tenantId: store.tenantId, sendType,
+      sendPrice: store.deliveryCharge, lines: orderLines, receiver,
+    })
+    for (const { line, num } of lines) line.stock -= num
+    mall.cart = mall.cart.filter((c) => !(c.userId === user.id && cartIds.includes(c.id)))
+    if (preOrderId && placed.preOrders.has(preOrderId)) placed.preOrders.set(preOrderId, order.id)
+    return ok(order.id, '下单成功')
+  }),
+
+  // km from the customer to the counter or device of each line; unknown lines are left out.
+  http.post('*/tolvan/tenant/store/getDistanceByRefDrugIds', async ({ request }) => {
+    if (!userOf(request)) return notSignedIn()
+    const q = new URL(request.url).searchParams
+    const lat = Number(q.get('latitude'))
+    const lng = Number(q.get('longitude'))
+    if (!q.get('latitude') || !q.get('longitude') || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('经纬度不能为空', 400)
+    let rows: unknown
+    try {
+      rows = await request.json()
+    } catch {
+      rows = null
+    }
+    if (!Array.isArray(rows)) return fail('请求参数格式不正确', 400)
+    const km: Record<string, number> = {}
+    for (const row of rows as JsonBody[]) {
+      const line = findLine(row?.refDrugId)
+      if (!line) continue
+      const seller = findDevice(line.deviceId) ?? findStore(line.storeId)
+      if (seller) km[line.id] = distanceKm(lat, lng, seller.latitude, seller.longitude)
+    }
+    return ok(km)
+  }),
+]
