@@ -28,6 +28,7 @@ import {
   type DemoStore,
   type StockLine,
 } from '../fixtures/mall'
+import { searchHomeList } from './mallSearch'
 
 const query = (request: Request) => new URL(request.url).searchParams
 
@@ -56,7 +57,7 @@ async function nearbyRequest(request: Request) {
   if (!at) return fail('经纬度不能为空', 400)
   const page = pageOf(body.pageNum, body.pageSize)
   if (!page) return fail('分页参数不正确', 400)
-  return { at, page }
+  return { at, page, body }
 }
 
 function slice<T>(rows: T[], page: { no: number; size: number }): T[] {
@@ -146,11 +147,13 @@ export const handlers: RequestHandler[] = [
     ok(mallColumns.map((c) => ({ categoryId: c.categoryId, name: c.name, image: mallPicture('column', c.categoryId) }))),
   ),
 
-  // The mall's home list: stores nearest first, each with its best-selling goods.
+  // The mall's home list: stores nearest first, each with its best-selling goods; with a word
+  // or a category, the drug search.
   http.post('*/tolvan/public/mall/selectHomePageInfo', async ({ request }) => {
     const req = await nearbyRequest(request)
     if (req instanceof Response) return req
-    const { at, page } = req
+    const { at, page, body } = req
+    if (text(body.searchText) || text(body.categoryId) || text(body.str)) return ok(searchHomeList(body, at, page))
     const rows = mall.stores
       .map((s) => ({ s, distance: distanceKm(at.lat, at.lng, s.latitude, s.longitude) }))
       .sort((a, b) => a.distance - b.distance)
