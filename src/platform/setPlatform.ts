@@ -24,6 +24,7 @@ import type { MapAppsService } from './mapApps'
 import type { DialService } from './dial'
 import type { PaymentService } from './payment'
 import type { BleCentral } from './ble/types'
+import type { DeviceMapService } from './deviceMap'
 
 export interface PlatformServices {
   network: NetworkService
@@ -49,6 +50,7 @@ export interface PlatformServices {
   dial: DialService
   payment: PaymentService
   ble: BleCentral
+  deviceMap: DeviceMapService
 }
 
 const overrides: Partial<PlatformServices> = {}

@@ -1,0 +1,116 @@
+// The nearby-devices map: the user's position (or the fallback point, after one request to
+// turn location on), the devices near it as markers, and up to three of them as cards.
+import { ref } from 'vue'
+import { storeGet, storeSet } from '@/store'
+import { selectHomePageDevicePage } from '@/api/homepage'
+import type { NearbyDevice } from '@/api/types'
+import {
+  DEFAULT_LOCATION,
+  getLocationWithAddress,
+  LOCATION_PERM_STATUS,
+  openLocationSetting,
+  requestLocationPermission,
+  resetLocationLock,
+  type LocationPermStatus,
+} from '@/utils/location'
+
+type Point = { latitude?: number | string; longitude?: number | string; address?: { poiName?: string } }
+
+export const CARD_COUNT = 3
+
+const stored = (path: string): Point => {
+  const p = storeGet<Point>(path)
+  return p && typeof p === 'object' ? p : {}
+}
+const given = (v: unknown): v is number | string => v !== undefined && v !== null && v !== ''
+
+/** The last stored point, else the saved fallback, else the built-in one; only ever used for this page's request. */
+export function fallbackPoint(): { latitude: number | string; longitude: number | string; poiName: string } {
+  const gcj = stored('$user.gcj02')
+  const saved = stored('$user.app_location')
+  return {
+    latitude: [gcj.latitude, saved.latitude].find(given) ?? DEFAULT_LOCATION.latitude,
+    longitude: [gcj.longitude, saved.longitude].find(given) ?? DEFAULT_LOCATION.longitude,
+    poiName: gcj.address?.poiName || DEFAULT_LOCATION.address.poiName,
+  }
+}
+
+export function useNearbyEquipment() {
+  const latitude = ref<number | string>('')
+  const longitude = ref<number | string>('')
+  const latitude2 = ref<number | string>('')
+  const longitude2 = ref<number | string>('')
+  const covers = ref<NearbyDevice[]>([])
+  const covers2 = ref<NearbyDevice[]>([])
+  const show = ref(false)
+  const locationIssue = ref<LocationPermStatus | ''>('')
+  let locationGuideShown = false
+  let request = 0
+
+  async function loadDevices(): Promise<void> {
+    const mine = ++request
+    try {
+      const res = await selectHomePageDevicePage({ pageNum: '1', pageSize: '100', longitude: longitude.value, latitude: latitude.value })
+      if (mine !== request || res.status !== 200) return
+      const rows = (res.data?.list ?? []).map((r) => ({ ...r, title: r.deviceName, id: r.deviceId }))
+      const first = rows[0]
+      latitude2.value = given(first?.latitude) ? first.latitude : latitude.value
+      longitude2.value = given(first?.longitude) ? first.longitude : longitude.value
+      covers.value = rows
+      covers2.value = rows.slice(0, CARD_COUNT)
+    } catch {
+      // the map and cards stay as they were
+    }
+  }
+
+  /** A found position becomes the app's last known point; the fallback only serves this request. */
+  async function apply(lat: number | string, lng: number | string, poiName: string, found: boolean): Promise<void> {
+    if (found) storeSet('$user.gcj02', { latitude: lat, longitude: lng, address: { poiName: poiName || DEFAULT_LOCATION.address.poiName } })
+    latitude.value = lat
+    longitude.value = lng
+    await loadDevices()
+  }
+
+  function applyFallback(): Promise<void> {
+    const p = fallbackPoint()
+    return apply(p.latitude, p.longitude, p.poiName, false)
+  }
+
+  /** Every show: the position, then the devices around it. */
+  async function locate(): Promise<void> {
+    const status = await requestLocationPermission()
+    if (status === LOCATION_PERM_STATUS.OK) {
+      const point = await getLocationWithAddress({ loading: true })
+      if (point.isDefault) await applyFallback()
+      else await apply(point.latitude, point.longitude, point.address?.poiName ?? '', true)
+      return
+    }
+    if (status === LOCATION_PERM_STATUS.SESSION_DENIED || locationGuideShown) {
+      await applyFallback()
+      return
+    }
+    locationGuideShown = true
+    locationIssue.value = status
+    show.value = true
+  }
+
+  function openSettings(): void {
+    void openLocationSetting(locationIssue.value === LOCATION_PERM_STATUS.GPS_OFF ? 'gps' : 'app')
+    resetLocationLock()
+    show.value = false
+  }
+
+  /** The cards of the tapped marker only (ids compared as text); the first three come back with the next load. */
+  function tapMarker(id: string | number): void {
+    covers2.value = covers.value.filter((r) => String(r.id) === String(id))
+  }
+
+  /** Where a route starts: the last known point, else the built-in one. */
+  function routeStart(): { latitude: number | string; longitude: number | string; name: string } {
+    const gcj = stored('$user.gcj02')
+    if (given(gcj.latitude) && given(gcj.longitude)) return { latitude: gcj.latitude, longitude: gcj.longitude, name: gcj.address?.poiName ?? '' }
+    return { latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude, name: DEFAULT_LOCATION.address.poiName }
+  }
+
+  return { latitude, longitude, latitude2, longitude2, covers, covers2, show, locationIssue, locate, openSettings, tapMarker, routeStart }
+}
