@@ -148,6 +148,7 @@ const pictures = {
   // empty states and notices
   '/empty/message-empty@2x.png': empty(320, 320, tray + '<rect x="118" y="58" width="84" height="58" rx="16" fill="#fff" stroke="#c4e8d7" stroke-width="6"/><circle cx="142" cy="87" r="6" fill="#9fdcc1"/><circle cx="160" cy="87" r="6" fill="#9fdcc1"/><circle cx="178" cy="87" r="6" fill="#9fdcc1"/>'),
   '/empty/jzr_qs.png': empty(320, 320, tray + '<circle cx="160" cy="80" r="26" fill="#c4e8d7"/><path d="M116 150c6-26 24-36 44-36s38 10 44 36z" fill="#c4e8d7"/>'),
+  '/empty/cart-empty@2x.png': empty(320, 320, `<g transform="translate(64 70) scale(4.2)">${cart('#9fdcc1')}</g>`),
   '/empty-address.png': empty(320, 320, tray + '<path d="M160 40c-26 0-44 20-44 44c0 34 44 74 44 74s44-40 44-74c0-24-18-44-44-44z" fill="#c4e8d7"/><circle cx="160" cy="84" r="14" fill="#fff"/>'),
   '/noNetWork.png': empty(
     360,
@@ -176,6 +177,18 @@ const pictures = {
   '/cart9999.png': glyph(`<circle cx="48" cy="48" r="46" fill="#c8ccd2"/><g transform="translate(24 24)">${cart('#fff')}</g>`, 96, 96),
   '/tj.png': glyph(`<circle cx="24" cy="24" r="20" fill="${BRAND}"/><path d="M24 15v18M15 24h18" ${stroke('#fff', 4)}/>`),
   '/xsh.png': glyph(`<path d="M0 0h72l-12 32H0z" fill="#f39a3d"/>` + text(30, 22, 16, '#fff', '甲类OTC', 'font-weight="600"'), 72, 32),
+  // searches, the cart and the recommended goods
+  '/market/sc.png': glyph(`<path d="M12 15h24M19 15v-4h10v4M15 15l2 24h14l2-24" ${stroke('#9aa1ab', 3)}/><path d="M21 21v12M27 21v12" ${stroke('#9aa1ab', 2.5)}/>`),
+  '/delTga.png': glyph(`<circle cx="24" cy="24" r="20" fill="#c8ccd2"/><path d="M17 17l14 14M31 17L17 31" ${stroke('#fff', 4)}/>`),
+  '/l_s.png': glyph(`<path d="M24 12L38 32H10z" fill="${BRAND}"/>`, 48, 48),
+  '/h_s.png': glyph(`<path d="M24 12L38 32H10z" fill="#c8ccd2"/>`, 48, 48),
+  '/l_x.png': glyph(`<path d="M24 36L38 16H10z" fill="${BRAND}"/>`, 48, 48),
+  '/h_x.png': glyph(`<path d="M24 36L38 16H10z" fill="#c8ccd2"/>`, 48, 48),
+  '/ydzjt.png': glyph(`<path d="M18 12l12 12l-12 12" ${stroke('#9aa1ab', 4)}/>`),
+  ...Object.fromEntries(
+    ['#1fb57a', '#4f7df0', '#f39a3d', '#e86aa6'].map((c, i) => [`/img-client/icon-${i + 1}.png`, glyph(`<circle cx="24" cy="24" r="20" fill="${c}"/><path d="M17 24h14M24 17v14" ${stroke('#fff', 4)}/>`)]),
+  ),
+  '/img-client/tuijian-goods-bg.png': glyph(`<rect x="3" y="3" width="194" height="194" rx="22" fill="#f4fbf7" stroke="#c4e8d7" stroke-width="4"/><path d="M20 170c40-26 120-26 160 0" fill="none" stroke="#e3f5ec" stroke-width="10" stroke-linecap="round"/>`, 200, 200),
   '/lunbotop.png': banner(750, 88, '#f47777', '#f7971e', text(375, 56, 30, '#fff', '处方药 · 请在医生或药师指导下购买使用', 'font-weight="600"')),
   '/makemod.png': banner(480, 240, '#e3f5ec', '#ffffff', `<g transform="translate(216 60) scale(1.5)">${pin(BRAND)}</g>`),
   '/img-client/zixun2.png': glyph(`<circle cx="44" cy="44" r="44" fill="#0aa8a4"/>` + text(44, 56, 34, '#fff', '问', 'font-weight="600"'), 88, 88),
