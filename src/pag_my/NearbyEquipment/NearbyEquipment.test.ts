@@ -30,6 +30,8 @@ describe('nearby devices map', () => {
   async function open() {
     await navigateTo('/pag_my/NearbyEquipment/NearbyEquipment')
     await settle()
+    // The drawn map is a chunk of its own; once it is there, its markers follow the devices.
+    if (deviceBodies().length) await vi.waitFor(() => expect(page().find('[data-test=device-map]').exists()).toBe(true))
   }
 
   beforeEach(async () => {
