@@ -30,7 +30,7 @@ test('two stores into the cart, one settled: address, pick-up, the totals, the c
   await addFromStore(page, '蒲地蓝消炎片')
   await topPage(page).locator('[data-test=goods-entry] .name', { hasText: '蒲地蓝消炎片' }).click()
   await route(page, 'pag_market/spDetails/spDetails')
-  await topPage(page).getByRole('button', { name: '购物车' }).click()
+  await topPage(page).getByRole('button', { name: '购物车', exact: true }).click()
 
   await route(page, 'pag_market/shopping/shopping')
   const cart = topPage(page)

@@ -57,7 +57,7 @@ async function nearbyRequest(request: Request) {
   if (!at) return fail('经纬度不能为空', 400)
   const page = pageOf(body.pageNum, body.pageSize)
   if (!page) return fail('分页参数不正确', 400)
-  return { at, page, body }
+  return { at, page }
 }
 
 function slice<T>(rows: T[], page: { no: number; size: number }): T[] {
@@ -150,10 +150,16 @@ export const handlers: RequestHandler[] = [
   // The mall's home list: stores nearest first, each with its best-selling goods; with a word
   // or a category, the drug search.
   http.post('*/tolvan/public/mall/selectHomePageInfo', async ({ request }) => {
+    const search = await jsonBody(request.clone())
+    // The drug search goes out without coordinates when the phone could not be located.
+    if (search && (text(search.searchText) || text(search.categoryId) || text(search.str))) {
+      const page = pageOf(search.pageNum, search.pageSize)
+      if (!page) return fail('分页参数不正确', 400)
+      return ok(searchHomeList(search, pointOf(search.latitude, search.longitude), page))
+    }
     const req = await nearbyRequest(request)
     if (req instanceof Response) return req
-    const { at, page, body } = req
-    if (text(body.searchText) || text(body.categoryId) || text(body.str)) return ok(searchHomeList(body, at, page))
+    const { at, page } = req
     const rows = mall.stores
       .map((s) => ({ s, distance: distanceKm(at.lat, at.lng, s.latitude, s.longitude) }))
       .sort((a, b) => a.distance - b.distance)

@@ -20,7 +20,7 @@ import {
   type StockLine,
 } from '../fixtures/mall'
 
-type At = { lat: number; lng: number }
+type At = { lat: number; lng: number } | null
 type Page = { no: number; size: number }
 
 const matches = (value: string, word: string) => value.toLowerCase().includes(word.toLowerCase())
@@ -38,11 +38,15 @@ function orderOf(v: unknown): 1 | 0 | null {
   return t === '1' ? 1 : t === '0' ? 0 : null
 }
 
+/** km from the customer, or null when the request carried no position. */
+const kmFrom = (at: At, to: { latitude: number; longitude: number }) => (at ? distanceKm(at.lat, at.lng, to.latitude, to.longitude) : null)
+const nearFirst = (a: number | null, b: number | null) => (a ?? Infinity) - (b ?? Infinity)
+
 function storeRow(storeId: string, at: At, goods: StockLine[]) {
   const s = findStore(storeId)!
   return {
     id: s.id, name: s.name, image: mallPicture('store', s.id), timeFlag: isStoreClosed(s) ? 1 : 0, deliveryEnable: s.deliveryEnable,
-    deliveryCharge: s.deliveryCharge, distance: distanceKm(at.lat, at.lng, s.latitude, s.longitude),
+    deliveryCharge: s.deliveryCharge, distance: kmFrom(at, s),
     drugsList: goods.slice(0, 6).map((l) => {
       const r = goodsRow(l)
       return { drugId: r.drugId, storeId: r.storeId, deviceId: l.deviceId || '0', drugName: r.drugName, drugImage: r.drugImage, drugType: r.drugType, actualPrice: r.actualPrice }
@@ -58,7 +62,7 @@ function drugRow(line: StockLine, at: At) {
   return {
     drugId: r.drugId, storeId: s.id, deviceId: line.deviceId || '0', drugName: r.drugName, drugImage: r.drugImage, drugType: r.drugType,
     baseGoodsInfoVO: { specification: r.spec }, actualPrice: r.actualPrice, saleNum: r.saleNum,
-    distance: distanceKm(at.lat, at.lng, seller.latitude, seller.longitude), belongName: device ? device.deviceName : s.name,
+    distance: kmFrom(at, seller), belongName: device ? device.deviceName : s.name,
     deliveryEnable: device ? 0 : s.deliveryEnable, deliveryCharge: device ? 0 : s.deliveryCharge,
   }
 }
@@ -79,7 +83,7 @@ export function searchHomeList(body: JsonBody, at: At, page: Page) {
       .map((s) => ({ s, goods: counterLines(s.id).filter((l) => goodsMatch(l, namedStores.length ? '' : word, categoryId)) }))
       .filter(({ goods }) => goods.length)
       .map(({ s, goods }) => storeRow(s.id, at, goods))
-      .sort((a, b) => a.distance - b.distance)
+      .sort((a, b) => nearFirst(a.distance, b.distance))
     return { storeAndDrugsList: slice(stores), returnFlag: '' }
   }
   const lines = mall.lines.filter((l) => goodsMatch(l, word, categoryId) && (l.deviceId === '' || findDevice(l.deviceId)?.onlineStatus === 1))
@@ -89,7 +93,7 @@ export function searchHomeList(body: JsonBody, at: At, page: Page) {
   rows.sort((a, b) => {
     if (byPrice !== null) return (a.actualPrice - b.actualPrice) * (byPrice === 1 ? 1 : -1)
     if (bySales !== null) return (a.saleNum - b.saleNum) * (bySales === 1 ? 1 : -1)
-    return a.distance - b.distance
+    return nearFirst(a.distance, b.distance)
   })
   return { drugsList: slice(rows), returnFlag: 1 }
 }
