@@ -11,7 +11,7 @@ async function addFromStore(page: Page, goods: string) {
   await expect(toast(page)).toContainText('成功加入购物车')
 }
 
-test('two stores into the cart, one settled: address, pick-up, the totals, the cashier', async ({ page, context }) => {
+test('two stores into the cart, one settled: address, pick-up, the totals, paid at the cashier', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 39.995, longitude: 116.475 })
   await openApp(page, '/pages/market/market', signedInLifeData)
@@ -67,6 +67,18 @@ test('two stores into the cart, one settled: address, pick-up, the totals, the c
   const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('$local_navPage_parms') || 'null'))
   expect(handed).toMatchObject({ totalPrice: Number(price).toFixed(2), sendType: 1, order_info: { storeId: 's11' } })
   expect(String(handed.order_info.id)).not.toBe('')
+
+  // The order the confirmation placed is the one the cashier takes the payment for.
+  await expect(topPage(page).getByText(`￥${Number(price).toFixed(2)}`)).toBeVisible()
+  await topPage(page).getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.pay-sheet').getByRole('button', { name: '确认付款' }).click()
+  await route(page, 'pag_order/pay-order-success/pay-order-success')
+  await expect(topPage(page).getByText('支付成功')).toBeVisible()
+
+  // Settled lines have left the cart; the other store's are still there.
+  await page.evaluate(() => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo('/pag_market/shopping/shopping'))
+  await route(page, 'pag_market/shopping/shopping')
+  await expect(topPage(page).locator('[data-test=store-name]')).toHaveText(['悦禾健康大药房（魏都旗舰店）'])
 })
 
 test('a drug found by name in the results, and again inside a store', async ({ page }) => {

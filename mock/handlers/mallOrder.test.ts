@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storeSet } from '@/store'
 import { addGoods, confirmOrder, getPreOrderId } from '@/api/shopping'
 import { findLine, mall } from '../fixtures/mall'
-import { placed } from '../fixtures/placedOrders'
+import { orders } from '../fixtures/orders'
 
 const line = (refDrugId: string, drugNum = 1, fields: Record<string, unknown> = {}) => ({
   userId: '1001', deviceId: '', refDrugId, drugNum, drugName: '', costPrice: 1, drugId: findLine(refDrugId)?.drugId ?? 'g03', type: 1,
@@ -25,22 +25,24 @@ describe('demo order confirmation', () => {
     ['a coupon the wallet does not hold', { userCouponRecordsId: 'c1' }, '该优惠券不可用'],
     ['a cart line of someone else', { shopCartIdList: ['cart99'] }, '购物车商品已失效，请刷新购物车'],
   ])('refuses %s', async (_case, change, message) => {
+    const before = orders.orders.length
     const res = await confirmOrder(order(change))
     expect([res.status, res.message]).toEqual([500, message])
-    expect(placed.orders).toEqual([])
+    expect(orders.orders).toHaveLength(before)
   })
 
   it('places the order once per pre-order id: its cart lines leave the cart and its stock is held', async () => {
     await addGoods({ userId: '1001', storeId: 's11', deviceId: '', deviceName: '药店购药', refDrugId: 's11g03', drugId: 'g03', storeName: '', type: 1, drugNum: 2, tenantId: 't11' })
     const stock = findLine('s11g03')!.stock
+    const before = orders.orders.length
     const pre = (await getPreOrderId()).data
     const body = order({ orderId: pre, shopCartIdList: [mall.cart[0].id], isShopCart: 1, mallOrderDetailDtoList: [line('s11g03', 2)] })
     const first = await confirmOrder(body)
     expect(first.status).toBe(200)
     expect(mall.cart).toEqual([])
     expect(findLine('s11g03')!.stock).toBe(stock - 2)
-    expect(placed.orders[0]).toMatchObject({ id: first.data, sendType: 2, sendPrice: 6, actualPrice: Math.round((findLine('s11g03')!.actualPrice * 2 + 6) * 100) / 100 })
+    expect(orders.orders.at(-1)).toMatchObject({ id: first.data, orderStatus: 0, sendType: 2, sendPrice: 6, actualPrice: Math.round((findLine('s11g03')!.actualPrice * 2 + 6) * 100) / 100 })
     expect((await confirmOrder(body)).data).toBe(first.data)
-    expect(placed.orders).toHaveLength(1)
+    expect(orders.orders).toHaveLength(before + 1)
   })
 })

@@ -7,8 +7,17 @@ import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { distanceKm, findDevice, findGoods, findLine, findStore, goodsPictures, mall, type DemoStore, type StockLine } from '../fixtures/mall'
-import { placeMallOrder, placed, type PlacedOrderLine } from '../fixtures/placedOrders'
+import { keepState, onReset } from '../state'
+import { createOrder, type NewOrderLine } from '../fixtures/orders'
 import { addressOf } from './address'
+
+/** The pre-order ids handed out, each with the order it placed ('' until then). */
+const preOrders = { ids: new Map<string, string>(), next: 1 }
+onReset(() => {
+  preOrders.ids = new Map()
+  preOrders.next = 1
+})
+keepState('preOrders', preOrders)
 
 function cartRefusal(drugType: number | null | undefined): string {
   if (drugType === 1) return '处方药需问诊开方后购买'
@@ -67,8 +76,8 @@ function orderError(body: JsonBody, user: DemoUser) {
 export const handlers: RequestHandler[] = [
   http.post('*/clinic/mall/getPreOrderId', ({ request }) => {
     if (!userOf(request)) return notSignedIn()
-    const id = `${Date.now()}${String(placed.nextPreOrder++).padStart(4, '0')}`
-    placed.preOrders.set(id, '')
+    const id = `${Date.now()}${String(preOrders.next++).padStart(4, '0')}`
+    preOrders.ids.set(id, '')
     return ok(id)
   }),
 
@@ -79,25 +88,26 @@ export const handlers: RequestHandler[] = [
     if (!body) return fail('请求参数格式不正确', 400)
     // Sent again with the same pre-order id: the order it placed already.
     const preOrderId = text(body.orderId)
-    const already = preOrderId && preOrderId !== '0' ? placed.preOrders.get(preOrderId) : ''
+    const already = preOrderId && preOrderId !== '0' ? preOrders.ids.get(preOrderId) : ''
     if (already) return ok(already)
     const draft = orderError(body, user)
     if (typeof draft === 'string') return fail(draft, 500)
     const { store, sendType, lines, cartIds, receiver } = draft
-    const orderLines: PlacedOrderLine[] = lines.map(({ line, num }) => {
+    const orderLines: NewOrderLine[] = lines.map(({ line, num }) => {
       const g = findGoods(line.drugId)!
       return {
         drugId: line.drugId, drugName: g.drugName, specification: g.spec, drugType: g.drugType, drugImage: goodsPictures(g)[0] ?? '',
         drugNum: num, price: line.actualPrice, deviceId: line.deviceId, deviceName: findDevice(line.deviceId)?.deviceName ?? '', refDrugId: line.id,
       }
     })
-    const order = placeMallOrder({
+    // Placed unpaid into the orders the cashiers pay and the order list shows.
+    const order = createOrder({
       userId: user.id, storeId: store.id, storeName: store.name, tenantId: store.tenantId, sendType,
       sendPrice: store.deliveryCharge, lines: orderLines, receiver,
     })
     for (const { line, num } of lines) line.stock -= num
     mall.cart = mall.cart.filter((c) => !(c.userId === user.id && cartIds.includes(c.id)))
-    if (preOrderId && placed.preOrders.has(preOrderId)) placed.preOrders.set(preOrderId, order.id)
+    if (preOrderId && preOrders.ids.has(preOrderId)) preOrders.ids.set(preOrderId, order.id)
     return ok(order.id, '下单成功')
   }),
 

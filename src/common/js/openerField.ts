@@ -10,6 +10,8 @@ export interface OpenerField<T> {
   use(initial: T): Ref<T>
   /** Writes into the field of the page below the one on screen; false when that page has none. */
   setOnOpener(value: T): boolean
+  /** The field's value in the page below the one on screen; undefined when that page has none. */
+  getOnOpener(): T | undefined
 }
 
 export function openerField<T>(): OpenerField<T> {
@@ -22,12 +24,19 @@ export function openerField<T>(): OpenerField<T> {
       return field
     },
     setOnOpener(value) {
-      const stack = navigator.stack.value
-      const opener = stack[stack.length - 2]
-      const field = opener && fields.get(opener)
+      const field = openerOf()
       if (!field) return false
       field.value = value
       return true
     },
+    getOnOpener() {
+      return openerOf()?.value
+    },
+  }
+
+  function openerOf(): Ref<T> | undefined {
+    const stack = navigator.stack.value
+    const opener = stack[stack.length - 2]
+    return opener && fields.get(opener)
   }
 }

@@ -7,7 +7,7 @@ import { mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
 import RecommendGoods from './recommend-goods.vue'
 import SecondShopping from '@/pag_comment/secondShopping/secondShopping.vue'
 import { columnTargets } from '@/pag_comment/secondShopping/columnGoods'
-import { recommendedGoods } from './recommendGoods'
+import { suggestedGoodsList } from './recommendGoods'
 
 const g = (drugId: string, storeId: string) => ({ drugId, storeId, drugName: `药${drugId}`, drugImage: '', spec: '盒', indication: '清热' })
 
@@ -16,9 +16,9 @@ describe('recommended goods', () => {
     ['both lists, group by group', { goodsSuggestion: [{ storeDrugsVoList: [g('1', 'a')] }, { storeDrugsVoList: [g('2', 'b')] }], goodsSuggestionTwo: [{ storeDrugsVoList: [g('3', 'c')] }] }, ['1', '2', '3']],
     ['only the second list', { goodsSuggestionTwo: [{ storeDrugsVoList: [g('3', 'c')] }] }, ['3']],
     ['the same goods in two groups shows twice', { goodsSuggestion: [{ storeDrugsVoList: [g('1', 'a')] }, { storeDrugsVoList: [g('1', 'a')] }] }, ['1', '1']],
-    ['groups without goods and an empty record', { goodsSuggestion: [{}, { storeDrugsVoList: null }] }, []],
+    ['groups without goods and an empty record', { goodsSuggestion: [{}, { storeDrugsVoList: [] }] }, []],
   ])('%s', (_case, record, ids) => {
-    expect(recommendedGoods(record).map((r) => r.drugId)).toEqual(ids)
+    expect(suggestedGoodsList(record).map((r) => r.drugId)).toEqual(ids)
   })
 
   let pageHost: Awaited<ReturnType<typeof mountPageHost>>

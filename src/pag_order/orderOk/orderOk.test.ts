@@ -12,8 +12,8 @@ import { inCart } from '@/test/mallCart'
 import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
 import { server } from '@mock/node'
 import { findLine } from '@mock/fixtures/mall'
-import { placed } from '@mock/fixtures/placedOrders'
-import { setOpenerCardInfo } from './couponChoice'
+import { orders } from '@mock/fixtures/orders'
+import { openerGoodsAmount, setOpenerCardInfo } from '../common/cardInfo'
 import OrderOkPage from './orderOk.vue'
 
 const ui = createUiRecorder()
@@ -74,9 +74,9 @@ describe('order confirmation page', () => {
     expect(orderBody()).toMatchObject({ userAddressId: '3001', sendType: 2, isShopCart: 1, storeId: 's11', tenantId: 't11' })
     expect(route()).toBe('pag_order/pay-order/pay-order')
     expect(navigator.getCurrentPages().map((p) => p.route)).not.toContain('pag_order/orderOk/orderOk')
-    const order = placed.orders.at(-1)!
+    const order = orders.orders.at(-1)!
     expect(getStorageSync('$local_navPage_parms')).toEqual({ totalPrice: total, order_info: { id: order.id, storeId: 's11' }, sendType: 2 })
-    expect(order).toMatchObject({ storeId: 's11', sendType: 2, actualPrice: Number(total), receiver: { name: '李建国' } })
+    expect(order).toMatchObject({ storeId: 's11', sendType: 2, actualPrice: Number(total), receiverName: '李建国', orderStatus: 0 })
   })
 
   it('cart lines handed over: pick-up with its agreement, where each line is picked up and how far', async () => {
@@ -128,6 +128,7 @@ describe('order confirmation page', () => {
     await page().find('[data-test=coupon]').trigger('click')
     await settle()
     expect(route()).toBe('pag_points/lumiCard/lumiCard')
+    expect(openerGoodsAmount()).toBeCloseTo(price)
     expect(setOpenerCardInfo({ id: 'c1', soybeanGoodsName: '满10减3券', fullDeductibleStatus: 0, discountPrice: 3, minimumConsumeMoney: 10 })).toBe(true)
     await navigator.navigateBack(1)
     await settle()
@@ -175,7 +176,7 @@ describe('order confirmation page', () => {
     await open('/pag_order/orderOk/orderOk?sType=3&storeId=s11&drugId=g03&deviceId=')
     await page().find('[data-test=mode-pickup]').trigger('click')
     await pay()
-    const orderId = placed.orders.at(-1)!.id
+    const orderId = orders.orders.at(-1)!.id
     const [message] = (await im().getMessageList({ conversationID: card.conversationID })).messageList
     expect(JSON.parse(message.payload.data!)).toMatchObject({ orderId, refDrugId: 's11g03' })
     expect(getStorageSync('$local_drug_edit_imMessage')).toBe('')

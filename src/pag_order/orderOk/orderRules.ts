@@ -1,20 +1,9 @@
 // Rules of the order confirmation that need no Vue: the totals with delivery and coupon, the
 // order body and the cashier hand-over.
 import type { CartLine, CartStoreGroup, Id, MallGoodsDetail, MallStoreRecord, UserAddress } from '@/api/types'
+import type { LumiCardItem } from '../common/cardInfo'
 
-/** A coupon of the wallet, as far as the order reads it. */
-export interface LumiCardItem {
-  /** Sent as the order's `userCouponRecordsId`. */
-  id?: Id
-  soybeanGoodsName?: string
-  /** 2 for the mall. */
-  type?: number | string
-  /** 1: deducts the whole goods amount. */
-  fullDeductibleStatus?: number | string
-  discountPrice?: number | string
-  minimumConsumeMoney?: number | string
-  [field: string]: unknown
-}
+export type { LumiCardItem }
 
 /** The goods of a direct buy, as the goods detail answers them. */
 export type DirectGoods = Partial<Omit<MallGoodsDetail, 'image'>> & {

@@ -18,7 +18,7 @@ import { getAddressListByDistance } from '@/api/address'
 import { getDistanceByRefDrugIds } from '@/api/order'
 import type { CartStoreGroup, Id, MallStoreRecord } from '@/api/types'
 import { useDefaultAddress } from '@/pag_public/address/defaultAddress'
-import { useCardInfo } from './couponChoice'
+import { useCardInfo, useCouponBase } from '../common/cardInfo'
 import { updateDrugMessage } from './drugCardRewrite'
 import {
   amountToPay,
@@ -66,7 +66,8 @@ export function useOrderOk() {
   )
   const totalPrice3 = computed(() => totalOf(order.value, sendType.value, storeInfo.value))
   const fee = computed(() => deliveryFee(sendType.value, storeInfo.value))
-  const cardInfo = useCardInfo(() => Number(totalPrice3.value) - fee.value)
+  const cardInfo = useCardInfo()
+  useCouponBase(() => Number(totalPrice3.value) - fee.value)
   const card_discountPrice = computed(() => couponDiscount(cardInfo.value, totalPrice3.value, fee.value))
   const payAmount = computed(() => amountToPay(totalPrice3.value, card_discountPrice.value))
   const delivers = computed(() => Number(storeInfo.value?.deliveryEnable) === 1)

@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { logRequests, routes, settle, startCashierTest } from '@/test/cashierTest'
 import type { UiRecorder } from '@/platform/uiRecorder'
 import { setPlatform } from '@/platform/setPlatform'
-import { setOpenerCardInfo, type LumiCardItem } from './cardInfo'
+import { setOpenerCardInfo, type LumiCardItem } from '../common/cardInfo'
 import PayInquiry from './pay-inquiry.vue'
 
 

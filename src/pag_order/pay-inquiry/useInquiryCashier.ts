@@ -13,7 +13,7 @@ import { showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import { toAliMiniProgramPay, toWxMiniProgramPay } from '../common/js/pay'
 import { isMiniProgramMode, PAY_TYPES, payInApp, PLATFORM } from '../common/payMethods'
-import { cardDiscount, useCardInfo } from './cardInfo'
+import { cardDiscount, useCardInfo } from '../common/cardInfo'
 import {
   buildOrderParams,
   cacheDoctorClinicId,

@@ -1,5 +1,6 @@
-// The coupon a consultation cashier pays with: the coupon wallet, opened from the cashier,
-// writes the coupon the customer taps into the cashier's `cardInfo` and goes back.
+// The coupon a consultation cashier or a mall order pays with: the coupon wallet, opened from
+// either, writes the coupon the customer taps into the opener's `cardInfo` and goes back. An
+// order also tells the wallet the amount a coupon's threshold is measured against.
 import type { Ref } from 'vue'
 import { openerField } from '@/common/js/openerField'
 
@@ -20,6 +21,18 @@ const cardInfo = openerField<LumiCardItem>()
 /** The cashier's `cardInfo` field, empty until a coupon is chosen. */
 export function useCardInfo(): Ref<LumiCardItem> {
   return cardInfo.use({})
+}
+
+const couponBase = openerField<() => number>()
+
+/** An order's amount for the wallet's threshold test (call in the page's setup). */
+export function useCouponBase(goodsAmount: () => number): void {
+  couponBase.use(goodsAmount)
+}
+
+/** For the coupon wallet: the goods amount of the order below it; undefined when that page is no order. */
+export function openerGoodsAmount(): number | undefined {
+  return couponBase.getOnOpener()?.()
 }
 
 /** For the coupon wallet: hands the tapped coupon to the cashier below it. */
