@@ -19,12 +19,6 @@ onReset(() => {
 })
 keepState('preOrders', preOrders)
 
-function cartRefusal(drugType: number | null | undefined): string {
-  if (drugType === 1) return '处方药需问诊开方后购买'
-  if (drugType === 2) return '该药品需咨询药师后购买'
-  return ''
-}
-
 /** One order line against the store's stock: the stock line, or the refusal. */
 function lineError(row: JsonBody, store: DemoStore): { line: StockLine; num: number } | string {
   const line = findLine(row.refDrugId)
@@ -34,8 +28,9 @@ function lineError(row: JsonBody, store: DemoStore): { line: StockLine; num: num
   const num = Number(row.drugNum)
   if (!Number.isInteger(num) || num < 1) return '购买数量不正确'
   const goods = findGoods(line.drugId)
-  const refusal = cartRefusal(goods?.drugType)
-  if (refusal) return refusal
+  // A drug of class 2 is ordered from the pharmacist's approved card; a prescription drug only
+  // through its prescription.
+  if (goods?.drugType === 1) return '处方药需问诊开方后购买'
   if (line.stock < num) return `${goods?.drugName ?? '商品'}库存不足`
   return { line, num }
 }

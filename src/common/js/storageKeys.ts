@@ -12,6 +12,3 @@ export const CURRENT_PATIENT_KEY = 'store_current_patient'
 
 /** The consultation hand-over of the consultation pages, read by the consultation cashier and the chat. */
 export const CONSULT_PARAMS_KEY = '$local_wz_parms'
-
-/** A pharmacist's approved drug card (its chat message, payload data as an object), kept by the chat for the order it leads to. */
-export const DRUG_EDIT_IM_MESSAGE_KEY = '$local_drug_edit_imMessage'

@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder } from '@/platform/uiRecorder'
-import { im, imSimulator } from '@/platform/im'
+import { im, imSimulator, MSG_TYPES } from '@/platform/im'
 import { navTo } from '@/common/js/util'
 import { inCart } from '@/test/mallCart'
 import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
@@ -163,8 +163,11 @@ describe('order confirmation page', () => {
   it('from a drug card the card is rewritten with the order id; from elsewhere the stored card stays', async () => {
     im().create({ sdkAppId: 1400000000 })
     await im().login({ userId: 'user1001', userSig: 'sig' })
-    const card = imSimulator.receive('GROUPpharmacist_s11_1001', { data: JSON.stringify({ action: 'goodsConsult', storeId: 's11', drugId: 'g03', deviceId: '', type: 1, refDrugId: 's11g03', checkStatus: 1 }) }, 'custom', 'GROUP')
-    const stored = { ...card, payload: { ...card.payload, data: JSON.parse(card.payload.data!) } }
+    const card = imSimulator.receive({
+      from: 'pharmacist01', group: 'pharmacist_s11_1001', type: MSG_TYPES.MSG_CUSTOM,
+      payload: { data: JSON.stringify({ action: 'goodsConsult', storeId: 's11', drugId: 'g03', deviceId: '', type: 1, refDrugId: 's11g03', checkStatus: 1 }) },
+    })
+    const stored = { ...card, payload: { ...card.payload, data: JSON.parse(String(card.payload.data)) } }
 
     setStorageSync('$local_drug_edit_imMessage', stored)
     await open('/pag_order/orderOk/orderOk?storeId=s11&drugId=g03&deviceId=')
@@ -177,8 +180,9 @@ describe('order confirmation page', () => {
     await page().find('[data-test=mode-pickup]').trigger('click')
     await pay()
     const orderId = orders.orders.at(-1)!.id
-    const [message] = (await im().getMessageList({ conversationID: card.conversationID })).messageList
-    expect(JSON.parse(message.payload.data!)).toMatchObject({ orderId, refDrugId: 's11g03' })
+    const data = JSON.parse(String(imSimulator.message(card.ID)!.payload.data))
+    expect(data).toMatchObject({ orderId, refDrugId: 's11g03', checkStatus: 1 })
+    expect(data).not.toHaveProperty('msgStatus')
     expect(getStorageSync('$local_drug_edit_imMessage')).toBe('')
   })
 })
