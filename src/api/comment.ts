@@ -1,6 +1,6 @@
 // Goods comments and consultation ratings.
 import { post } from './http'
-import type { MallReview, PagedData } from './types'
+import type { DoctorReview, MallReview, PagedData } from './types'
 
 export function getDiscussList(fields: object) {
   return post<PagedData<MallReview>>('/tolvan/public/stGoodsComment/queryComment', { ...fields })
@@ -15,5 +15,5 @@ export function evaluateRecord_save(fields: object) {
 }
 
 export function evaluateRecord_page(fields: object) {
-  return post('/clinic/evaluateRecord/page', { ...fields })
+  return post<PagedData<DoctorReview> | null>('/clinic/evaluateRecord/page', { ...fields })
 }

@@ -1,13 +1,26 @@
 // Online consultation: doctors, schedules, consultation orders, prescriptions and pay state.
 import { get, post, seg, withQuery } from './http'
-import type { AppPayParams, ConsultOrderCreated, DoctorRecord, Id, PagedData, PayConfig } from './types'
+import type {
+  AppPayParams,
+  ClinicCycleEntry,
+  ConsultOrderCreated,
+  DayClinicEntry,
+  Department,
+  DoctorConsultConfig,
+  DoctorRecord,
+  HourClinicReply,
+  Id,
+  OnlineClinicDetail,
+  PagedData,
+  PayConfig,
+} from './types'
 
 export function queryDoctorPagePub(fields: object) {
   return post<PagedData<DoctorRecord>>('/clinic/public/hospitalDoctor/queryDoctorPagePub', { ...fields })
 }
 
 export function queryDepartment(fields: object) {
-  return post('/clinic/public/department/queryDepartmentPage', { ...fields })
+  return post<PagedData<Department>>('/clinic/public/department/queryDepartmentPage', { ...fields })
 }
 
 export function hospitalDoctor_info(fields: { id: Id; needRoomId?: unknown }) {
@@ -27,24 +40,25 @@ export function getLicensesByTenantId(tenantId: Id) {
   return get<string>(withQuery('/tolvan/tenant/getLicensesByTenantId', { tenantId }))
 }
 
+/** `data` null: the doctor has no consultation configuration. */
 export function queryDoctorConfig(fields: { doctorId: Id }) {
-  return get(withQuery('/clinic/doctorConfig/queryByDoctorId', { doctorId: fields.doctorId }))
+  return get<DoctorConsultConfig | null>(withQuery('/clinic/doctorConfig/queryByDoctorId', { doctorId: fields.doctorId }))
 }
 
 export function queryDoctorClinicCycle(fields: object) {
-  return post('/clinic/doctorConfig/queryClinicCycle', { ...fields })
+  return post<ClinicCycleEntry[]>('/clinic/doctorConfig/queryClinicCycle', { ...fields })
 }
 
 export function queryDoctorDayClinic(fields: object) {
-  return post('/clinic/doctorConfig/queryDayClinic', { ...fields })
+  return post<DayClinicEntry[]>('/clinic/doctorConfig/queryDayClinic', { ...fields })
 }
 
 export function queryDoctorHourClinic(fields: object) {
-  return post('/clinic/doctorConfig/queryHourClinic', { ...fields })
+  return post<HourClinicReply>('/clinic/doctorConfig/queryHourClinic', { ...fields })
 }
 
 export function getDoctorOnlineClinicDetail(fields: object) {
-  return post('/clinic/hospitalDoctor/getDoctorOnlineClinicDetail', { ...fields })
+  return post<OnlineClinicDetail>('/clinic/hospitalDoctor/getDoctorOnlineClinicDetail', { ...fields })
 }
 
 export function consultationCosts(fields: object) {

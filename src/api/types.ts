@@ -157,6 +157,71 @@ export interface DoctorRecord {
   [field: string]: unknown
 }
 
+/** A department of the doctor list. */
+export interface Department {
+  id: Id
+  name: string
+}
+
+/** A doctor's consultation configuration: what is offered now, the prices, bookings. */
+export interface DoctorConsultConfig {
+  /** 1: the kind is offered for a consultation now. */
+  textStatus?: number
+  voiceStatus?: number
+  videoStatus?: number
+  textPrice?: number | string
+  voicePrice?: number | string
+  videoPrice?: number | string
+  /** 1: bookings open. */
+  bookingStatus?: number
+  /** 1: consultations now open. */
+  onlineClinicStatus?: number
+  [field: string]: unknown
+}
+
+/** Places left on one weekday (1 Monday to 7 Sunday). */
+export interface ClinicCycleEntry {
+  period: number
+  allDayRestNumber: number
+}
+
+/** Places left in one half-day: `type` 0 morning, 1 afternoon. */
+export interface DayClinicEntry {
+  type: number
+  stageClinicNumber: number
+  [field: string]: unknown
+}
+
+/** A half-day's consultation window and the places left in each of its hours. */
+export interface HourClinicReply {
+  doctorClinicCycleDto?: { startTime?: string; endTime?: string } | null
+  hourRestNumberList?: number[] | null
+}
+
+/** Whether the doctor sits in the current hour, and the queue. */
+export interface OnlineClinicDetail {
+  /** 1: the doctor sits for consultations in this hour. */
+  sittingClinicStatus?: number
+  doctorClinicInfoVo?: {
+    /** 0 free, anything else consulting. */
+    status?: number
+    waitingNumber?: number
+    /** Minutes. */
+    waitingTime?: number
+  } | null
+}
+
+/** A rating a user gave one of the doctor's consultations. */
+export interface DoctorReview {
+  avatarUrl?: string
+  nickName?: string
+  evaluationTime?: string
+  /** 1 to 5 stars. */
+  satisfaction?: number
+  evaluation?: string
+  [field: string]: unknown
+}
+
 /** A delivery address. */
 export interface UserAddress {
   id: Id

@@ -105,4 +105,21 @@ describe('usePagedList', () => {
     expect(list.loading.value).toBe(false)
     expect(list.rows.value).toEqual([])
   })
+
+  it('refresh reads the rows shown in one request and keeps the page reached', async () => {
+    const fetchPage = backend(35)
+    const list = usePagedList(fetchPage)
+    // Nothing shown yet: a whole page is asked for, never a page of 0 rows.
+    await list.refresh()
+    expect(fetchPage).toHaveBeenLastCalledWith(1, 10)
+    await list.loadMore()
+    await list.loadMore()
+    await list.refresh()
+    expect(fetchPage).toHaveBeenLastCalledWith(1, 30)
+    expect(ids(list.rows.value)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
+    expect(list.finished.value).toBe(false)
+    await list.loadMore()
+    expect(fetchPage).toHaveBeenLastCalledWith(4, 10)
+    expect(list.rows.value).toHaveLength(35)
+  })
 })

@@ -49,6 +49,11 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** Loads the next page, unless the list has ended. */
   loadMore(): Promise<void>
+  /**
+   * Reads the rows on screen again in one request of page 1 with their number (at least a page),
+   * keeping the page reached: a list shown again is fresh without starting over.
+   */
+  refresh(): Promise<void>
 }
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T> = {}): PagedList<T> {
@@ -65,15 +70,16 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   let generation = 0
   let inFlight: { page: number; generation: number; promise: Promise<void> } | null = null
 
-  function fetch(page: number): Promise<void> {
+  function fetch(page: number, size = pageSize, keepPage = false): Promise<void> {
     if (inFlight && inFlight.page === page && inFlight.generation === generation) return inFlight.promise
     const gen = generation
+    const reached = pageNo.value
     const entry = { page, generation: gen, promise: Promise.resolve() }
     asked.value = page
     loading.value = true
     entry.promise = (async () => {
       try {
-        const res = await fetchPage(page, pageSize)
+        const res = await fetchPage(page, size)
         if (gen !== generation) return
         if (!res || res.status !== 200) {
           fail(res && typeof res.message === 'string' && res.message ? res.message : '加载失败，请重试', false)
@@ -82,10 +88,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
         const got = rowsOf(res.data)
         const all = page === 1 ? got : rows.value.concat(got)
         rows.value = all
-        pageNo.value = page
+        pageNo.value = keepPage ? Math.max(reached, page) : page
         total.value = totalOf(res.data)
         error.value = ''
-        finished.value = got.length < pageSize || (total.value !== undefined && all.length >= total.value)
+        finished.value = got.length < size || (total.value !== undefined && all.length >= total.value)
       } catch (e) {
         if (gen !== generation) return
         fail(errorText(e, '网络异常，请重试'), true)
@@ -121,6 +127,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       if (finished.value) return Promise.resolve()
       if (inFlight && inFlight.generation === generation) return inFlight.promise
       return fetch(pageNo.value + 1)
+    },
+    refresh() {
+      generation++
+      return fetch(1, Math.max(rows.value.length, pageSize), true)
     },
   }
 }
