@@ -87,6 +87,17 @@ const logo = (size) => ({
     text(size / 2, size * 0.62, size * 0.34, '#fff', '悦禾', 'font-weight="700"'),
 })
 
+/** A round icon of the consult area: a coloured disc with a white figure. */
+const roundIcon = (color, body) => glyph(`<circle cx="32" cy="32" r="32" fill="${color}"/>${body}`, 64, 64)
+const CHAT = '<path d="M18 20h28a4 4 0 0 1 4 4v14a4 4 0 0 1-4 4H30l-8 6v-6h-4a4 4 0 0 1-4-4V24a4 4 0 0 1 4-4z" fill="#fff"/>'
+const PHONE = '<path d="M24 17c2 0 3 4 4 7s-2 4-2 5c1 3 5 7 8 8 1 0 2-3 5-2s7 2 7 4-3 7-7 7c-10 0-22-12-22-22 0-4 5-7 7-7z" fill="#fff"/>'
+const CAMERA = '<rect x="14" y="22" width="24" height="20" rx="4" fill="#fff"/><path d="M40 28l10-6v20l-10-6z" fill="#fff"/>'
+const calendar = (c) =>
+  '<rect x="16" y="19" width="32" height="28" rx="4" fill="#fff"/>' +
+  `<rect x="22" y="30" width="6" height="5" rx="1" fill="${c}"/><rect x="31" y="30" width="6" height="5" rx="1" fill="${c}"/><rect x="22" y="38" width="6" height="5" rx="1" fill="${c}"/>`
+const STETHOSCOPE =
+  `<path d="M22 16v12a10 10 0 0 0 20 0V16" ${stroke('#fff', 4)}/><path d="M32 38v4a8 8 0 0 0 16 0v-4" ${stroke('#fff', 4)}/><circle cx="48" cy="34" r="4" fill="#fff"/>`
+
 const pictures = {
   // my tab
   '/wd.png': banner(750, 400, '#bfead6', '#f5f6f8'),
@@ -210,6 +221,15 @@ const pictures = {
     240,
     240,
   ),
+  // consultation: the online badge, the tabs and the kinds of the consult area
+  '/wz/zx.png': glyph(`<rect width="64" height="28" rx="14" fill="#e8f8f0"/><circle cx="14" cy="14" r="5" fill="${BRAND}"/>` + text(40, 19, 15, BRAND, '在线'), 64, 28),
+  '/wz/icon_consult_tuwen.png': roundIcon('#3a7bd5', CHAT),
+  '/wz/icon_consult_audio.png': roundIcon(BRAND, PHONE),
+  '/wz/icon_consult_video.png': roundIcon('#f7971e', CAMERA),
+  '/wz/icon_consult_yuyue1.png': roundIcon(BRAND, calendar(BRAND)),
+  '/wz/icon_consult_yuyue.png': roundIcon('#b8c0c8', calendar('#b8c0c8')),
+  '/wz/icon_consult_wenzhen1.png': roundIcon(BRAND, STETHOSCOPE),
+  '/wz/icon_consult_wenzhen.png': roundIcon('#b8c0c8', STETHOSCOPE),
   // about pages
   '/guanyuwomen/logo.png': logo(240),
   '/guanyuwomen/logo_fx.png': logo(200),

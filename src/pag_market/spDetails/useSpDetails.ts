@@ -3,9 +3,9 @@
 import { computed, ref } from 'vue'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
-import { setStorageSync } from '@/platform/storage'
 import { storeGet } from '@/store'
 import { isGoLogin } from '@/common/js/util'
+import { DOCTOR_LIST_PAGE, handGoodsToConsultation } from '@/common/js/consult'
 import { getCommodityData, getDiscuss, getRefGoodsId } from '@/api/goods'
 import { addGoods } from '@/api/shopping'
 import { Inquiries } from '@/api/consult'
@@ -124,8 +124,8 @@ export function useSpDetails() {
     }
     const { confirm } = await showModal({ title: '提示', content: '去选择医师问诊' })
     if (!confirm) return
-    setStorageSync('$local_wz_parms', { goodsInfo: { ...spDetail.value } })
-    void navigateTo('/pag_inquiry/inquiry/inquiry?source=mall')
+    handGoodsToConsultation({ ...spDetail.value })
+    void navigateTo(buildRouteUrl(DOCTOR_LIST_PAGE, { source: 'mall' }))
   }
 
   function openReviews(): void {
