@@ -41,7 +41,7 @@ export interface LoggedRequest {
   method: string
   path: string
   query: URLSearchParams
-  /** The JSON body of a POST, else null. */
+  /** The JSON body of a POST, else null (uploads too). */
   body: unknown
   headers: Headers
 }
@@ -50,7 +50,8 @@ export interface LoggedRequest {
 export function logRequests(): { requests: LoggedRequest[]; to(suffix: string): LoggedRequest[]; stop(): void } {
   const requests: LoggedRequest[] = []
   const listener = async ({ request }: { request: Request }) => {
-    const text = request.method === 'POST' ? await request.clone().text() : ''
+    const json = request.method === 'POST' && (request.headers.get('content-type') ?? '').includes('json')
+    const text = json ? await request.clone().text() : ''
     const url = new URL(request.url)
     requests.push({ method: request.method, path: url.pathname, query: url.searchParams, body: text ? JSON.parse(text) : null, headers: request.headers })
   }

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { navigateBack } from '@/platform/nav'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setPlatform } from '@/platform/setPlatform'
+import type { PickedImage } from '@/platform/media'
+import { navTo } from '@/common/js/util'
+import type { ConsultParams } from '@/common/js/consult'
+import { usePageTest } from '../common/pageTestKit'
+import { seedPatients } from '@mock/fixtures/patients'
+import PatientInfo from './patient-info.vue'
+
+const FORM = '/pag_inquiry/patient-info/patient-info'
+
+const doctor = { id: '4001', userId: '2001', trueName: '张文华', positionalTitleName: '主任医师', departmentName: '心血管内科', chargeStatus: '', textPrice: 30, voicePrice: 50, videoPrice: 80 }
+const now = { date: '2026-12-29', startTime: '09:00', endTime: '10:00', period: 2 }
+
+const picture = (name: string): PickedImage => ({ path: `blob:${name}`, file: new Blob(['png'], { type: 'image/png' }), name })
+
+describe('consultation form', () => {
+  const { ui, settle, page, top, toasts, sent } = usePageTest({ [FORM]: PatientInfo })
+  const tiles = () => page().findAll('[data-test=patient]')
+  const chosen = () => page().find('[data-test=patient].chosen').text()
+  const next = async () => {
+    await page().find('[data-test=next]').trigger('click')
+    await settle()
+  }
+  const saved = () => getStorageSync<ConsultParams>('$local_wz_parms') as ConsultParams
+
+  async function open(type = 7, handOver: unknown = { doctorInfo: doctor, clinicData: now }) {
+    navTo(`${FORM}?type=${type}`, handOver, true)
+    await settle()
+  }
+
+  it('a paid kind leaves the whole consultation for the cashier and opens it', async () => {
+    await open(7)
+    expect(page().text()).toContain('哪里不舒服描述出来，我为您提供专业帮助')
+    expect(chosen()).toBe('李建国')
+    await tiles()[1].trigger('click')
+    await page().find('textarea').setValue('反复头痛一周，夜间加重')
+    await next()
+    expect(top()).toMatchObject({ route: 'pag_order/pay-inquiry/pay-inquiry', options: { type: '7' } })
+    expect(saved()).toEqual({
+      // The doctor is read again with the consultation room the order names.
+      doctorInfo: expect.objectContaining({ id: '4001', roomId: 'room-4001' }),
+      clinicData: now,
+      conditionDescription: { bqms: '反复头痛一周，夜间加重', bqimg: [], goodsInfoJson: null },
+      currentPatientInfo: expect.objectContaining({ id: '2002', trueName: '王秀兰' }),
+    })
+    expect(sent('/consultationCosts')).toHaveLength(0)
+    // Back from the cashier the form is as it was.
+    await navigateBack()
+    await settle()
+    expect(chosen()).toBe('王秀兰')
+    expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('反复头痛一周，夜间加重')
+  })
+
+  it.each([
+    ['no doctor', {}, null, '医师不存在'],
+    ['no patient', { doctorInfo: doctor, clinicData: now }, [], '请选择患者'],
+    ['a patient without an ID number', { doctorInfo: doctor, clinicData: now }, [{ ...seedPatients[0], identityCardNo: '' }], '患者身份证号不存在，请修改就诊人信息'],
+  ])('refuses to go on with %s', async (_case, handOver, patients, refusal) => {
+    ui.answerModals(false)
+    if (patients) server.use(http.get('*/clinic/patient/getPatientList', () => HttpResponse.json({ status: 200, message: '', data: patients })))
+    await open(7, handOver)
+    await next()
+    expect(toasts().at(-1)).toBe(refusal)
+    expect(top()?.route).toBe('pag_inquiry/patient-info/patient-info')
+    expect(getStorageSync('$local_wz_parms')).toBe('')
+  })
+
+  it('asks for a missing ID number at every show until it is set', async () => {
+    server.use(
+      http.get('*/clinic/patient/getPatientList', () =>
+        HttpResponse.json({ status: 200, message: '', data: [{ ...seedPatients[2], identityCardNo: '' }, seedPatients[0]] }),
+      ),
+    )
+    ui.answerNextModal(true)
+    await open(15)
+    expect(ui.inspect().modals.at(-1)).toMatchObject({ title: '提示', content: '当前患者缺少身份证号', confirmText: '去设置' })
+    expect(top()?.route).toBe('pag_my/add_edit_patient/add_edit_patient')
+    expect(getStorageSync('$local_navPage_parms')).toMatchObject({ id: '2003', _type: 'edit' })
+    ui.answerNextModal(false)
+    await navigateBack()
+    await settle()
+    expect(ui.inspect().modals).toHaveLength(2)
+    expect(chosen()).toBe('李小雨')
+  })
+
+  it('a patient added meanwhile is not chosen; the choice stays', async () => {
+    await open(7)
+    await tiles()[2].trigger('click')
+    await page().find('[data-test=add-patient]').trigger('click')
+    await settle()
+    expect(top()).toMatchObject({ route: 'pag_my/add_edit_patient/add_edit_patient', options: { json: JSON.stringify({ _type: 'add' }) } })
+    server.use(
+      http.get('*/clinic/patient/getPatientList', () =>
+        HttpResponse.json({ status: 200, message: '', data: [{ ...seedPatients[0], id: '2009', trueName: '周晓梅' }, ...seedPatients] }),
+      ),
+    )
+    await navigateBack()
+    await settle()
+    expect(tiles().map((t) => t.text())).toEqual(['周晓梅', '李建国', '王秀兰', '李小雨'])
+    expect(chosen()).toBe('李小雨')
+  })
+
+  it('sends only the pictures whose upload finished, in the order added', async () => {
+    let calls = 0
+    server.use(
+      http.post('*/tolvan/file/minio/upload', async ({ request }) => {
+        const form = await request.formData()
+        expect(form.get('type')).toBe('12')
+        expect(request.headers.get('authorization')).toBeNull()
+        calls++
+        if (calls === 3) await delay('infinite')
+        if (calls === 2) return HttpResponse.json({ status: 500, message: '文件过大', data: null })
+        return HttpResponse.json({ status: 200, message: '上传成功', data: [`https://files.example/${calls}.png`] })
+      }),
+    )
+    setPlatform({ ui, media: { chooseImage: async () => [picture('a.png'), picture('b.png'), picture('c.png')] } })
+    await open(8)
+    await page().find('.van-uploader__upload').trigger('click')
+    await settle()
+    expect(page().findAll('.van-uploader__preview')).toHaveLength(3)
+    await next()
+    expect(saved().conditionDescription.bqimg).toEqual(['https://files.example/1.png'])
+  })
+
+  it('a consultation started from a prescription drug shows the drug and carries it', async () => {
+    setStorageSync('$local_wz_parms', { goodsInfo: { drugName: '阿莫西林胶囊', storeId: 's01', drugId: 'g03', type: 1 } })
+    await open(15)
+    expect(page().find('.goods').text()).toBe('咨询药品阿莫西林胶囊')
+    await next()
+    expect(saved().conditionDescription.goodsInfoJson).toMatchObject({ drugName: '阿莫西林胶囊', drugId: 'g03' })
+  })
+
+  it('a doctor that cannot be read again stays the handed one', async () => {
+    server.use(http.get('*/clinic/hospitalDoctor/info/:id', () => HttpResponse.json({ status: 500, message: '系统繁忙', data: null })))
+    await open(7)
+    expect(sent('/clinic/hospitalDoctor/info/4001')).toHaveLength(1)
+    await next()
+    expect(saved().doctorInfo).toEqual(doctor)
+  })
+})
