@@ -90,3 +90,72 @@ test('a consultation started from a prescription drug carries the drug to the fo
   await route(page, 'pag_inquiry/patient-info/patient-info')
   await expect(topPage(page).locator('.goods')).toHaveText('咨询药品头孢克肟分散片')
 })
+
+/** Starts a text consultation now with the doctor of the home page on screen. */
+async function consultNowByText(page: Page): Promise<void> {
+  const area = topPage(page).locator('[data-test=consult-area]')
+  await area.locator('.tab', { hasText: '在线问诊' }).click()
+  await area.locator('[data-test=now-kind-15]').click()
+  await area.locator('[data-test=now-consent]').click()
+  await area.locator('[data-test=consult-now]').click()
+  await route(page, 'pag_inquiry/patient-info/patient-info')
+}
+
+/** The body of the consultation order the app sends. */
+function orderBody(page: Page): Promise<Record<string, unknown>> {
+  return page
+    .waitForRequest((r) => r.url().endsWith('/clinic/unifiedOrder/consultationCosts') && r.method() === 'POST')
+    .then((r) => r.postDataJSON() as Record<string, unknown>)
+}
+
+// A 1×1 PNG.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+test('a text consultation for a family member, with a picture, is paid and opens its chat', async ({ page }) => {
+  await openApp(page, '/pag_inquiry/doctor-home/doctor-home?id=4001', signedInLifeData)
+  await consultNowByText(page)
+  const form = topPage(page)
+  await form.locator('[data-test=patient]', { hasText: '王秀兰' }).click()
+  await form.locator('textarea').fill('血压偏高一周，早上起床头晕')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
+
+  await form.locator('[data-test=next]').click()
+  await route(page, 'pag_order/pay-inquiry/pay-inquiry')
+  await expect(topPage(page).getByText('图文问诊')).toBeVisible()
+  const order = orderBody(page)
+  await topPage(page).getByRole('button', { name: '确认支付' }).click()
+  expect(await order).toMatchObject({
+    doctorId: '4001',
+    doctorRoomId: 'room-4001',
+    patientId: '2002',
+    type: 15,
+    illnessDescription: '血压偏高一周，早上起床头晕',
+    illnessReport: expect.stringMatching(/^\S+\.png$/),
+    orderType: 0,
+  })
+  await page.locator('.pay-sheet').getByRole('button', { name: '确认付款' }).click()
+  await route(page, 'pag_chat/chat/chat')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pag_chat/chat/chat?type=15&source=20&conversationID=C2Cuser2001')
+  const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('$local_wz_parms') || '{}'))
+  expect(handed.doctorClinicId).toBeTruthy()
+  expect(handed.currentPatientInfo.trueName).toBe('王秀兰')
+})
+
+test("a free doctor's text consultation opens its chat without the cashier", async ({ page }) => {
+  await openApp(page, '/pag_inquiry/doctor-home/doctor-home?id=4003', signedInLifeData)
+  await expect(topPage(page).locator('[data-test=consult-area]')).toBeVisible()
+  await consultNowByText(page)
+  const order = orderBody(page)
+  await topPage(page).locator('[data-test=next]').click()
+  expect(await order).toMatchObject({ doctorId: '4003', type: 15, patientId: '2001' })
+  await expect(toast(page)).toContainText('提交成功')
+  await route(page, 'pag_chat/chat/chat')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pag_chat/chat/chat?type=15&source=20&conversationID=C2Cuser2003')
+  // The whole stack was replaced: the cashier never opened, and back does not return to the form.
+  const stack = await page.evaluate(() => (window as unknown as { __nav: { getCurrentPages(): { route: string }[] } }).__nav.getCurrentPages().map((p) => p.route))
+  expect(stack).toEqual(['pag_chat/chat/chat'])
+})

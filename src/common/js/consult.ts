@@ -65,6 +65,7 @@ export interface ClinicData {
   endTime: string
   /** Weekday, 1 Monday to 7 Sunday. */
   period: number
+  [field: string]: unknown
 }
 
 /** The goods record of a prescription drug the consultation is about (mall or supplier mall). */

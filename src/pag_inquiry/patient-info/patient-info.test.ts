@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { navigateBack } from '@/platform/nav'
+import { navigateBack, navigator } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatform } from '@/platform/setPlatform'
 import type { PickedImage } from '@/platform/media'
@@ -14,6 +14,8 @@ import PatientInfo from './patient-info.vue'
 const FORM = '/pag_inquiry/patient-info/patient-info'
 
 const doctor = { id: '4001', userId: '2001', trueName: '张文华', positionalTitleName: '主任医师', departmentName: '心血管内科', chargeStatus: '', textPrice: 30, voicePrice: 50, videoPrice: 80 }
+// Text consultations are free with this doctor (as the backend says when the form reads the doctor again).
+const freeDoctor = { id: '4003', userId: '2003', trueName: '陈志强', chargeStatus: '1', textPrice: 20, voicePrice: 35, videoPrice: 50 }
 const now = { date: '2026-12-29', startTime: '09:00', endTime: '10:00', period: 2 }
 
 const picture = (name: string): PickedImage => ({ path: `blob:${name}`, file: new Blob(['png'], { type: 'image/png' }), name })
@@ -141,5 +143,42 @@ describe('consultation form', () => {
     expect(sent('/clinic/hospitalDoctor/info/4001')).toHaveLength(1)
     await next()
     expect(saved().doctorInfo).toEqual(doctor)
+  })
+
+  it('a free kind places the order at once and opens the chat; a second tap meanwhile does nothing', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post('*/clinic/unifiedOrder/consultationCosts', async () => {
+        await held
+        return HttpResponse.json({ status: 200, message: '', data: { id: 'CO1', doctorClinicId: 'DC1' } })
+      }),
+      http.post('*/clinic/unifiedOrder/queryClinicOrderPayStatus/:id', () => HttpResponse.json({ status: 200, message: '', data: 2 })),
+    )
+    await open(15, { doctorInfo: freeDoctor, clinicData: now })
+    await page().find('[data-test=next]').trigger('click')
+    await page().find('[data-test=next]').trigger('click')
+    await settle()
+    expect(ui.inspect().loading).toBe('提交中')
+    // The consultation is in storage before the order is sent.
+    expect(saved().currentPatientInfo.trueName).toBe('李建国')
+    release()
+    await settle()
+    expect(sent('/consultationCosts')).toHaveLength(1)
+    expect(toasts()).toContain('提交成功')
+    expect(saved().doctorClinicId).toBe('DC1')
+    expect(navigator.getCurrentPages().map((p) => p.route)).toEqual(['pag_chat/chat/chat'])
+    expect(top()?.options).toEqual({ type: '15', source: '20', conversationID: 'C2Cuser2003' })
+  })
+
+  it('a refused free order says why and leaves the form to try again', async () => {
+    server.use(http.post('*/clinic/unifiedOrder/consultationCosts', () => HttpResponse.json({ status: 500, message: '医生今日问诊已满', data: null })))
+    await open(15, { doctorInfo: freeDoctor, clinicData: now })
+    await next()
+    expect(toasts()).toContain('医生今日问诊已满')
+    expect(ui.inspect().loading).toBe('')
+    expect(top()?.route).toBe('pag_inquiry/patient-info/patient-info')
+    await next()
+    expect(sent('/consultationCosts')).toHaveLength(2)
   })
 })

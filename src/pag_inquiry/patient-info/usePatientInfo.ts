@@ -21,30 +21,11 @@ import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
+import { submitFreeInquiry } from '@/pag_order/pay-inquiry/inquiryOrderHelper'
 
 export const PATIENT_EDITOR = '/pag_my/add_edit_patient/add_edit_patient'
 export const MAX_PICTURES = 9
 export const MAX_TEXT = 500
-
-export interface FreeInquiryInput {
-  userInfo: UserRecord | null
-  doctorInfo: DoctorRecord
-  currentPatientInfo: Patient
-  conditionDescription: ConsultParams['conditionDescription']
-  clinicData?: ClinicData
-  clinicType: number
-  cardInfo: null
-  card_discountPrice: number
-}
-
-export interface FreeInquiryCallbacks {
-  onBeforeSubmit?: () => void
-  onSuccess?: (order: unknown) => void
-  onError?: (error: unknown) => void
-}
-
-/** Places a free consultation and opens its chat; reports failures itself and never rejects. */
-export type SubmitFreeInquiry = (input: FreeInquiryInput, callbacks: FreeInquiryCallbacks) => Promise<void>
 
 /** The first reason the form may not go on, or '' when it may. */
 export function nextBlocker(doctor: unknown, patient: Patient | null): string {
@@ -54,7 +35,7 @@ export function nextBlocker(doctor: unknown, patient: Patient | null): string {
   return ''
 }
 
-export function usePatientInfo(submitFreeInquiry: SubmitFreeInquiry) {
+export function usePatientInfo() {
   const clinicType = ref(0)
   const doctorInfo = ref<DoctorRecord>({} as DoctorRecord)
   const handOver = shallowRef<{ doctorInfo?: DoctorRecord; clinicData?: ClinicData }>({})

@@ -36,8 +36,8 @@ export interface InquiryGoods {
   storeId?: Id
   /** 1 store counter, 2 drug-vending device. */
   type?: number | string
-  deviceId?: Id
-  deviceName?: string
+  deviceId?: Id | null
+  deviceName?: string | null
   storeName?: string
   refDrugId?: Id
   drugId?: Id
