@@ -6,11 +6,11 @@ import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
+import { isFreeWith } from '../fixtures/consult'
 import {
   createConsultOrder,
   findConsultOrder,
   findOrder,
-  FREE_KINDS,
   isClosed,
   markConsultPaid,
   markOrderPaid,
@@ -106,7 +106,6 @@ function answerPayRequest(request: Request, body: JsonBody, order: Payable): Res
 }
 
 const PRICE_FIELD: Record<string, string> = { '15': 'textPrice', '7': 'voicePrice', '8': 'videoPrice' }
-const FREE_CODE: Record<string, string> = { '15': '1', '7': '2', '8': '3' }
 
 /** The backend's checks of a new consultation order; '' when it may be placed. */
 function consultError(user: DemoUser, body: JsonBody): string {
@@ -164,7 +163,8 @@ export const handlers: RequestHandler[] = [
     const type = text(body.type)
     const doctorId = text(body.doctorId)
     const amount = Number(body[PRICE_FIELD[type]]) || 0
-    const free = amount <= 0 || (FREE_KINDS[doctorId] ?? '').includes(FREE_CODE[type])
+    // The doctor's own free marks decide, whatever prices the app sent.
+    const free = amount <= 0 || isFreeWith(doctorId, type)
     const order = createConsultOrder({
       userId: user.id,
       doctorId,
