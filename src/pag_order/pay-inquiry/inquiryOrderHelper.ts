@@ -5,7 +5,7 @@ import { consultationCosts, queryClinicOrderPayStatus } from '@/api/inquiry'
 import type { ApiResponse, ConsultOrderCreated } from '@/api/types'
 import { CONSULT_PARAMS_KEY } from '@/common/js/storageKeys'
 import { errorText } from '@/composables/errorText'
-import { base } from '@/config/base'
+import { doctorConversationId } from '@/common/js/consult'
 import { buildRouteUrl, reLaunch } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
@@ -231,7 +231,7 @@ export function navigateToChat(clinicType: number | string, doctorInfo: InquiryD
     buildRouteUrl(CHAT_PAGE, {
       type: clinicType,
       source: CHAT_SOURCE_PAID,
-      conversationID: 'C2C' + base.IM_prefix + String(doctorInfo?.userId ?? ''),
+      conversationID: doctorConversationId(doctorInfo?.userId),
     }),
   )
 }

@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue'
 import { consultationCosts, getPayConfigVoByTenantId, payment } from '@/api/inquiry'
 import { free_inquiry } from '@/common/js/common'
+import { consultKind } from '@/common/js/consult'
 import { errorText } from '@/composables/errorText'
 import { CONSULT_PARAMS_KEY } from '@/common/js/storageKeys'
 import { osName } from '@/platform/device'
@@ -28,12 +29,6 @@ export const COUPON_WALLET = '/pag_points/lumiCard/lumiCard?source=clinic'
 /** The order button stays in its loading state this long after the order reply. */
 export const ORDER_HOLD_MS = 1000
 export const HAND_OFF_WAIT_DELAY_MS = 500
-
-const KINDS: Record<string, { name: string; priceField: 'textPrice' | 'voicePrice' | 'videoPrice' }> = {
-  '15': { name: '图文问诊', priceField: 'textPrice' },
-  '7': { name: '语音问诊', priceField: 'voicePrice' },
-  '8': { name: '视频问诊', priceField: 'videoPrice' },
-}
 
 interface ConsultParams {
   doctorInfo?: InquiryDoctor
@@ -74,8 +69,8 @@ export function useInquiryCashier() {
 
   function check_wz_type(type: number): void {
     state.clinicType = type
-    const kind = KINDS[String(type)]
-    state.pay_what = kind ? { name: kind.name, price: state.doctorInfo[kind.priceField] ?? 0 } : { name: '', price: 0 }
+    const kind = consultKind(type)
+    state.pay_what = kind ? { name: kind.title, price: state.doctorInfo[kind.priceField] ?? 0 } : { name: '', price: 0 }
   }
 
   function open(query: Record<string, string>): void {
