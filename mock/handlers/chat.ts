@@ -6,6 +6,7 @@ import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { onReset } from '../state'
 import { userOf } from '../fixtures/accounts'
+import { findDoctorByUserId } from '../fixtures/consult'
 import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, PATIENT, SERVICE_WORKER } from '../fixtures/chat'
 import { acceptConsultation, counterDrug, installChatPeers, nameGroup, postDrugRequest, sendPrescription, CLINIC_ID } from '../chatPeers'
 
@@ -54,21 +55,13 @@ export const handlers: RequestHandler[] = [
     return ok({ waitingTime: 5, bookingTime: '' })
   }),
 
-  // The chat's own doctors; other doctors are left to the handlers of their area.
-  http.get('*/clinic/hospitalDoctor/getDoctorInfoByUserId', ({ request }) => {
-    const d = doctorOf(new URL(request.url).searchParams.get('doctorUserId'))
-    if (!d) return undefined
-    return ok({
-      id: d.doctorId, userId: d.userId, trueName: d.nick, headPortrait: d.avatar, positionalTitleName: d.positionalTitleName,
-      hospitalName: d.hospitalName, departmentName: d.departmentName, licenseNumber: d.licenseNumber, briefIntroduction: d.introduction,
-    })
-  }),
-
+  // Every demo doctor, the chat's own and the consultation pages' (the doctor records themselves,
+  // by platform user id, come from the consultation handlers).
   http.get('*/tolvan/user/getUserType/:id', ({ request, params }) => {
     if (!userOf(request)) return notSignedIn()
     const id = text(params.id)
     if (id === SERVICE_WORKER.userId) return ok('SPECIAL_USER')
-    if (doctorOf(id)) return ok('DOCTOR')
+    if (doctorOf(id) || findDoctorByUserId(id)) return ok('DOCTOR')
     return ok('USER')
   }),
 
