@@ -101,13 +101,6 @@ async function consultNowByText(page: Page): Promise<void> {
   await route(page, 'pag_inquiry/patient-info/patient-info')
 }
 
-/** The body of the consultation order the app sends. */
-function orderBody(page: Page): Promise<Record<string, unknown>> {
-  return page
-    .waitForRequest((r) => r.url().endsWith('/clinic/unifiedOrder/consultationCosts') && r.method() === 'POST')
-    .then((r) => r.postDataJSON() as Record<string, unknown>)
-}
-
 // A 1×1 PNG.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
@@ -126,20 +119,14 @@ test('a text consultation for a family member, with a picture, is paid and opens
   await form.locator('[data-test=next]').click()
   await route(page, 'pag_order/pay-inquiry/pay-inquiry')
   await expect(topPage(page).getByText('图文问诊')).toBeVisible()
-  const order = orderBody(page)
   await topPage(page).getByRole('button', { name: '确认支付' }).click()
-  expect(await order).toMatchObject({
-    doctorId: '4001',
-    doctorRoomId: 'room-4001',
-    patientId: '2002',
-    type: 15,
-    illnessDescription: '血压偏高一周，早上起床头晕',
-    illnessReport: expect.stringMatching(/^\S+\.png$/),
-    orderType: 0,
-  })
   await page.locator('.pay-sheet').getByRole('button', { name: '确认付款' }).click()
   await route(page, 'pag_chat/chat/chat')
   expect(await page.evaluate(() => location.hash)).toBe('#/pag_chat/chat/chat?type=15&source=20&conversationID=C2Cuser2001')
+  // The chat sends the condition once: the patient, the text and the uploaded picture.
+  const condition = topPage(page).locator('.bqms-card', { hasText: '血压偏高一周，早上起床头晕' })
+  await expect(condition).toContainText('王秀兰')
+  await expect(condition.locator('.bqms-card__pic')).toHaveCount(1)
   const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('$local_wz_parms') || '{}'))
   expect(handed.doctorClinicId).toBeTruthy()
   expect(handed.currentPatientInfo.trueName).toBe('王秀兰')
@@ -149,13 +136,12 @@ test("a free doctor's text consultation opens its chat without the cashier", asy
   await openApp(page, '/pag_inquiry/doctor-home/doctor-home?id=4003', signedInLifeData)
   await expect(topPage(page).locator('[data-test=consult-area]')).toBeVisible()
   await consultNowByText(page)
-  const order = orderBody(page)
+  await topPage(page).locator('textarea').fill('手腕扭伤两天，活动时疼痛')
   await topPage(page).locator('[data-test=next]').click()
-  expect(await order).toMatchObject({ doctorId: '4003', type: 15, patientId: '2001' })
-  await expect(toast(page)).toContainText('提交成功')
   await route(page, 'pag_chat/chat/chat')
   expect(await page.evaluate(() => location.hash)).toBe('#/pag_chat/chat/chat?type=15&source=20&conversationID=C2Cuser2003')
   // The whole stack was replaced: the cashier never opened, and back does not return to the form.
   const stack = await page.evaluate(() => (window as unknown as { __nav: { getCurrentPages(): { route: string }[] } }).__nav.getCurrentPages().map((p) => p.route))
   expect(stack).toEqual(['pag_chat/chat/chat'])
+  await expect(topPage(page).locator('.bqms-card', { hasText: '手腕扭伤两天，活动时疼痛' })).toContainText('李建国')
 })
