@@ -7,6 +7,7 @@ import { mkdirSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
+import { orderPictures } from './demo-pictures/orders.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -246,6 +247,8 @@ const pictures = {
   ...healthPictures,
   // device pages
   ...devicePictures,
+  // order pages
+  ...orderPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

@@ -23,6 +23,7 @@ import {
   mallColumns,
   mallPicture,
   nowText,
+  putInCart,
   reviewsOf,
   vendingDevices,
   type DemoStore,
@@ -103,7 +104,7 @@ function cartRefusal(drugType: number | null): string {
 }
 
 /** Checks a cart-add body the way the backend does; returns the stock line or the message. */
-function cartAddError(body: JsonBody, user: DemoUser): StockLine | string {
+export function cartAddError(body: JsonBody, user: DemoUser): StockLine | string {
   const store = findStore(body.storeId)
   if (!store) return '门店不存在'
   const line = findLine(body.refDrugId)
@@ -252,7 +253,6 @@ export const handlers: RequestHandler[] = [
     if (user instanceof Response) return user
     const line = cartAddError(body, user)
     if (typeof line === 'string') return fail(line, 500)
-    const store = findStore(line.storeId)!
     const num = Number(body.drugNum)
     if (body.id) {
       const row = mall.cart.find((c) => c.id === text(body.id) && c.userId === user.id)
@@ -260,16 +260,7 @@ export const handlers: RequestHandler[] = [
       row.drugNum = num
       return ok(null, '修改成功')
     }
-    const row = cartOf(user.id).find((c) => c.refDrugId === line.id)
-    if (row) row.drugNum += num
-    else {
-      const device = findDevice(line.deviceId)
-      mall.cart.push({
-        id: `cart${mall.nextCartId++}`, userId: user.id, storeId: store.id, storeName: store.name, deviceId: line.deviceId,
-        deviceName: device?.deviceName ?? '药店购药', refDrugId: line.id, drugId: line.drugId, type: line.deviceId ? 2 : 1,
-        drugNum: num, tenantId: line.tenantId, createTime: nowText(),
-      })
-    }
+    putInCart(user.id, line, num)
     return ok(null, '加入购物车成功')
   }),
 

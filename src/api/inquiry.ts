@@ -6,6 +6,7 @@ import type {
   ConsultOrderCreated,
   DayClinicEntry,
   Department,
+  DeviceOrderRecord,
   DoctorConsultConfig,
   DoctorRecord,
   HourClinicReply,
@@ -131,7 +132,7 @@ export function userConfirmAddressInfo(fields: object) {
 }
 
 export function queryRecordList(fields: { pageNo: number; pageSize: number; isPaid: number | string }) {
-  return get(
+  return get<PagedData<DeviceOrderRecord>>(
     withQuery('/clinic/buyMedicineOrder/page', {
       pageNo: fields.pageNo,
       pageSize: fields.pageSize,

@@ -1,6 +1,6 @@
 // Mall orders: list, detail, cancel, delete, invoices, distances and a store's goods.
 import { del, get, post, seg, withQuery } from './http'
-import type { Id, MallOrder, PagedData } from './types'
+import type { Id, InvoiceApplication, MallOrder, PagedData } from './types'
 
 export function mall_page(fields: object) {
   return post<PagedData<MallOrder>>('/tolvan/mall/order/page', { ...fields })
@@ -26,7 +26,7 @@ export function getDistanceByRefDrugIds(point: { longitude: unknown; latitude: u
 }
 
 export function queryStoreDrugsInfo(fields: { storeId: Id; drugIds: Id }) {
-  return post(withQuery('/tolvan/storeDrugs/queryStoreDrugs', { storeId: fields.storeId, drugIds: fields.drugIds }))
+  return post<{ drugType?: number | string | null }[]>(withQuery('/tolvan/storeDrugs/queryStoreDrugs', { storeId: fields.storeId, drugIds: fields.drugIds }))
 }
 
 export function postInvoice(fields: object) {
@@ -34,7 +34,7 @@ export function postInvoice(fields: object) {
 }
 
 export function getfp(orderId: Id) {
-  return post('/tolvan/invoice/query', { orderId, pageNo: 1, pageSize: 10 })
+  return post<PagedData<InvoiceApplication>>('/tolvan/invoice/query', { pageNo: 1, pageSize: 10, orderId })
 }
 
 export function updateFp(fields: object) {

@@ -263,6 +263,8 @@ export interface MallOrderLine {
   deviceDistance?: number | string
   latitude?: string | number
   longitude?: string | number
+  /** Picture of the goods (the invoice form's header). */
+  goodsImage?: string
 }
 
 /** A mall order (list row and detail). */
@@ -286,7 +288,86 @@ export interface MallOrder {
   address?: string
   receiverName?: string
   receiverPhone?: string
+  userId?: Id
+  tenantId?: Id
+  payTime?: string
+  /** When the order was ready for pick-up (the pick-up receipts). */
+  confirmTime?: string
+  /** The vending device of a pick-up order and its distance in km. */
+  deviceId?: Id
+  deviceDistance?: number | string
   orderDetailVoList: MallOrderLine[]
+  [field: string]: unknown
+}
+
+/** A goods line put back into the cart by buying again; every field copied from an order line. */
+export interface BuyAgainLine {
+  /** The order line's id. */
+  id: Id
+  userId: Id
+  storeId: Id
+  tenantId: Id
+  deviceId: Id
+  refDrugId: Id
+  drugId: Id
+  type: number | string
+  drugName: string
+  drugNum: number
+  storeName: string
+}
+
+/** An invoice application of one mall order (the form, and the record read back). */
+export interface InvoiceApplication {
+  /** 0 电子普通发票, 1 增值税专用发票. */
+  isVat: number
+  /** 0 个人抬头, 1 公司抬头. */
+  invoiceTitleType: number
+  invoiceTitle: string
+  userId: Id
+  orderId: Id
+  tenantId: Id
+  storeId: Id
+  /** The order's paid amount, as the order carries it. */
+  invoiceAmount: number | string
+  invoiceTaxNo: string
+  vatCompanyName: string
+  vatCompanyAddress: string
+  vatTelphone: string
+  vatBankName: string
+  vatBankAccount: string
+  invoiceReceipterEmail: string
+  invoiceReceipterPhone: string
+  /** Read back: the application's id, 0 申请中, 1 已开票, -1 撤销申请, 2 拒绝, and the date. */
+  id?: Id
+  invoiceStatus?: number
+  createTime?: string
+  [field: string]: unknown
+}
+
+/** A goods line of a purchase at a drug-vending device. */
+export interface DeviceOrderLine {
+  goodsImage?: string
+  drugImage?: string
+  drugName?: string
+  /** 1 处方药, 2 非处方甲类, 3 非处方乙类. */
+  drugType?: number
+  actualPrice?: number | string
+  num?: number | string
+  spec?: string
+}
+
+/** A paid purchase at a drug-vending device (the device-order records). */
+export interface DeviceOrderRecord {
+  orderDTO: {
+    /** The device's name. */
+    deviceGoodsSearchtext?: string
+    orderCardList?: DeviceOrderLine[]
+    orderNo?: string
+    createTime?: string
+    takeCode?: string
+    storeName?: string
+    [field: string]: unknown
+  }
   [field: string]: unknown
 }
 
