@@ -8,6 +8,7 @@ import { jsonBody, text } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { distanceKm, findDevice, findGoods, findStore, mall, putInCart } from '../fixtures/mall'
 import { findOrder, orders, ordersOf, type DemoOrder, type DemoOrderLine } from '../fixtures/orders'
+import '../fixtures/orderHistory'
 import { cartAddError } from './mall'
 
 /** A coordinate pair as sent, or null when either is missing or not a number. */
