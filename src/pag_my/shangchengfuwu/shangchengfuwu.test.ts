@@ -110,6 +110,19 @@ describe('mall order list', () => {
     expect(findOrder('O000002')!.orderStatus).toBe(8)
   })
 
+  it.each([
+    ['a refused page shows the server\'s message', () => HttpResponse.json({ status: 500, message: '系统繁忙，请稍后再试' }), '系统繁忙，请稍后再试'],
+    ['a failed request shows what failed', () => HttpResponse.error(), '网络连接失败，请检查网络'],
+  ])('%s and ends the tab until it is pulled down', async (_, reply, text) => {
+    server.use(http.post('*/tolvan/mall/order/page', reply, { once: true }))
+    await open()
+    expect(t.ui.inspect().toastTitles).toEqual([text])
+    expect(cards()).toHaveLength(0)
+    t.top().findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await settle()
+    expect(cards().map((c) => c.attributes('data-order'))).toContain('O000001')
+  })
+
   it('a refused cancel shows the message and keeps the order; declining the question sends nothing', async () => {
     findOrder('O000001')!.payStatus = 1
     await open()
