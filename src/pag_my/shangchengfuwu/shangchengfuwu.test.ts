@@ -206,6 +206,29 @@ describe('mall order list', () => {
     expect(t.query()).toEqual({ orderId: 'O000008' })
   })
 
+  it('the store name opens the store unless it is a medical institution\'s; the route button opens a map app to the pick-up point', async () => {
+    await open('?status=3')
+    t.ui.answerNextSheet(1)
+    await card('O000008').findAll('.goods-row__route')[1].trigger('click')
+    await settle()
+    expect(t.opened).toHaveLength(1)
+    expect(decodeURIComponent(t.opened[0])).toContain('dname=悦禾智慧药柜（魏都区政府）')
+
+    await card('O000008').find('.order-head__store').trigger('click')
+    await settle()
+    expect(t.query()).toEqual({ id: 's01' })
+    expect(routes().at(-1)).toBe('pag_market/drugstore/drugstore')
+    await navigateBack()
+    await settle()
+
+    findOrder('O000009')!.tenantType = 2
+    await t.top().findAll('.van-tab').at(4)!.trigger('click')
+    await settle()
+    await card('O000009').find('.order-head__store').trigger('click')
+    await settle()
+    expect(routes().at(-1)).toBe('pag_my/shangchengfuwu/shangchengfuwu')
+  })
+
   it('back leads to the my tab when opened as its first page or alone, else one page back', async () => {
     await open('?sTab=1')
     await t.top().find('[aria-label=返回]').trigger('click')
