@@ -41,6 +41,16 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string
   /** Origin of the ECG analysis service (allowed connections of the Content-Security-Policy). */
   readonly VITE_ECG_SERVICE_URL?: string
+  /** Secret the ECG analysis service issued (32 lower-case hex digits); sent as its `secret` header. */
+  readonly VITE_ECG_SECRET?: string
+  /** Access token of the ECG analysis service (32 lower-case hex digits). */
+  readonly VITE_ECG_ACCESS_TOKEN?: string
+  /** Application id the ECG analysis service issued to the app (reverse-domain). */
+  readonly VITE_ECG_APPLICATION_ID?: string
+  /** Contact mobile number (11 digits) every ECG analysis request names. */
+  readonly VITE_ECG_CONTACT_PHONE?: string
+  /** Application id the body-fat scale's vendor issued to the app. */
+  readonly VITE_SCALE_APP_ID?: string
   /** Origins the IM service connects to, https and wss (blank-separated). */
   readonly VITE_IM_HOSTS?: string
   /** Address of the AI agent's websocket. */

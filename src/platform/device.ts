@@ -26,3 +26,8 @@ export function osName(): OsName {
 export const isIos = (): boolean => osName() === 'iOS'
 
 export const isAndroid = (): boolean => osName() === 'Android'
+
+/** Device pixels per CSS pixel, for canvases drawn sharp on the screen. */
+export function screenPixelRatio(): number {
+  return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1
+}
