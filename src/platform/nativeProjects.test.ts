@@ -52,6 +52,7 @@ const NEEDS: Record<string, Needs> = {
   WeChatAuth: {},
   Payment: {},
   AppleSignIn: { only: 'ios' },
+  QNScale: { android: [P('BLUETOOTH_SCAN'), P('BLUETOOTH_CONNECT')], ios: ['NSBluetoothAlwaysUsageDescription'] },
   // Not a plug-in: the QR scanner films through the web view's own camera.
   getUserMedia: { android: [P('CAMERA')], ios: ['NSCameraUsageDescription'] },
 }

@@ -25,6 +25,7 @@ import type { DialService } from './dial'
 import type { PaymentService } from './payment'
 import type { BleCentral } from './ble/types'
 import type { DeviceMapService } from './deviceMap'
+import type { ScaleSdk } from './scale/types'
 
 export interface PlatformServices {
   network: NetworkService
@@ -51,6 +52,7 @@ export interface PlatformServices {
   payment: PaymentService
   ble: BleCentral
   deviceMap: DeviceMapService
+  scale: ScaleSdk
 }
 
 const overrides: Partial<PlatformServices> = {}

@@ -10,5 +10,6 @@ class AppViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(WeChatAuthPlugin())
         bridge?.registerPluginInstance(AppleSignInPlugin())
         bridge?.registerPluginInstance(PaymentPlugin())
+        bridge?.registerPluginInstance(QNScalePlugin())
     }
 }

@@ -7,6 +7,7 @@ import com.yuehe.app.plugins.KeepLivePlugin
 import com.yuehe.app.plugins.NativePermissionsPlugin
 import com.yuehe.app.plugins.PaymentPlugin
 import com.yuehe.app.plugins.PermissionOverlayPlugin
+import com.yuehe.app.plugins.QNScalePlugin
 import com.yuehe.app.plugins.WeChatAuthPlugin
 import com.yuehe.app.plugins.WeChatLauncherPlugin
 
@@ -20,6 +21,7 @@ class MainActivity : BridgeActivity() {
         registerPlugin(WeChatLauncherPlugin::class.java)
         registerPlugin(WeChatAuthPlugin::class.java)
         registerPlugin(PaymentPlugin::class.java)
+        registerPlugin(QNScalePlugin::class.java)
         super.onCreate(savedInstanceState)
     }
 }
