@@ -11,6 +11,7 @@ import { clinicDevices, faceTongueRecords, kioskReports, pulseReports } from '..
 import { patientOfUser } from './patient'
 import { timeText } from '../fixtures/health'
 import { addReport, healthState, recordMeasurement } from './health'
+import { SCALE_RANGES } from '../fixtures/scale'
 
 /** The kinds the family terminal measures, in the order its report list shows them. */
 const TERMINAL_TYPES = ['BP', 'HR', 'SPO2H', 'TEMP', 'GLU', 'UA', 'CHOL', 'WAISTLINE']
@@ -87,11 +88,12 @@ export const handlers: RequestHandler[] = [
       const error = list.map(valueError).find(Boolean)
       if (error) return fail(error, 400)
       const time = timeText(new Date())
-      const range: Record<string, string> = {}
+      // A weighing's reply names the range of every value the scale can give.
+      const range: Record<string, string> = text(body.detectionType) === 'HWB' ? { ...SCALE_RANGES } : {}
       for (const r of list as Record<string, unknown>[]) {
         const type = text(r.resultType)
         recordMeasurement({ patientId: person.id, type, ...stored(type, text(r.detectionResult), text(r.unit)), time })
-        range[type] = RANGES[type] ?? ''
+        range[type] ??= RANGES[type] ?? ''
       }
       return ok({ range }, '上报成功')
     }),

@@ -40,6 +40,29 @@ export const devicePictures = {
   '/detection-icon/icon-nsd-2.png': mark('drop', '#f39a3d'),
   '/detection-icon/ywcl-2.png': mark('tape', '#8e6cf0'),
   '/index_tzc.png': mark('scale', BRAND),
+  // the ECG result page's preview of a strip
+  '/ecg-canvas0.png': box(
+    690,
+    200,
+    `<rect width="690" height="200" fill="#fff7f7"/>` +
+      Array.from({ length: 24 }, (_, i) => `<path d="M${i * 30} 0v200" stroke="#fbd4d4" stroke-width="1"/>`).join('') +
+      Array.from({ length: 7 }, (_, i) => `<path d="M0 ${i * 30 + 10}h690" stroke="#fbd4d4" stroke-width="1"/>`).join('') +
+      `<path d="M0 110${' l14 0 4-6 4 6 10 0 4 4 6-46 6 54 4-12 14 0 6-10 8 10 24 0'.repeat(6)}" fill="none" stroke="#ff2727" stroke-width="2" stroke-linejoin="round"/>`,
+  ),
+  // the scale page: the top area and the measuring overlay
+  '/jxbg.png': box(
+    750,
+    420,
+    `<defs><linearGradient id="jx" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#bfead6"/><stop offset="1" stop-color="#f5f6f8"/></linearGradient></defs>` +
+      `<rect width="750" height="420" fill="url(#jx)"/><circle cx="660" cy="70" r="120" fill="#fff" opacity="0.25"/><circle cx="90" cy="300" r="80" fill="#fff" opacity="0.18"/>`,
+  ),
+  '/clz.png': box(
+    160,
+    160,
+    `<rect x="20" y="36" width="120" height="108" rx="22" fill="#e4f7ee"/><rect x="20" y="36" width="120" height="108" rx="22" ${stroke(BRAND, 6)}/>` +
+      `<path d="M52 76a28 28 0 0 1 56 0" ${stroke(BRAND, 7)}/><path d="M80 76l10-12" ${stroke(BRAND, 6)}/>` +
+      `<path d="M62 20c0-8 36-8 36 0" ${stroke('#9fdcc1', 6)}/>`,
+  ),
   // detection panel
   '/detection-icon/HWB.png': mark('person', BRAND),
   '/detection-icon/TEMP.png': mark('thermometer', '#f07272'),
