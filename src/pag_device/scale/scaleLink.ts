@@ -132,6 +132,8 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   let bleClosed = false
   let bleIniting = false
   let cleaning: Promise<void> | null = null
+  /** A scan start is under way: the SDK's ready call and the page's show both ask for one. */
+  let scanStarting = false
   let pageActive = true
   let pageDestroyed = false
   let leaving = false
@@ -147,7 +149,6 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   let initTimer: Timer | null = null
   let reconnectTimer: Timer | null = null
   let connectTimer: Timer | null = null
-  let deviceHandler: unknown = null
 
   const now = () => Date.now()
   const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -192,35 +193,46 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
       } catch {
         // a failed stop still ends in a fresh scan
       }
-      deviceHandler = null
       discovering = false
       await sleep(TIMING.stackResetPause)
     })().finally(() => (cleaning = null))
     return cleaning
   }
 
-  async function startScanWithGuard(): Promise<void> {
-    if (gone() || isLinking() || !bleReady || bleClosed || !sdk) return
+  /** Resets the SDK first after a loss; 'gone' when the page left or a link came meanwhile. */
+  async function startScan(): Promise<'started' | 'failed' | 'gone'> {
     if (reconnectCount > 0) {
       await resetBleStack()
-      if (gone() || isLinking()) return
+      if (gone() || isLinking()) return 'gone'
     }
     lastScanAt = now()
     try {
-      await sdk.startBleDeviceDiscovery()
+      await sdk!.startBleDeviceDiscovery()
+      return 'started'
+    } catch {
+      return 'failed'
+    }
+  }
+
+  async function startScanWithGuard(): Promise<void> {
+    if (gone() || isLinking() || !bleReady || bleClosed || !sdk || scanStarting) return
+    scanStarting = true
+    const outcome = await startScan().finally(() => (scanStarting = false))
+    if (outcome === 'started') {
       discovering = true
       scanFastRetry = 0
       if (!isLinking()) statusText.value = reconnectCount > 0 ? '正在等待体脂秤，站上秤即可开始测量' : '正在搜索体脂秤'
-    } catch {
-      discovering = false
-      if (reconnectCount === 0 && scanFastRetry < 2) {
-        scanFastRetry++
-        statusText.value = '扫描启动失败，正在重试'
-        setTimeout(() => {
-          if (!gone() && !isLinking() && bleReady && !bleClosed) void startScanWithGuard()
-        }, TIMING.quickScanRetry)
-      } else scheduleReconnect()
+      return
     }
+    if (outcome === 'gone') return
+    discovering = false
+    if (reconnectCount === 0 && scanFastRetry < 2) {
+      scanFastRetry++
+      statusText.value = '扫描启动失败，正在重试'
+      setTimeout(() => {
+        if (!gone() && !isLinking() && bleReady && !bleClosed) void startScanWithGuard()
+      }, TIMING.quickScanRetry)
+    } else scheduleReconnect()
   }
 
   function scheduleReconnect(): void {
@@ -242,7 +254,6 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
       connectTimer = null
       if (connected) return
       connecting = false
-      deviceHandler = null
       linkStatus.value = 'reconnecting'
       scheduleReconnect()
     }, TIMING.postConnectWait)
@@ -261,9 +272,9 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
       }
     }, TIMING.connectWatchdog)
     try {
-      const handle = await sdk.createBleConnection(device, hooks.deviceListener, connectOptionsOf(hooks.body))
+      // The handle the SDK returns is not needed: the SDK's own events tell the link's state.
+      await sdk.createBleConnection(device, hooks.deviceListener, connectOptionsOf(hooks.body))
       if (pageDestroyed) return
-      deviceHandler = handle
       waitConnectedOrRetry()
     } catch (e) {
       if (pageDestroyed) return
@@ -300,7 +311,6 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
     if (gone()) return
     connected = false
     connecting = false
-    deviceHandler = null
     discovering = false
     hooks.onLinkLost()
     linkStatus.value = 'reconnecting'
@@ -376,7 +386,6 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
       statusText.value = '设备连接已断开'
       connected = false
       connecting = false
-      deviceHandler = null
       discovering = false
       hooks.onLinkLost()
       if (!cleaning && pageActive) scheduleReconnect()
@@ -385,7 +394,6 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
       if (pageDestroyed) return
       connecting = false
       connectTimer = cancel(connectTimer)
-      deviceHandler = null
       discovering = false
       if (linkStatus.value !== 'connected') linkStatus.value = 'reconnecting'
       if (pageActive) scheduleReconnect()
@@ -436,7 +444,8 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   function show(): void {
     if (pageDestroyed) return
     pageActive = true
-    lastScanAt = 0
+    // A scan being started now keeps its time, so the guard does not start a second.
+    if (!scanStarting) lastScanAt = 0
     reconnectTimer = cancel(reconnectTimer)
     if (!bleReady) void initBle()
     void startScanWithGuard()
@@ -500,8 +509,6 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
     release,
     leave,
     markAlive,
-    /** For tests: the SDK's view of the link. */
-    inspect: () => ({ connected, connecting, discovering, reconnectCount, bleReady, bleClosed, hasHandle: deviceHandler !== null }),
   }
 }
 
