@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoReplies, openApp, signedInLifeData, topPage } from './helpers'
+import { connectDevice, demoReplies, openApp, signedInLifeData, topPage } from './helpers'
 
 test.use({ permissions: ['geolocation'] })
 
@@ -29,12 +29,7 @@ async function scan(page: Page, text: string): Promise<void> {
 
 /** From the home tab to the measuring page of one kind of device, for 李建国. */
 async function measureWith(page: Page, title: string): Promise<void> {
-  await topPage(page).locator('.home-entry', { hasText: '健康体检' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/xuanzeUser/xuanzeUser')
-  await topPage(page).locator('[data-test=person-choice]', { hasText: '李建国' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_device/tiyanshebei/tiyanshebei')
-  await topPage(page).locator('[data-test=detection-tile]').first().click()
-  await topPage(page).locator('[data-test=found-devices] [data-test=device-row]', { hasText: title }).getByRole('button', { name: '连接' }).click()
+  await connectDevice(page, title)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_device/jtsj/jtsj')
   await expect(topPage(page).locator('[data-test=device-card]')).toContainText(title)
 }

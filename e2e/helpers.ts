@@ -69,3 +69,13 @@ export function demoReplies(page: Page, part: string): Promise<DemoReply[]> {
     return (backend?.replies ?? []).filter((r) => r.url.includes(p))
   }, part)
 }
+
+/** From the home tab through the person choice to the device list, and "连接" on the found device of a kind, for 李建国. */
+export async function connectDevice(page: Page, title: string): Promise<void> {
+  await topPage(page).locator('.home-entry', { hasText: '健康体检' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/xuanzeUser/xuanzeUser')
+  await topPage(page).locator('[data-test=person-choice]', { hasText: '李建国' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_device/tiyanshebei/tiyanshebei')
+  await topPage(page).locator('[data-test=detection-tile]').first().click()
+  await topPage(page).locator('[data-test=found-devices] [data-test=device-row]', { hasText: title }).getByRole('button', { name: '连接' }).click()
+}
