@@ -127,10 +127,12 @@ describe('the records list', () => {
     expect((panel().querySelector('[data-test=start-date] input') as HTMLInputElement).value).toBe('')
   })
 
-  it('without a person nothing loads', async () => {
+  it('without a person nothing loads, and the list says it is empty rather than loading', async () => {
     navTo(LIST)
     await settle(100)
     expect(listQueries()).toEqual([])
+    expect(topFrame().textContent).toContain('暂无心电记录')
+    expect(topFrame().textContent).not.toContain('加载中')
   })
 })
 
