@@ -47,7 +47,7 @@ export const devicePictures = {
     `<rect width="690" height="200" fill="#fff7f7"/>` +
       Array.from({ length: 24 }, (_, i) => `<path d="M${i * 30} 0v200" stroke="#fbd4d4" stroke-width="1"/>`).join('') +
       Array.from({ length: 7 }, (_, i) => `<path d="M0 ${i * 30 + 10}h690" stroke="#fbd4d4" stroke-width="1"/>`).join('') +
-      `<path d="M0 110${' l14 0 4-6 4 6 10 0 4 4 6-46 6 54 4-12 14 0 6-10 8 10 24 0'.repeat(6)}" fill="none" stroke="#ff2727" stroke-width="2" stroke-linejoin="round"/>`,
+      `<path d="M0 110${' l14 0 4-6 4 6 10 0 4 4 6-46 6 54 4-12 14 0 6-10 8 10 24 0'.repeat(7)}" fill="none" stroke="#ff2727" stroke-width="2" stroke-linejoin="round"/>`,
   ),
   // the scale page: the top area and the measuring overlay
   '/jxbg.png': box(
