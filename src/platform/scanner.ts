@@ -9,6 +9,8 @@ export interface ScanOptions {
   /** false: camera only, no picture from the album. */
   fromAlbum?: boolean
   autoZoom?: boolean
+  /** Also read product barcodes (EAN, UPC, Code 128), not only QR codes. */
+  barcodes?: boolean
 }
 
 export interface ScanResult {
@@ -88,7 +90,7 @@ export function cameraFailureText(e: unknown): string {
 
 /** The camera scanner of the browser. */
 export const cameraScanner: Scanner = {
-  async scan(): Promise<ScanResult> {
+  async scan(options): Promise<ScanResult> {
     const media = globalThis.navigator?.mediaDevices
     if (!media?.getUserMedia) throw new ScanError('当前设备不支持相机')
     let stream: MediaStream
@@ -99,13 +101,13 @@ export const cameraScanner: Scanner = {
     }
     let detector: QrDetector
     try {
-      detector = await qrDetector()
+      detector = await codeDetector(options.barcodes ? 'barcodes' : 'qr')
     } catch {
       stream.getTracks().forEach((t) => t.stop())
       throw new ScanError('扫码组件加载失败')
     }
     return new Promise<ScanResult>((resolve, reject) => {
-      const overlay = buildOverlay()
+      const overlay = buildOverlay(options.barcodes)
       const video = overlay.querySelector('video') as HTMLVideoElement
       let timer = 0
       let busy = false
@@ -142,11 +144,20 @@ interface QrDetector {
   detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>
 }
 
-let detectorPromise: Promise<QrDetector> | null = null
+type DetectorKind = 'qr' | 'barcodes'
+
+const FORMATS: Record<DetectorKind, string[]> = {
+  qr: ['qr_code'],
+  barcodes: ['qr_code', 'ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128'],
+}
+
+const detectors = new Map<DetectorKind, Promise<QrDetector>>()
 
 /** Loads the detector on the first scan only; the reader's WebAssembly is a file of our build. */
-function qrDetector(): Promise<QrDetector> {
-  detectorPromise ??= (async () => {
+function codeDetector(kind: DetectorKind): Promise<QrDetector> {
+  let detectorPromise = detectors.get(kind)
+  if (detectorPromise) return detectorPromise
+  detectorPromise = (async () => {
     const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
       import('barcode-detector/ponyfill'),
       import('zxing-wasm/reader/zxing_reader.wasm?url'),
@@ -154,13 +165,14 @@ function qrDetector(): Promise<QrDetector> {
     prepareZXingModule({
       overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
     })
-    return new BarcodeDetector({ formats: ['qr_code'] })
+    return new BarcodeDetector({ formats: FORMATS[kind] as never[] })
   })()
-  detectorPromise.catch(() => (detectorPromise = null))
+  detectors.set(kind, detectorPromise)
+  detectorPromise.catch(() => detectors.delete(kind))
   return detectorPromise
 }
 
-function buildOverlay(): HTMLElement {
+function buildOverlay(barcodes = false): HTMLElement {
   const host = document.getElementById('app') ?? document.body
   const overlay = document.createElement('div')
   overlay.className = 'qr-scanner'
@@ -173,10 +185,11 @@ function buildOverlay(): HTMLElement {
   video.muted = true
   video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover'
   const frame = document.createElement('div')
+  // A barcode is wide and low: so is its frame.
   frame.style.cssText =
-    'position:relative;width:240px;height:240px;border:2px solid var(--brand,#1fb57a);border-radius:12px;box-shadow:0 0 0 2000px rgba(0,0,0,.45)'
+    `position:relative;width:${barcodes ? 280 : 240}px;height:${barcodes ? 150 : 240}px;border:2px solid var(--brand,#1fb57a);border-radius:12px;box-shadow:0 0 0 2000px rgba(0,0,0,.45)`
   const hint = document.createElement('div')
-  hint.textContent = '将二维码放入框内，即可自动扫描'
+  hint.textContent = barcodes ? '将条形码放入框内，即可自动扫描' : '将二维码放入框内，即可自动扫描'
   hint.style.cssText = 'position:relative;margin-top:24px;color:#fff;font-size:14px'
   const cancel = document.createElement('button')
   cancel.type = 'button'
