@@ -231,6 +231,16 @@ const pictures = {
   '/wz/icon_consult_yuyue.png': roundIcon('#b8c0c8', calendar('#b8c0c8')),
   '/wz/icon_consult_wenzhen1.png': roundIcon(BRAND, STETHOSCOPE),
   '/wz/icon_consult_wenzhen.png': roundIcon('#b8c0c8', STETHOSCOPE),
+  // my records: the kinds of a consultation record, empty lists and the default doctor picture
+  '/wz/twwz.png': roundIcon('#3a7bd5', CHAT),
+  '/wz/yywz.png': roundIcon(BRAND, PHONE),
+  '/wz/spwz.png': roundIcon('#f7971e', CAMERA),
+  '/default_avatar@2x.png': avatar('#f4d3b5', '#3b3b3b', '#9fdcc1', '#eef1f4'),
+  '/empty/no-inquiry@2x.png': empty(320, 320, tray + `<g transform="translate(96 34) scale(2)">${STETHOSCOPE.replaceAll('#fff', '#9fdcc1')}</g>`),
+  '/empty/no-Rx@2x.png': empty(320, 320, tray + '<rect x="118" y="40" width="84" height="104" rx="10" fill="#fff" stroke="#c4e8d7" stroke-width="6"/>' + text(160, 104, 34, '#9fdcc1', 'Rx', 'font-weight="700"')),
+  '/empty/no-follow@2x.png': empty(320, 320, tray + '<path d="M160 140c-40-26-58-46-58-68a28 28 0 0 1 58-8a28 28 0 0 1 58 8c0 22-18 42-58 68z" fill="#c4e8d7"/>'),
+  '/empty/no-store@2x.png': empty(320, 320, tray + '<path d="M112 70l8-24h80l8 24z" fill="#c4e8d7"/><rect x="118" y="70" width="84" height="70" fill="#d7efe4"/><rect x="146" y="100" width="28" height="40" fill="#fff"/>'),
+  '/empty/app_icon_nodata.png': empty(320, 320, tray + `<g transform="translate(96 40) scale(2.6)">${cart('#9fdcc1')}</g>`),
   // about pages
   '/guanyuwomen/logo.png': logo(240),
   '/guanyuwomen/logo_fx.png': logo(200),
