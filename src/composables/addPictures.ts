@@ -2,7 +2,7 @@
 // album, shown at once, then uploaded one after another in the order chosen. A picture that fails
 // is marked and the next ones go on; only the uploaded ones are ever sent.
 import { uploadFile } from '@/api/upload'
-import { chooseImage, type PickedImage } from '@/platform/media'
+import { chooseImage, type ImageSource, type PickedImage } from '@/platform/media'
 
 export interface PictureEntry {
   /** The local picture until its upload returns, then the stored file's URL. */
@@ -13,13 +13,13 @@ export interface PictureEntry {
   isImage: true
 }
 
-/** Lets the user choose up to the room left under `max` and uploads them as `type` (see UploadType). */
-export async function addPictures(list: PictureEntry[], options: { max: number; type: number }): Promise<void> {
+/** Lets the user choose up to the room left under `max` (from the album unless `source` says) and uploads them as `type` (see UploadType). */
+export async function addPictures(list: PictureEntry[], options: { max: number; type: number; source?: ImageSource }): Promise<void> {
   const room = options.max - list.length
   if (room <= 0) return
   let picked: PickedImage[]
   try {
-    picked = await chooseImage({ count: room, source: 'album' })
+    picked = await chooseImage({ count: room, source: options.source ?? 'album' })
   } catch {
     return
   }
