@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { storeSet } from '@/store'
+import { consultationCostsNow } from '@/api/prescription'
+import { consultationCosts } from '@/api/inquiry'
+import { clinicWaitingRefund } from '@/api/follow'
+import { evaluateRecord_save } from '@/api/comment'
+import { records } from '../fixtures/records'
+
+const application = (fields: object = {}, cycle: object = {}) => ({
+  goodsInfoJson: JSON.stringify([{ storeId: 's01', type: 1, refGoodsId: 's01g02', goodsNum: 1 }]),
+  patientId: '2001',
+  illnessDescription: '咳嗽',
+  illnessReport: '',
+  prescriptionCycleStatus: 1,
+  prescriptionCycleDto: { clinicalDiagnosis: '感冒', chronicDiseaseStatus: '0', nowDisHis: '咳嗽3天', tenantId: 't01', storeId: 's01', medicineType: '1', ...cycle },
+  orderMode: 'DefaultPay',
+  ...fields,
+})
+
+beforeEach(() => storeSet('$user.jwtToken', 'Bearer demo-token-13800000000'))
+
+describe('demo repeat prescriptions and records', () => {
+  it('an application takes a doctor of the department and becomes a consultation in progress; other orders go to the cashier handler', async () => {
+    const res = await consultationCostsNow(application({ departmentId: 2 }))
+    expect(res.status).toBe(200)
+    expect(res.data).toMatchObject({ id: expect.stringMatching(/^C/), doctorUserId: '2002' })
+    expect(records.consultations[0]).toMatchObject({ status: 1, patientId: '2001', doctorId: '4002' })
+    // A consultation order without the repeat-prescription mark is still the cashier's to check.
+    expect((await consultationCosts({ doctorId: '4001' })).message).toBe('用户信息不正确')
+  })
+
+  it.each([
+    ['a drug of another store', application({ goodsInfoJson: JSON.stringify([{ storeId: 's02', type: 1, refGoodsId: 's02g02', goodsNum: 1 }]) }), '所选药品不属于该门店'],
+    ['no drugs', application({ goodsInfoJson: '[]' }), '请选择药品'],
+    ['a quantity of 0', application({ goodsInfoJson: JSON.stringify([{ storeId: 's01', type: 1, refGoodsId: 's01g02', goodsNum: 0 }]) }), '药品数量不正确'],
+    ['no present history', application({}, { nowDisHis: '' }), '请选择现病史'],
+  ])('refuses %s', async (_case, body, message) => {
+    const res = await consultationCostsNow(body)
+    expect([res.status, res.message]).toEqual([400, message])
+  })
+
+  it('a rating once per finished consultation, scored twice its stars', async () => {
+    const base = { doctorClinicId: 'DR9000', doctorId: '4001', patientId: '2002', evaluationPeople: '王秀兰', evaluation: '很好' }
+    expect((await evaluateRecord_save({ ...base, satisfaction: 4, scoring: 7 })).message).toBe('评分不正确')
+    expect((await evaluateRecord_save({ ...base, satisfaction: 4, scoring: 8 })).status).toBe(200)
+    expect((await evaluateRecord_save({ ...base, satisfaction: 4, scoring: 8 })).message).toBe('该问诊已评价，请勿重复提交')
+    expect((await evaluateRecord_save({ ...base, doctorClinicId: 'DR9001', satisfaction: 4, scoring: 8 })).message).toBe('问诊尚未结束，暂不能评价')
+  })
+
+  it('only a reservation the doctor has not taken can be cancelled', async () => {
+    const waiting = records.reservations.find((r) => r.status === 0)!
+    const taken = records.reservations.find((r) => r.status === 1)!
+    expect((await clinicWaitingRefund({ id: waiting.id, refundReason: '临时有事，取消问诊' })).status).toBe(200)
+    expect(waiting.status).toBe(3)
+    expect((await clinicWaitingRefund({ id: taken.id, refundReason: '临时有事，取消问诊' })).message).toBe('医生已处理该预约，无法取消')
+  })
+})
