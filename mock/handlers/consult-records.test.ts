@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storeSet } from '@/store'
 import { consultationCostsNow } from '@/api/prescription'
-import { consultationCosts } from '@/api/inquiry'
+import { consultationCosts, queryUserDoctorClinicPage } from '@/api/inquiry'
 import { clinicWaitingRefund } from '@/api/follow'
 import { evaluateRecord_save } from '@/api/comment'
 import { records } from '../fixtures/records'
@@ -25,6 +25,9 @@ describe('demo repeat prescriptions and records', () => {
     expect(res.status).toBe(200)
     expect(res.data).toMatchObject({ id: expect.stringMatching(/^C/), doctorUserId: '2002' })
     expect(records.consultations[0]).toMatchObject({ status: 1, patientId: '2001', doctorId: '4002' })
+    // Listed once, although its order is a consultation order too.
+    const listed = await queryUserDoctorClinicPage({ pageNo: 1, pageSize: 50, userId: '1001' })
+    expect((listed.data as { list: { orderNo: string }[] }).list.filter((r) => r.orderNo === records.consultations[0].orderNo)).toHaveLength(1)
     // A consultation order without the repeat-prescription mark is still the cashier's to check.
     expect((await consultationCosts({ doctorId: '4001' })).message).toBe('用户信息不正确')
   })

@@ -109,7 +109,7 @@ export const handlers: RequestHandler[] = [
         userId: user.id, doctorId: doctor.id, doctorName: doctor.trueName, patientId: text(body!.patientId),
         type: 15, amount: 0, couponId: '', payStatus: 2, orderType: 0,
       })
-      addPrescriptionConsultation(user.id, { doctorId: doctor.id, patientId: text(body!.patientId), orderNo: order.orderNo })
+      addPrescriptionConsultation(user.id, { id: order.doctorClinicId, doctorId: doctor.id, patientId: text(body!.patientId), orderNo: order.orderNo })
       return ok({ id: order.id, doctorUserId: doctor.userId })
     })({ request, params: {} })
   }),

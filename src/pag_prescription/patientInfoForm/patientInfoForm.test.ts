@@ -229,4 +229,12 @@ describe('the repeat-prescription form', () => {
     await settle(200)
     expect(sent('/consultationCosts')[0].body).toMatchObject({ illnessReport: 'https://files.example/1.png,https://files.example/3.png' })
   })
+
+  it('a store that cannot be read: "未查询到门店信息", then back', async () => {
+    await navigateTo('/pages/index/index')
+    await navigateTo(`${FORM}?storeId=nope`)
+    await settle(1600)
+    expect(toasts()).toContain('未查询到门店信息')
+    expect(top()?.route).toBe('pages/index/index')
+  })
 })
