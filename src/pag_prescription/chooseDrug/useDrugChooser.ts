@@ -25,6 +25,8 @@ export function useDrugChooser() {
   const cartList = ref<DrugLine[]>([])
   /** Requests out: a reply of an older search than the last one is dropped. */
   let asked = 0
+  /** A pull-down emptied a typed name itself: that is no clearing by the user. */
+  let nameResetByRefresh = false
 
   async function loadPage(): Promise<void> {
     const ticket = ++asked
@@ -66,6 +68,10 @@ export function useDrugChooser() {
 
   /** Clearing a name drops the barcode too: the list starts over. */
   function nameChanged(next: string, prev: string): void {
+    if (nameResetByRefresh) {
+      nameResetByRefresh = false
+      return
+    }
     if (prev && !next) {
       search.value = freshSearch(medicineType.value)
       void loadPage()
@@ -79,6 +85,7 @@ export function useDrugChooser() {
   }
 
   async function refresh(): Promise<void> {
+    nameResetByRefresh = !!search.value.drugName
     search.value = freshSearch(medicineType.value)
     await loadPage()
   }

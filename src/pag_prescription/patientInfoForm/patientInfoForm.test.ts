@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { navigateBack, navigateTo } from '@/platform/nav'
+import { navigateBack, navigateTo, navigator } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import { scannerSimulator, simulatedScanner } from '@/platform/scanner'
 import { getStorageSync } from '@/platform/storage'
@@ -139,6 +139,13 @@ describe('the repeat-prescription form', () => {
     await page().find('[data-test=drug-search] input').setValue('')
     await settle()
     expect(sent('/getSimpleDrugPage').at(-1)?.body).toMatchObject({ barCode: '', drugName: '', pageNo: 1 })
+
+    // A pull-down starts over once, also with a name typed.
+    await page().find('[data-test=drug-search] input').setValue('布洛芬')
+    const before = sent('/getSimpleDrugPage').length
+    navigator.top!.fire('pullDownRefresh')
+    await settle(400)
+    expect(sent('/getSimpleDrugPage').slice(before).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 10, drugName: '', barCode: '', type: 0, storeId: 's01' }])
   })
 
   it('the agreement gates "立即问诊"; past the patient, the drugs are checked first', async () => {
