@@ -244,4 +244,14 @@ describe('the repeat-prescription form', () => {
     expect(toasts()).toContain('未查询到门店信息')
     expect(top()?.route).toBe('pages/index/index')
   })
+
+  it('back on the form from another page, the drawer lists the patients again', async () => {
+    await open()
+    expect(sent('/getPatientList')).toHaveLength(1)
+    await page().find('[data-test=drug-row]').trigger('click')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(sent('/getPatientList')).toHaveLength(2)
+  })
 })
