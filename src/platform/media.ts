@@ -1,6 +1,7 @@
-// Picking pictures from the album or the camera. On a phone the Capacitor camera
-// plug-in does it; in a browser a file input does, with capture for the camera.
-import { Capacitor } from '@capacitor/core'
+// Picking pictures from the album or the camera, and saving a picture to the album. On a phone
+// the Capacitor camera plug-in picks and our PhotoAlbum plug-in saves; in a browser a file input
+// picks (with capture for the camera) and a download saves.
+import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
 import { service } from './setPlatform'
 
@@ -38,7 +39,26 @@ export interface ChooseImageOptions {
 
 export interface MediaService {
   chooseImage(options: ChooseImageOptions): Promise<PickedImage[]>
+  /** Saves a picture to the phone's album (a download in the browser). */
+  saveImageToPhotosAlbum(image: Blob, name?: string): Promise<void>
 }
+
+interface PhotoAlbumPlugin {
+  saveImage(options: { data: string; name: string }): Promise<void>
+}
+
+const PhotoAlbum = registerPlugin<PhotoAlbumPlugin>('PhotoAlbum')
+
+function base64Of(image: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(new MediaError(MEDIA_ERROR.READ_FAILED, '读取图片失败'))
+    reader.readAsDataURL(image)
+  })
+}
+
+const imageName = (name?: string) => name || `image-${Date.now()}.png`
 
 function isPermissionError(e: unknown): boolean {
   const text = e instanceof Error ? e.message : String(e)
@@ -76,6 +96,15 @@ const nativeMedia: MediaService = {
       throw new MediaError(MEDIA_ERROR.READ_FAILED, '读取图片失败')
     }
   },
+  async saveImageToPhotosAlbum(image, name) {
+    try {
+      await PhotoAlbum.saveImage({ data: await base64Of(image), name: imageName(name) })
+    } catch (e) {
+      if (e instanceof MediaError) throw e
+      if (isPermissionError(e)) throw new MediaError(MEDIA_ERROR.NO_PERMISSION, '没有相册权限')
+      throw new MediaError(MEDIA_ERROR.READ_FAILED, '保存图片失败')
+    }
+  },
 }
 
 const browserMedia: MediaService = {
@@ -105,8 +134,27 @@ const browserMedia: MediaService = {
       input.click()
     })
   },
+  async saveImageToPhotosAlbum(image, name) {
+    const url = URL.createObjectURL(image)
+    const link = document.createElement('a')
+    link.href = url
+    link.download = imageName(name)
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    setTimeout(() => URL.revokeObjectURL(url), 10_000)
+  },
+}
+
+function media(): MediaService {
+  return service('media', () => (Capacitor.isNativePlatform() ? nativeMedia : browserMedia))
 }
 
 export function chooseImage(options: ChooseImageOptions): Promise<PickedImage[]> {
-  return service('media', () => (Capacitor.isNativePlatform() ? nativeMedia : browserMedia)).chooseImage(options)
+  return media().chooseImage(options)
+}
+
+export function saveImageToPhotosAlbum(image: Blob, name?: string): Promise<void> {
+  return media().saveImageToPhotosAlbum(image, name)
 }

@@ -26,6 +26,9 @@ import type { PaymentService } from './payment'
 import type { BleCentral } from './ble/types'
 import type { DeviceMapService } from './deviceMap'
 import type { ScaleSdk } from './scale/types'
+import type { RtcService } from './rtc'
+import type { KeepAwakeService } from './keepAwake'
+import type { RingtoneService } from './ringtone'
 
 export interface PlatformServices {
   network: NetworkService
@@ -53,6 +56,9 @@ export interface PlatformServices {
   ble: BleCentral
   deviceMap: DeviceMapService
   scale: ScaleSdk
+  rtc: RtcService
+  keepAwake: KeepAwakeService
+  ringtone: RingtoneService
 }
 
 const overrides: Partial<PlatformServices> = {}

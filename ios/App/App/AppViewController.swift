@@ -11,5 +11,7 @@ class AppViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(AppleSignInPlugin())
         bridge?.registerPluginInstance(PaymentPlugin())
         bridge?.registerPluginInstance(QNScalePlugin())
+        bridge?.registerPluginInstance(RealtimeCallPlugin())
+        bridge?.registerPluginInstance(PhotoAlbumPlugin())
     }
 }

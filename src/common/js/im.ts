@@ -9,6 +9,7 @@ import { $emit } from '@/utils/eventBus'
 import { storeLogout, im_auto_login } from './account'
 import { debouncedSetTabBarBadge } from './common'
 import { message_received, parse_list } from './imMessage'
+import { signalingListeners } from './imSignaling'
 
 export const IM_READY_AFTER = 'im_ready_after'
 
@@ -78,6 +79,7 @@ const readyListeners: ReadyListeners[] = [
       service.off('messageReceived', onMessages)
     },
   },
+  signalingListeners,
 ]
 
 /** Listeners attached on every ready and detached on every not-ready (the call signalling uses it). */

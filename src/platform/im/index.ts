@@ -5,9 +5,9 @@ import { simulatedIm } from './simulated'
 import type { ImService } from './types'
 
 export type * from './types'
-export { MSG_TYPES } from './types'
+export { MSG_TYPES, MESSAGE_REMIND } from './types'
 export { imSimulator } from './simulated'
-export type { SimulatedIncoming } from './simulated'
+export type { SimulatedIncoming, SignalAnswer } from './simulated'
 
 export function im(): ImService {
   return service('im', () => simulatedIm)

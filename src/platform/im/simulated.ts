@@ -3,9 +3,29 @@
 // by the peer, kick-out), and may listen to what the user sends.
 import type {
   ConversationType, ImConversation, ImDraft, ImEventHandler, ImEventName, ImGroupProfile, ImMessage, ImMessagePayload,
-  ImMessageType, ImProfile, ImService, ImUserProfile, KickReason,
+  ImMessageType, ImProfile, ImService, ImSignalingRecord, ImUserProfile, KickReason, MessageRemindType,
 } from './types'
 import { MSG_TYPES } from './types'
+
+/** A call invitation a peer sent to the user. */
+interface Invitation {
+  inviteID: string
+  inviter: string
+  /** The invitation's data as the caller wrote it (JSON text). */
+  data: string
+  state: 'ringing' | 'accepted' | 'rejected' | 'cancelled' | 'timeout'
+  /** The data of the user's answer. */
+  answer?: string
+  timer?: ReturnType<typeof setTimeout>
+}
+
+/** What the user answered to an invitation, for the peer's side of the demo and the tests. */
+export interface SignalAnswer {
+  kind: 'accept' | 'reject'
+  inviteID: string
+  inviter: string
+  data: string
+}
 
 interface State {
   instance: boolean
@@ -26,6 +46,9 @@ interface State {
   nextLoginError: string | null
   nextSendError: string | null
   seq: number
+  invitations: Map<string, Invitation>
+  signalListeners: Set<(answer: SignalAnswer) => void>
+  remind: Map<string, MessageRemindType>
 }
 
 function fresh(): State {
@@ -34,6 +57,7 @@ function fresh(): State {
     users: new Map(), groups: new Map(), pinned: new Set(), hidden: new Set(),
     handlers: new Map(), sendListeners: new Set(), loginListeners: new Set(), changeListeners: new Set(),
     nextLoginError: null, nextSendError: null, seq: 0,
+    invitations: new Map(), signalListeners: new Set(), remind: new Map(),
   }
 }
 
@@ -266,6 +290,51 @@ export const simulatedIm: ImService = {
     changed()
   },
   getTotalUnreadMessageCount: unread,
+  async getUserProfile({ userIDList }) {
+    requireLogin()
+    return userIDList.flatMap((userID) => {
+      const u = s.users.get(userID)
+      return u ? [{ userID, nick: u.nick, avatar: u.avatar }] : []
+    })
+  },
+  async setMessageRemindType({ userIDList, messageRemindType }) {
+    requireLogin()
+    for (const id of userIDList) s.remind.set(id, messageRemindType)
+  },
+  accept: ({ inviteID, data }) => answerInvitation('accept', inviteID, data),
+  reject: ({ inviteID, data }) => answerInvitation('reject', inviteID, data),
+}
+
+/** The custom message the signalling writes into the conversation for each step of a call. */
+function signalPayload(inv: Invitation, actionType: number, data: string): ImMessagePayload {
+  return {
+    data: JSON.stringify({ businessID: 1, inviteID: inv.inviteID, inviter: inv.inviter, actionType, data }),
+    description: '',
+    extension: '',
+  }
+}
+
+function settle(inv: Invitation, state: Invitation['state']): void {
+  inv.state = state
+  clearTimeout(inv.timer)
+}
+
+async function answerInvitation(kind: SignalAnswer['kind'], inviteID: string, data: string): Promise<{ message: ImMessage }> {
+  requireLogin()
+  const inv = s.invitations.get(inviteID)
+  if (!inv) throw new Error('邀请不存在')
+  if (inv.state !== 'ringing') throw new Error('邀请已失效')
+  settle(inv, kind === 'accept' ? 'accepted' : 'rejected')
+  inv.answer = data
+  const message = incoming({ from: inv.inviter, fromSelf: true, type: MSG_TYPES.MSG_CUSTOM, payload: signalPayload(inv, kind === 'accept' ? 3 : 4, data) })
+  s.messages.push(message)
+  changed()
+  for (const l of [...s.signalListeners]) l({ kind, inviteID, inviter: inv.inviter, data })
+  return { message: copy(message) }
+}
+
+function signal(name: ImEventName, record: ImSignalingRecord): void {
+  emit(name, record)
 }
 
 export interface SimulatedIncoming {
@@ -310,6 +379,7 @@ export interface SimulatorState {
 /** Controls for the demo and the tests. */
 export const imSimulator = {
   reset(): void {
+    for (const inv of s.invitations.values()) clearTimeout(inv.timer)
     s = fresh()
   },
   /** The signed-in user id, the last profile set, and the app id of the instance. */
@@ -397,5 +467,57 @@ export const imSimulator = {
   },
   networkState(state: 'connected' | 'connecting' | 'disconnected'): void {
     emit('networkStateChange', { state })
+  },
+  /**
+   * A peer calls the user: the invitation's signal message arrives and the service raises the
+   * invitation event. Unanswered, it times out after `timeoutMs`. Returns the invitation id.
+   */
+  invite(o: { from: string; data: unknown; timeoutMs?: number }): string {
+    s.seq += 1
+    const inv: Invitation = {
+      inviteID: `inv-${Date.now().toString(36)}-${s.seq}`,
+      inviter: o.from,
+      data: typeof o.data === 'string' ? o.data : JSON.stringify(o.data),
+      state: 'ringing',
+    }
+    s.invitations.set(inv.inviteID, inv)
+    imSimulator.receive({ from: o.from, type: MSG_TYPES.MSG_CUSTOM, payload: signalPayload(inv, 1, inv.data) })
+    inv.timer = setTimeout(() => {
+      if (inv.state !== 'ringing') return
+      settle(inv, 'timeout')
+      imSimulator.receive({ from: o.from, type: MSG_TYPES.MSG_CUSTOM, payload: signalPayload(inv, 5, '{}') })
+      signal('invitationTimeout', { inviteID: inv.inviteID, inviter: inv.inviter, data: '{}' })
+    }, o.timeoutMs ?? 60_000)
+    signal('newInvitationReceived', { inviteID: inv.inviteID, inviter: inv.inviter, data: inv.data })
+    return inv.inviteID
+  },
+  /** The caller hangs up before the user answered. */
+  cancelInvitation(inviteID: string): void {
+    const inv = s.invitations.get(inviteID)
+    if (!inv || inv.state !== 'ringing') return
+    settle(inv, 'cancelled')
+    imSimulator.receive({ from: inv.inviter, type: MSG_TYPES.MSG_CUSTOM, payload: signalPayload(inv, 2, '{}') })
+    signal('invitationCancelled', { inviteID, inviter: inv.inviter, data: '{}' })
+  },
+  /** The user answered on another of their devices. */
+  answeredElsewhere(inviteID: string, kind: SignalAnswer['kind']): void {
+    const inv = s.invitations.get(inviteID)
+    if (!inv || inv.state !== 'ringing') return
+    settle(inv, kind === 'accept' ? 'accepted' : 'rejected')
+    signal(kind === 'accept' ? 'inviteeAccepted' : 'inviteeRejected', { inviteID, inviter: inv.inviter, invitee: s.userId, data: '{}' })
+  },
+  /** A signalling event exactly as given (events of other invitations, other invitees). */
+  signal,
+  invitation(inviteID: string): { state: Invitation['state']; answer?: string } | undefined {
+    const inv = s.invitations.get(inviteID)
+    return inv && { state: inv.state, answer: inv.answer }
+  },
+  /** Runs after each answer the user gives to an invitation. */
+  onSignal(listener: (answer: SignalAnswer) => void): () => void {
+    s.signalListeners.add(listener)
+    return () => s.signalListeners.delete(listener)
+  },
+  remindType(userID: string): MessageRemindType | undefined {
+    return s.remind.get(userID)
   },
 }

@@ -11,6 +11,12 @@ export type ImEventName =
   | 'messageModified'
   | 'conversationListUpdated'
   | 'totalUnreadCountUpdated'
+  // Call signalling: a doctor's invitation and what became of it.
+  | 'newInvitationReceived'
+  | 'inviteeAccepted'
+  | 'inviteeRejected'
+  | 'invitationCancelled'
+  | 'invitationTimeout'
 
 /** Why the service signed the user out. */
 export type KickReason = 'multipleAccount' | 'multipleDevice' | 'userSigExpired' | 'restKick' | 'unknown'
@@ -108,6 +114,24 @@ export interface ImProfile {
   role: number
 }
 
+/** The data of a signalling event: the invitation, who sent it and (on accept and reject) who answered. */
+export interface ImSignalingRecord {
+  inviteID: string
+  inviter: string
+  invitee?: string
+  /** JSON text as the caller wrote it. */
+  data?: unknown
+}
+
+/** How the service notifies messages of a user: notice, silently, or not at all. */
+export const MESSAGE_REMIND = {
+  MSG_REMIND_ACPT_AND_NOTE: 'AcceptAndNotify',
+  MSG_REMIND_ACPT_NOT_NOTE: 'AcceptNotNotify',
+  MSG_REMIND_DISCARD: 'Discard',
+} as const
+
+export type MessageRemindType = (typeof MESSAGE_REMIND)[keyof typeof MESSAGE_REMIND]
+
 export type ImEventHandler = (event: { name: ImEventName; data?: unknown }) => void
 
 /** A message made by one of the create operations, ready to send. */
@@ -168,4 +192,10 @@ export interface ImService {
   modifyMessage(message: ImMessage): Promise<ImMessage>
   setMessageRead(options: { conversationID: string }): Promise<void>
   getTotalUnreadMessageCount(): number
+  /** Profiles of users, in the order asked; unknown users are left out. */
+  getUserProfile(options: { userIDList: string[] }): Promise<ImUserProfile[]>
+  setMessageRemindType(options: { userIDList: string[]; messageRemindType: MessageRemindType }): Promise<void>
+  /** Answers a call invitation; resolves with the signal message the answer wrote into the conversation. */
+  accept(options: { inviteID: string; data: string }): Promise<{ message: ImMessage }>
+  reject(options: { inviteID: string; data: string }): Promise<{ message: ImMessage }>
 }

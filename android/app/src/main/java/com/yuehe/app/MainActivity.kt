@@ -8,6 +8,8 @@ import com.yuehe.app.plugins.NativePermissionsPlugin
 import com.yuehe.app.plugins.PaymentPlugin
 import com.yuehe.app.plugins.PermissionOverlayPlugin
 import com.yuehe.app.plugins.QNScalePlugin
+import com.yuehe.app.plugins.PhotoAlbumPlugin
+import com.yuehe.app.plugins.RealtimeCallPlugin
 import com.yuehe.app.plugins.WeChatAuthPlugin
 import com.yuehe.app.plugins.WeChatLauncherPlugin
 
@@ -22,6 +24,8 @@ class MainActivity : BridgeActivity() {
         registerPlugin(WeChatAuthPlugin::class.java)
         registerPlugin(PaymentPlugin::class.java)
         registerPlugin(QNScalePlugin::class.java)
+        registerPlugin(RealtimeCallPlugin::class.java)
+        registerPlugin(PhotoAlbumPlugin::class.java)
         super.onCreate(savedInstanceState)
     }
 }
