@@ -3,8 +3,9 @@
 // The doctor asks for a delivery address after the second message and, once it is confirmed,
 // sends the prescription; a pharmacist reviews each drug the customer sends.
 import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '@/platform/im'
-import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, GOODS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
+import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, GOODS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
 import { findGoods, findLine, findStore, goodsPictures } from './fixtures/mall'
+import { installCallPeer, ringFrom, RING_DELAY, wantsCall } from './callPeer'
 
 export const REPLY_DELAY = 1200
 export const REVIEW_DELAY = 2500
@@ -145,9 +146,19 @@ function reply(from: string, text: string, group?: string): void {
   later(REPLY_DELAY, () => imSimulator.receive({ from, group, payload: { text } }))
 }
 
+/** Asked for a call, the doctor says so and rings a moment later. */
+function doctorCalls(m: ImMessage, kind: 'video' | 'voice'): void {
+  later(REPLY_DELAY, () =>
+    imSimulator.receive({ from: m.to, payload: { text: `好的，我现在给您打${kind === 'video' ? '视频' : '语音'}电话，请注意接听。` } }),
+  )
+  later(REPLY_DELAY + RING_DELAY, () => ringFrom(m.to, kind))
+}
+
 function onSend(m: ImMessage): void {
   if (m.type !== MSG_TYPES.MSG_TEXT && m.type !== MSG_TYPES.MSG_IMAGE) return
-  if (m.conversationID === 'C2C' + im(DOCTOR.userId)) doctorAnswers(m)
+  const call = wantsCall(m)
+  if (call && DOCTORS.some((d) => m.conversationID === 'C2C' + im(d.userId))) doctorCalls(m, call)
+  else if (m.conversationID === 'C2C' + im(DOCTOR.userId)) doctorAnswers(m)
   else if (m.conversationID === 'C2C' + im(DOCTOR_WAITING.userId)) reply(m.to, '好的，我了解了，建议多喝温水，注意观察体温。')
   else if (m.conversationType === 'GROUP') reply(im(PHARMACIST.userId), '收到，药师正在为您查看，请稍等。', m.to)
   else if (m.conversationID === 'C2C' + im(SERVICE_WORKER.userId)) reply(m.to, '好的，明白了，到时候见。')
@@ -226,6 +237,10 @@ export function installChatPeers(store?: Pick<Storage, 'getItem' | 'setItem'>): 
       if (!imSimulator.hasConversations()) seedHistory(own)
     }),
     imSimulator.onSend(onSend),
+    installCallPeer((imId) => {
+      const d = DOCTORS.find((x) => im(x.userId) === imId)
+      return { name: d?.nick ?? imId, avatar: d?.avatar ?? '' }
+    }),
   ]
   return () => {
     stops.forEach((stop) => stop())

@@ -241,6 +241,43 @@ const pictures = {
   '/empty/no-follow@2x.png': empty(320, 320, tray + '<path d="M160 140c-40-26-58-46-58-68a28 28 0 0 1 58-8a28 28 0 0 1 58 8c0 22-18 42-58 68z" fill="#c4e8d7"/>'),
   '/empty/no-store@2x.png': empty(320, 320, tray + '<path d="M112 70l8-24h80l8 24z" fill="#c4e8d7"/><rect x="118" y="70" width="84" height="70" fill="#d7efe4"/><rect x="146" y="100" width="28" height="40" fill="#fff"/>'),
   '/empty/app_icon_nodata.png': empty(320, 320, tray + `<g transform="translate(96 40) scale(2.6)">${cart('#9fdcc1')}</g>`),
+  // calls, prescriptions and the AI guide
+  '/wz/tonghuazhong.png': glyph(
+    `<circle cx="50" cy="50" r="48" fill="${BRAND}"/><circle cx="50" cy="50" r="40" fill="none" stroke="#fff" stroke-width="3" opacity="0.35"/>` +
+      '<path d="M34 28c3 0 5 7 5 8s-3 4-3 5c2 6 7 11 13 13c1 0 4-3 5-3s8 2 8 5s-3 8-7 8c-14 0-28-14-28-28c0-4 4-8 7-8z" fill="#fff"/>',
+    100,
+    100,
+  ),
+  '/cart-location.png': glyph(`<path d="M8 20l4-10h24l4 10" ${stroke(BRAND, 3)}/><path d="M10 20v18h28V20" ${stroke(BRAND, 3)}/><path d="M20 38v-9h8v9" ${stroke(BRAND, 3)}/>`),
+  '/img-client/ai-logo.png': glyph(
+    `<circle cx="60" cy="60" r="58" fill="#e3f5ec"/><rect x="26" y="36" width="68" height="54" rx="20" fill="${BRAND}"/>` +
+      '<circle cx="46" cy="62" r="7" fill="#fff"/><circle cx="74" cy="62" r="7" fill="#fff"/><path d="M50 78h20" stroke="#fff" stroke-width="5" stroke-linecap="round"/>' +
+      `<path d="M60 36V22" ${stroke(BRAND, 5)}/><circle cx="60" cy="18" r="6" fill="${BRAND}"/>`,
+    120,
+    120,
+  ),
+  '/prescription/seal.png': glyph(
+    '<circle cx="100" cy="100" r="92" fill="none" stroke="#e0322b" stroke-width="7" opacity="0.85"/>' +
+      '<circle cx="100" cy="100" r="80" fill="none" stroke="#e0322b" stroke-width="2" opacity="0.85"/>' +
+      '<path d="M100 62l9 27h28l-23 17l9 27l-23-17l-23 17l9-27l-23-17h28z" fill="#e0322b" opacity="0.85"/>' +
+      text(100, 162, 18, '#e0322b', '处方专用章', 'font-weight="700" opacity="0.85"') +
+      text(100, 50, 16, '#e0322b', '悦禾互联网医院', 'font-weight="700" opacity="0.85"'),
+    200,
+    200,
+  ),
+  ...Object.fromEntries(
+    [
+      ['doctor', '张文华'],
+      ['pharmacist', '王敏'],
+      ['internet-pharmacist', '周立'],
+      ['dispensing', '李静'],
+      ['review', '孙浩'],
+      ['giving', '赵琳'],
+    ].map(([name, who]) => [
+      `/prescription/sign-${name}.png`,
+      glyph(text(100, 48, 34, '#1d3f8f', who, 'font-style="italic" font-weight="600" transform="rotate(-6 100 40)"') + '<path d="M30 58c40-8 90-10 140-4" fill="none" stroke="#1d3f8f" stroke-width="2" opacity="0.5"/>', 200, 70),
+    ]),
+  ),
   // about pages
   '/guanyuwomen/logo.png': logo(240),
   '/guanyuwomen/logo_fx.png': logo(200),
