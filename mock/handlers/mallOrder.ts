@@ -19,6 +19,16 @@ onReset(() => {
 })
 keepState('preOrders', preOrders)
 
+/** The order a pre-order id placed already ('' for none, and always for id 0, which the app sends when it has none). */
+export function orderOfPreOrder(preOrderId: string): string {
+  return preOrderId && preOrderId !== '0' ? (preOrders.ids.get(preOrderId) ?? '') : ''
+}
+
+/** Records the order a handed-out pre-order id placed, so sending it again returns that order. */
+export function bindPreOrder(preOrderId: string, orderId: string): void {
+  if (preOrderId && preOrders.ids.has(preOrderId)) preOrders.ids.set(preOrderId, orderId)
+}
+
 /** One order line against the store's stock: the stock line, or the refusal. */
 function lineError(row: JsonBody, store: DemoStore): { line: StockLine; num: number } | string {
   const line = findLine(row.refDrugId)
@@ -83,7 +93,7 @@ export const handlers: RequestHandler[] = [
     if (!body) return fail('请求参数格式不正确', 400)
     // Sent again with the same pre-order id: the order it placed already.
     const preOrderId = text(body.orderId)
-    const already = preOrderId && preOrderId !== '0' ? preOrders.ids.get(preOrderId) : ''
+    const already = orderOfPreOrder(preOrderId)
     if (already) return ok(already)
     const draft = orderError(body, user)
     if (typeof draft === 'string') return fail(draft, 500)
@@ -102,7 +112,7 @@ export const handlers: RequestHandler[] = [
     })
     for (const { line, num } of lines) line.stock -= num
     mall.cart = mall.cart.filter((c) => !(c.userId === user.id && cartIds.includes(c.id)))
-    if (preOrderId && preOrders.ids.has(preOrderId)) preOrders.ids.set(preOrderId, order.id)
+    bindPreOrder(preOrderId, order.id)
     return ok(order.id, '下单成功')
   }),
 

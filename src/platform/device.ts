@@ -31,3 +31,8 @@ export const isAndroid = (): boolean => osName() === 'Android'
 export function screenPixelRatio(): number {
   return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1
 }
+
+/** The window's width in CSS pixels (375 where there is no window, as in some tests). */
+export function windowWidth(): number {
+  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375
+}

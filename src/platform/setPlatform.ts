@@ -29,6 +29,7 @@ import type { ScaleSdk } from './scale/types'
 import type { RtcService } from './rtc'
 import type { KeepAwakeService } from './keepAwake'
 import type { RingtoneService } from './ringtone'
+import type { CanvasService } from './canvas'
 
 export interface PlatformServices {
   network: NetworkService
@@ -59,6 +60,7 @@ export interface PlatformServices {
   rtc: RtcService
   keepAwake: KeepAwakeService
   ringtone: RingtoneService
+  canvas: CanvasService
 }
 
 const overrides: Partial<PlatformServices> = {}
