@@ -6,6 +6,7 @@ import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '
 import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, GOODS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
 import { findGoods, findLine, findStore, goodsPictures } from './fixtures/mall'
 import { installCallPeer, ringFrom, RING_DELAY, wantsCall } from './callPeer'
+import { runningSteps } from './fixtures/stepChats'
 
 export const REPLY_DELAY = 1200
 export const REVIEW_DELAY = 2500
@@ -156,6 +157,7 @@ function doctorCalls(m: ImMessage, kind: 'video' | 'voice'): void {
 
 function onSend(m: ImMessage): void {
   if (m.type !== MSG_TYPES.MSG_TEXT && m.type !== MSG_TYPES.MSG_IMAGE) return
+  if (runningSteps.has(m.to)) return
   const call = wantsCall(m)
   if (call && DOCTORS.some((d) => m.conversationID === 'C2C' + im(d.userId))) doctorCalls(m, call)
   else if (m.conversationID === 'C2C' + im(DOCTOR.userId)) doctorAnswers(m)

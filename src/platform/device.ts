@@ -36,3 +36,33 @@ export function screenPixelRatio(): number {
 export function windowWidth(): number {
   return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375
 }
+
+export interface SystemInfo {
+  /** 'ios', 'android' or 'web'. */
+  platform: string
+  /** The OS and its version, e.g. "Android 8.1" or "iOS 17.2". */
+  system: string
+  /** Maker and model where the runtime tells them ('' in a browser). */
+  brand: string
+  model: string
+  screenHeight: number
+}
+
+function userAgentVersion(os: OsName): string {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const m = os === 'Android' ? /Android (\d+(?:\.\d+)*)/.exec(ua) : os === 'iOS' ? /OS (\d+(?:_\d+)*)/.exec(ua) : null
+  return m ? m[1].replace(/_/g, '.') : ''
+}
+
+/** What the layout needs of the device: the OS with its version and the screen height. */
+export function systemInfo(): SystemInfo {
+  const os = osName()
+  const version = userAgentVersion(os)
+  return {
+    platform: os.toLowerCase(),
+    system: version ? `${os} ${version}` : os,
+    brand: '',
+    model: '',
+    screenHeight: typeof window !== 'undefined' && window.screen?.height > 0 ? window.screen.height : 812,
+  }
+}

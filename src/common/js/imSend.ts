@@ -3,7 +3,9 @@
 import { im, type ImDraft, type ImMessage } from '@/platform/im'
 import { storeState } from '@/store'
 import { removeStorageSync } from '@/platform/storage'
-import { parse_msg, type CustomMessageData } from './imMessage'
+import { toast } from '@/platform/ui'
+import { $emit } from '@/utils/eventBus'
+import { CHAT_EVENTS, getToAccount, parse_msg, type CustomMessageData } from './imMessage'
 import { errorText } from '@/composables/errorText'
 
 export interface SendResult {
@@ -54,4 +56,20 @@ export async function rewriteMessage(
 /** The step chats' name for closing a question. */
 export function editGuide_msgStatus(message: ImMessage | null | undefined, msgStatus = 1): Promise<ImMessage | undefined> {
   return rewriteMessage(message, { msgStatus })
+}
+
+/**
+ * Sends a text to the open conversation and announces it to the list. A failure shows its
+ * error in a toast and rejects, so an answer chain stops before its next step.
+ */
+export async function IMsendText(text: string): Promise<void> {
+  const c = storeState('chat').conversationActive
+  try {
+    const draft = im().createTextMessage({ to: getToAccount(c) ?? '', conversationType: c.type ?? 'C2C', text })
+    const res = await IM_sendMessage(draft, text)
+    $emit(CHAT_EVENTS.sendMessage, res.data.message)
+  } catch (e) {
+    toast({ title: errorText(e), icon: 'none' })
+    throw e
+  }
 }

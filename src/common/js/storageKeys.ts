@@ -12,3 +12,6 @@ export const CURRENT_PATIENT_KEY = 'store_current_patient'
 
 /** The consultation hand-over of the consultation pages, read by the consultation cashier and the chat. */
 export const CONSULT_PARAMS_KEY = '$local_wz_parms'
+
+/** The repeat-prescription consultation order: written by the application form, read by its step chat. */
+export const CLINIC_ORDER_KEY = 'clinic_unified_order_id'

@@ -10,13 +10,16 @@ export class MessageListState {
   readonly messages: ImMessage[] = []
   private readonly ids = new Set<string>()
 
-  constructor(private readonly conversationID: () => string) {}
+  constructor(
+    private readonly conversationID: () => string,
+    private readonly keepDuplicates = false,
+  ) {}
 
   /** Drops messages already shown and records the others. */
   private fresh(list: ImMessage[]): ImMessage[] {
     const out: ImMessage[] = []
     for (const m of list) {
-      if (!m?.ID || this.ids.has(m.ID)) continue
+      if (!m?.ID || (this.ids.has(m.ID) && !this.keepDuplicates)) continue
       this.ids.add(m.ID)
       out.push(m)
     }
@@ -45,8 +48,8 @@ export class MessageListState {
   modify(batch: ImMessage[]): void {
     for (const m of batch) {
       if (m?.conversationID !== this.conversationID()) continue
-      const at = this.messages.findIndex((x) => x.ID === m.ID)
-      if (at >= 0) this.messages.splice(at, 1, parse_msg(m))
+      parse_msg(m)
+      this.messages.forEach((x, at) => x.ID === m.ID && this.messages.splice(at, 1, m))
     }
   }
 

@@ -10,6 +10,7 @@ import customDoctorInfo from './customDoctorInfo.vue'
 import customCallEnd from './customCallEnd.vue'
 import chatEnd from './chatEnd.vue'
 import applyPrescription from './applyPrescription.vue'
+import { STEP_BUBBLE_CARDS, STEP_OUTSIDE_CARDS } from '@/pag_chat/prescription-chat/components/cards'
 import './cards.css'
 
 export { default as customSignaling } from './customSignaling.vue'
@@ -22,9 +23,11 @@ export const BUBBLE_CARDS: Record<string, Component> = {
   doctor_do_clinic: customSystemMsg,
   doctor_info_clinic: customDoctorInfo,
   callEnd: customCallEnd,
+  ...STEP_BUBBLE_CARDS,
 }
 
 export const OUTSIDE_CARDS: Record<string, Component> = {
   apply_prescription: applyPrescription,
   close_prescription_apply: chatEnd,
+  ...STEP_OUTSIDE_CARDS,
 }

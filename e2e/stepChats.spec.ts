@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoReplies, openApp, signedInLifeData, topPage } from './helpers'
+
+const RX_CHAT = '/pag_chat/prescription-chat/prescription-chat'
+
+async function open(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo(u), url)
+  await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
+}
+
+const list = (page: Page) => topPage(page).locator('.message-list')
+const card = (page: Page, text: string) => list(page).locator('.step-card', { hasText: text }).last()
+
+test('a repeat prescription runs its steps to the prescription', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openApp(page, '/pages/index/index', signedInLifeData)
+  await page.evaluate(() => localStorage.setItem('clinic_unified_order_id', JSON.stringify('CO20261228001')))
+  await open(page, `${RX_CHAT}?conversationID=C2Cuser2001&patientId=8001`)
+  await expect(topPage(page).locator('.custom-nav-bar')).toContainText('问诊中')
+  await expect(list(page)).toContainText('悦禾平台旗下互联网医院悦禾互联网医院为您提供诊疗服务')
+  await expect(list(page)).toContainText('执业证编号：110110000012345')
+
+  // Not a repeat visit: only the notice, the question stays open.
+  await card(page, '本次为复诊').getByRole('button', { name: '否' }).click()
+  await expect(page.getByText('根据国家互联网医院管理办法')).toBeVisible()
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await card(page, '本次为复诊').getByRole('button', { name: '是' }).click()
+  await expect(card(page, '本次为复诊').getByRole('button')).toHaveCount(0)
+
+  await card(page, '过敏史').getByRole('button', { name: '是' }).click()
+  const sheet = page.locator('.tag-sheet')
+  await expect(sheet).toContainText('过敏史')
+  await sheet.getByRole('button', { name: '青霉素' }).click()
+  await sheet.getByRole('button', { name: '海鲜' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(list(page).locator('.msg-text', { hasText: '青霉素，海鲜' })).toBeVisible()
+
+  await card(page, '既往病史').getByRole('button', { name: '否' }).click()
+  const summary = card(page, '确认用药申请')
+  await expect(summary).toContainText('过敏史：青霉素,海鲜', { timeout: 10_000 })
+  await expect(summary).toContainText('既往史：否')
+  await expect(summary).toContainText('共1种药品')
+  await page.screenshot({ path: 'test-results/rx-chat-summary.png' })
+  await summary.getByRole('button', { name: '确认' }).click()
+  await expect(summary).toContainText('您已确认以上信息')
+
+  await expect(card(page, '处方笺')).toContainText('苯磺酸氨氯地平片', { timeout: 10_000 })
+  await expect(topPage(page).locator('.custom-nav-bar')).toContainText('问诊结束')
+  await expect(topPage(page)).toContainText('问诊已结束')
+  await expect(list(page)).toContainText('您好，您的处方已开具，请查收！', { timeout: 10_000 })
+  await expect(list(page)).toContainText('本次问诊已结束', { timeout: 10_000 })
+  await page.screenshot({ path: 'test-results/rx-chat-end.png' })
+
+  const saved = (await demoReplies(page, '/goto/cases/save')).map((r) => r.requestBody)
+  expect(saved).toEqual([
+    { orderId: 'CO20261228001', isFirst: 1 },
+    { orderId: 'CO20261228001', allergicHis: '青霉素,海鲜' },
+    { orderId: 'CO20261228001', pastHis: '否' },
+  ])
+
+  await card(page, '处方笺').getByRole('button', { name: '查看处方' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_order/prescription-order-detail/prescription-order-detail')
+  await expect(topPage(page)).toContainText('苯磺酸氨氯地平片')
+})

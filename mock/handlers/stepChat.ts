@@ -1,0 +1,121 @@
+// Demo backend of the step chats: each step asked for is posted a moment later into the chat,
+// from the repeat-prescription doctor or the AI robots; answers are kept per customer and go
+// into the later steps (the summary, the report, the department, the drugs).
+import { http, type RequestHandler } from 'msw'
+import { fail, notSignedIn, ok } from '../envelope'
+import { jsonBody, text, type JsonBody } from '../request'
+import { userOf } from '../fixtures/accounts'
+import { keepState, onReset } from '../state'
+import { DOCTOR } from '../fixtures/chat'
+import { findDoctor } from '../fixtures/consult'
+import {
+  AI_GUIDE_PEER, AI_MEDICINE_PEER, guideStep, medicineStep, prescriptionStep, runningSteps, tagsOf, type SavedCase,
+} from '../fixtures/stepChats'
+import { imSimulator, MSG_TYPES } from '@/platform/im'
+
+export const STEP_POST_DELAY = 300
+
+const state = { prescription: {} as Record<string, SavedCase>, ai: {} as Record<string, SavedCase>, ended: [] as string[] }
+onReset(() => {
+  state.prescription = {}
+  state.ai = {}
+  state.ended = []
+  runningSteps.clear()
+})
+keepState('stepChats', state)
+
+function post(from: string, data: Record<string, unknown>, description: string): void {
+  setTimeout(() => {
+    imSimulator.receive({ from, type: MSG_TYPES.MSG_CUSTOM, payload: { data: JSON.stringify(data), description, extension: '' } })
+  }, STEP_POST_DELAY)
+}
+
+const stepNumber = (v: unknown) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}
+
+function pick(body: JsonBody, fields: (keyof SavedCase)[]): SavedCase {
+  const out: Record<string, unknown> = {}
+  for (const f of fields) if (body[f] !== undefined) out[f] = f === 'isFirst' || f === 'gender' ? Number(body[f]) : text(body[f])
+  return out as SavedCase
+}
+
+export const handlers: RequestHandler[] = [
+  http.post('*/clinic/prescription/goto/clinic/:step', ({ request, params }) => {
+    const user = userOf(request)
+    if (!user) return notSignedIn()
+    if (!new URL(request.url).searchParams.get('patientId')) return fail('就诊人不能为空', 400)
+    const n = stepNumber(params.step)
+    if (n === 1) state.prescription[user.id] = {}
+    const step = prescriptionStep(n, state.prescription[user.id] ?? {})
+    if (!step) return fail('问诊步骤不存在')
+    const doctor = 'user' + DOCTOR.userId
+    if (n === 11) runningSteps.delete(doctor)
+    else runningSteps.add(doctor)
+    post(doctor, step, n === 9 ? '[处方笺]' : '[复诊开方]')
+    return ok()
+  }),
+
+  http.post('*/clinic/prescription/goto/cases/save', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notSignedIn()
+    const body = await jsonBody(request)
+    if (!body) return fail('请求参数格式不正确', 400)
+    if (!text(body.orderId)) return fail('问诊订单不存在')
+    state.prescription[user.id] = { ...state.prescription[user.id], ...pick(body, ['isFirst', 'allergicHis', 'pastHis']) }
+    return ok(null, '保存成功')
+  }),
+
+  http.post('*/clinic//manualPrescriptionReview/prescription/endClinic', ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notSignedIn()
+    state.ended.push(text(new URL(request.url).searchParams.get('orderId')))
+    runningSteps.delete('user' + DOCTOR.userId)
+    return ok(null, '问诊已结束')
+  }),
+
+  http.post('*/clinic/clinic/cases/placeholder/list', async ({ request }) => {
+    if (!userOf(request)) return notSignedIn()
+    const body = await jsonBody(request)
+    const rows = tagsOf(Number(body?.labelType))
+    return rows.length ? ok(rows) : fail('标签类型不正确', 400)
+  }),
+
+  ...[
+    { path: '*/clinic/aiGuide/goto/guide/:step', peer: AI_GUIDE_PEER, stepOf: guideStep, missing: '导诊步骤不存在', notice: '[智能导诊]' },
+    { path: '*/clinic/aiMedicineInquiry/goto/inquiry/:step', peer: AI_MEDICINE_PEER, stepOf: medicineStep, missing: '问药步骤不存在', notice: '[智能问药]' },
+  ].map(({ path, peer, stepOf, missing, notice }) =>
+    http.post(path, ({ request, params }) => {
+      const user = userOf(request)
+      if (!user) return notSignedIn()
+      const n = stepNumber(params.step)
+      if (n === 1) state.ai[user.id] = {}
+      const step = stepOf(n, state.ai[user.id] ?? {})
+      if (!step) return fail(missing)
+      imSimulator.setUser(peer.userID, { nick: peer.nick })
+      post(peer.userID, step, notice)
+      return ok()
+    }),
+  ),
+
+  http.post('*/clinic/aiCases/save', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notSignedIn()
+    const body = await jsonBody(request)
+    if (!body) return fail('请求参数格式不正确', 400)
+    if (text(body.userId) !== user.id) return fail('用户信息不正确')
+    state.ai[user.id] = { ...state.ai[user.id], ...pick(body, ['mainSense', 'nowDisHis', 'pastHis', 'allergicHis', 'gender', 'age']) }
+    return ok(null, '保存成功')
+  }),
+
+  http.post('*/clinic/hospitalDoctor/aiGuideGetDoctorInfoByIdList', async ({ request }) => {
+    if (!userOf(request)) return notSignedIn()
+    const body = await jsonBody(request)
+    const ids = Array.isArray(body?.ids) ? body.ids.map(text) : []
+    return ok(ids.map(findDoctor).filter((d) => !!d).map((d) => ({
+      id: d.id, headPortrait: d.headPortrait, trueName: d.trueName, positionalTitleName: d.positionalTitleName,
+      licenseNumber: d.licenseNumber, briefIntroduction: d.briefIntroduction,
+    })))
+  }),
+]

@@ -1,0 +1,91 @@
+// What the step chats' question cards and popups share: the answer chain (save, close the
+// question and send the answer, then the next step), the busy guard of a control, and the
+// question closed through the copy stored when the tag picker opened.
+import type { ImMessage } from '@/platform/im'
+import { getStorageSync } from '@/platform/storage'
+import { toast } from '@/platform/ui'
+import { EDIT_KEYS } from '@/common/js/imMessage'
+import { editGuide_msgStatus, IMsendText, rewriteMessage } from '@/common/js/imSend'
+import type { ApiResponse } from '@/api/types'
+
+export interface AnswerChain {
+  /** Saves the answer; rejects only when the request itself fails. */
+  save: () => Promise<ApiResponse>
+  /** Closes the question once saved; not awaited, and a failure is not reported. */
+  close: () => Promise<unknown>
+  text: string
+  next: () => void
+  /** Only a save answered with status 200 goes on; otherwise its message shows. */
+  needsOk?: boolean
+}
+
+/**
+ * Runs one answer: true once the text is sent and the next step asked for. A failed save
+ * leaves the question open; a failed send (already shown by IMsendText) asks for nothing more.
+ */
+export async function answerQuestion(chain: AnswerChain): Promise<boolean> {
+  let res: ApiResponse
+  try {
+    res = await chain.save()
+  } catch {
+    return false
+  }
+  if (chain.needsOk && res?.status !== 200) {
+    toast({ title: res?.message || '保存失败', icon: 'none' })
+    return false
+  }
+  chain.close().catch(() => undefined)
+  try {
+    await IMsendText(chain.text)
+  } catch {
+    return false
+  }
+  chain.next()
+  return true
+}
+
+/** Closes a question card's own message. */
+export const closeMessage = (m: ImMessage) => () => editGuide_msgStatus(m)
+
+/** Closes the question whose card opened the tag picker; the stored copy goes once that worked. */
+export async function closeStoredQuestion(): Promise<void> {
+  const stored = getStorageSync<ImMessage>(EDIT_KEYS.aiGuide)
+  if (stored) await rewriteMessage(stored, { msgStatus: 1 }, EDIT_KEYS.aiGuide)
+}
+
+/** A control that drops a second answer while one is under way. */
+export function busyGuard() {
+  let busy = false
+  return {
+    get busy() {
+      return busy
+    },
+    async run<T>(work: () => Promise<T>): Promise<T | undefined> {
+      if (busy) return undefined
+      busy = true
+      try {
+        return await work()
+      } finally {
+        busy = false
+      }
+    },
+  }
+}
+
+export interface Tag {
+  labelName: string
+  checked: boolean
+}
+
+/** The checked tags, row by row. */
+export const checkedNames = (rows: Tag[][]) => rows.flatMap((row) => row.filter((t) => t.checked).map((t) => t.labelName))
+
+/** Saved with a plain comma; sent to the chat with a full-width one. */
+export const savedTags = (names: string[]) => names.join(',')
+export const chatTags = (names: string[]) => names.join('，')
+
+/** The tag rows of a reply, every tag unchecked. */
+export function tagRows(data: unknown): Tag[][] {
+  if (!Array.isArray(data)) return []
+  return data.map((row) => (Array.isArray(row) ? row : []).map((t) => ({ labelName: String((t as { labelName?: unknown })?.labelName ?? ''), checked: false })))
+}
