@@ -62,3 +62,56 @@ test('a repeat prescription runs its steps to the prescription', async ({ page }
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_order/prescription-order-detail/prescription-order-detail')
   await expect(topPage(page)).toContainText('苯磺酸氨氯地平片')
 })
+
+const AI_CHAT = '/pag_chat/ai-guide/ai-guide'
+
+test('the AI guide asks its questions and recommends a department and a doctor', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openApp(page, '/pages/index/index', signedInLifeData)
+  await open(page, `${AI_CHAT}?conversationID=C2CaiGuide&isAiGuide=1`)
+  await expect(topPage(page).locator('.custom-nav-bar')).toContainText('智能导诊')
+  const greeting = list(page).locator('.guide-step1')
+  await expect(greeting).toContainText('请选择您的具体症状')
+  await page.screenshot({ path: 'test-results/ai-guide-start.png' })
+  await greeting.getByRole('button', { name: '去选择' }).click()
+  const sheet = page.locator('.tag-sheet')
+  await expect(sheet).toContainText('症状')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('请先选择数据')).toBeVisible()
+  await sheet.getByRole('button', { name: '头晕' }).click()
+  await sheet.getByRole('button', { name: '胸闷' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(list(page).locator('.msg-text', { hasText: '头晕，胸闷' })).toBeVisible()
+  await expect(greeting.getByRole('button', { name: '已选择' })).toBeDisabled()
+
+  await card(page, '现病史').getByRole('button', { name: '是' }).click()
+  const input = page.getByPlaceholder('输入内容...')
+  await input.fill('早上起床时明显，持续三天')
+  await page.screenshot({ path: 'test-results/ai-guide-text.png' })
+  await page.locator('.text-answer').getByRole('button', { name: '发送' }).click()
+  await expect(list(page).locator('.msg-text', { hasText: '早上起床时明显，持续三天' })).toBeVisible()
+
+  await card(page, '既往病史').getByRole('button', { name: '否' }).click()
+  await card(page, '过敏史').getByRole('button', { name: '是' }).click()
+  await expect(sheet).toContainText('过敏史')
+  await sheet.getByRole('button', { name: '青霉素' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+
+  const report = card(page, '预问诊报告')
+  await expect(report).toContainText('主诉：头晕,胸闷')
+  await expect(report).toContainText('推荐科室：心血管内科')
+  await report.getByRole('button', { name: '推荐医生' }).click()
+  await expect(card(page, '推荐医生：')).toContainText('张文华')
+  await page.screenshot({ path: 'test-results/ai-guide-doctor.png' })
+  const saved = (await demoReplies(page, '/aiCases/save')).map((r) => r.requestBody)
+  expect(saved).toEqual([
+    { type: 1, userId: '1001', mainSense: '头晕,胸闷' },
+    { type: 1, userId: '1001', nowDisHis: '早上起床时明显，持续三天' },
+    { type: 1, userId: '1001', pastHis: '否' },
+    { type: 1, userId: '1001', allergicHis: '青霉素' },
+  ])
+
+  await report.getByRole('button', { name: '前往问诊' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_inquiry/inquiry/inquiry')
+  await expect(topPage(page).locator('.van-sidebar-item--select, [aria-selected=true]').first()).toContainText('心血管内科')
+})

@@ -6,7 +6,7 @@ import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '
 import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, GOODS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
 import { findGoods, findLine, findStore, goodsPictures } from './fixtures/mall'
 import { installCallPeer, ringFrom, RING_DELAY, wantsCall } from './callPeer'
-import { runningSteps } from './fixtures/stepChats'
+import { AI_GUIDE_PEER, AI_MEDICINE_PEER, AI_LOGO, runningSteps } from './fixtures/stepChats'
 
 export const REPLY_DELAY = 1200
 export const REVIEW_DELAY = 2500
@@ -31,6 +31,7 @@ function profiles(ownUserId: string): void {
   imSimulator.setUser(im(PHARMACIST.userId), PHARMACIST)
   imSimulator.setUser(im(SERVICE_WORKER.userId), SERVICE_WORKER)
   imSimulator.setUser(SYSTEM.userId, { nick: SYSTEM.nick })
+  for (const robot of [AI_GUIDE_PEER, AI_MEDICINE_PEER]) imSimulator.setUser(robot.userID, { nick: robot.nick, avatar: AI_LOGO })
   nameGroup(PHARMACY.storeId, ownUserId)
 }
 

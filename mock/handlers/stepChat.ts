@@ -9,7 +9,7 @@ import { keepState, onReset } from '../state'
 import { DOCTOR } from '../fixtures/chat'
 import { findDoctor } from '../fixtures/consult'
 import {
-  AI_GUIDE_PEER, AI_MEDICINE_PEER, guideStep, medicineStep, prescriptionStep, runningSteps, tagsOf, type SavedCase,
+  AI_GUIDE_PEER, AI_LOGO, AI_MEDICINE_PEER, guideStep, medicineStep, prescriptionStep, runningSteps, tagsOf, type SavedCase,
 } from '../fixtures/stepChats'
 import { imSimulator, MSG_TYPES } from '@/platform/im'
 
@@ -93,7 +93,7 @@ export const handlers: RequestHandler[] = [
       if (n === 1) state.ai[user.id] = {}
       const step = stepOf(n, state.ai[user.id] ?? {})
       if (!step) return fail(missing)
-      imSimulator.setUser(peer.userID, { nick: peer.nick })
+      imSimulator.setUser(peer.userID, { nick: peer.nick, avatar: AI_LOGO })
       post(peer.userID, step, notice)
       return ok()
     }),

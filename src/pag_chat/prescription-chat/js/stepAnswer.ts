@@ -19,29 +19,32 @@ export interface AnswerChain {
   needsOk?: boolean
 }
 
+/** How an answer ended: sent (and the next step asked for), not saved, refused by the save, or not sent. */
+export type AnswerOutcome = 'sent' | 'unsaved' | 'refused' | 'unsent'
+
 /**
- * Runs one answer: true once the text is sent and the next step asked for. A failed save
- * leaves the question open; a failed send (already shown by IMsendText) asks for nothing more.
+ * Runs one answer. A failed save leaves the question open; a failed send (already shown by
+ * IMsendText) asks for nothing more.
  */
-export async function answerQuestion(chain: AnswerChain): Promise<boolean> {
+export async function answerQuestion(chain: AnswerChain): Promise<AnswerOutcome> {
   let res: ApiResponse
   try {
     res = await chain.save()
   } catch {
-    return false
+    return 'unsaved'
   }
   if (chain.needsOk && res?.status !== 200) {
     toast({ title: res?.message || '保存失败', icon: 'none' })
-    return false
+    return 'refused'
   }
   chain.close().catch(() => undefined)
   try {
     await IMsendText(chain.text)
   } catch {
-    return false
+    return 'unsent'
   }
   chain.next()
-  return true
+  return 'sent'
 }
 
 /** Closes a question card's own message. */
