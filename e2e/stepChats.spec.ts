@@ -115,3 +115,44 @@ test('the AI guide asks its questions and recommends a department and a doctor',
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_inquiry/inquiry/inquiry')
   await expect(topPage(page).locator('.van-sidebar-item--select, [aria-selected=true]').first()).toContainText('心血管内科')
 })
+
+test('the medicine inquiry from the mall asks sex and age and sends a drug to the search', async ({ page, context }) => {
+  test.setTimeout(60_000)
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 39.995, longitude: 116.475 })
+  await openApp(page, '/pages/market/market', signedInLifeData)
+  await topPage(page).locator('[data-test=ai-drug-btn]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/ai-guide/ai-guide')
+  await expect(topPage(page).locator('.custom-nav-bar')).toContainText('智能问药')
+  await list(page).locator('.guide-step1').getByRole('button', { name: '去选择' }).click()
+  const sheet = page.locator('.tag-sheet')
+  await sheet.getByRole('button', { name: '头痛' }).click()
+  await sheet.getByRole('button', { name: '发热' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(list(page).locator('.msg-text', { hasText: '头痛，发热' })).toBeVisible()
+
+  await card(page, '性别').getByRole('button', { name: '女' }).click()
+  await card(page, '年龄').getByRole('button', { name: '去选择' }).click()
+  const picker = page.locator('.age-picker')
+  await expect(picker).toContainText('请选择您的年龄')
+  await page.screenshot({ path: 'test-results/ai-medicine-age.png' })
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(list(page).locator('.msg-text', { hasText: /^18$/ })).toBeVisible()
+
+  await card(page, '症状持续多久').getByRole('button', { name: '否' }).click()
+  await card(page, '既往病史').getByRole('button', { name: '否' }).click()
+  await card(page, '过敏史').getByRole('button', { name: '否' }).click()
+  const goods = card(page, '推荐商品：')
+  await expect(goods).toContainText('布洛芬缓释胶囊（0.3g*20粒/盒）')
+  await page.screenshot({ path: 'test-results/ai-medicine-goods.png' })
+  const saved = (await demoReplies(page, '/aiCases/save')).map((r) => r.requestBody)
+  expect(saved.slice(0, 3)).toEqual([
+    { type: 2, userId: '1001', mainSense: '头痛,发热' },
+    { type: 2, userId: '1001', gender: 2 },
+    { type: 2, userId: '1001', age: '18' },
+  ])
+  await goods.locator('.guide-drug', { hasText: '布洛芬' }).getByRole('button', { name: '去购买' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/searchYaopin/searchYaopin')
+  await expect(topPage(page).getByRole('searchbox')).toHaveValue('布洛芬缓释胶囊')
+  await expect(topPage(page).locator('[data-test=goods-row]').first()).toContainText('布洛芬缓释胶囊')
+})
