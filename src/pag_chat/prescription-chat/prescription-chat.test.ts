@@ -173,7 +173,7 @@ describe('answering the questions', () => {
     expect(stepsAsked()).toEqual([1, 6])
   })
 
-  it('"否" tapped twice sends one answer; a failed send leaves the question closed and asks for nothing', async () => {
+  it('"否" tapped twice sends one answer; a failed send shows its error and leaves the question open', async () => {
     step(6, { content: '有无过敏史？' })
     await settle()
     const no = cardOf('有无过敏史').findAll('button').find((b) => b.text() === '否')!
@@ -187,9 +187,14 @@ describe('answering the questions', () => {
     imSimulator.failNextSend('网络异常，请稍后重试')
     await press('有无既往史', '否')
     expect(toasts()).toContain('网络异常，请稍后重试')
-    expect(cardOf('有无既往史').findAll('button')).toHaveLength(0)
+    expect(cardOf('有无既往史').findAll('button')).toHaveLength(2)
     await wait(2000)
     expect(stepsAsked()).toEqual([1, 7])
+    await press('有无既往史', '否')
+    expect(sent).toEqual(['否', '否'])
+    expect(cardOf('有无既往史').findAll('button')).toHaveLength(0)
+    await wait(2000)
+    expect(stepsAsked()).toEqual([1, 7, 8])
   })
 
   it('a save that fails as a request leaves the question open for another answer', async () => {

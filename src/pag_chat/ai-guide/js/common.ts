@@ -1,5 +1,6 @@
 // The AI guide chat's operations, shared by its page, step cards and popups.
 import { base } from '@/config/base'
+import { buildRouteUrl } from '@/platform/nav'
 import { storeState } from '@/store'
 import { $emit } from '@/utils/eventBus'
 import { aiCases_save } from '@/api/aiguide'
@@ -68,4 +69,4 @@ export function searchNameOf(drugName: string): string {
 export const DRUG_SEARCH = '/pag_market/searchYaopin/searchYaopin'
 
 /** The drug search for a name, the name percent-encoded. */
-export const drugSearchUrl = (drugName: string) => `${DRUG_SEARCH}?name=${encodeURIComponent(searchNameOf(drugName))}`
+export const drugSearchUrl = (drugName: string) => buildRouteUrl(DRUG_SEARCH, { name: searchNameOf(drugName) })

@@ -11,7 +11,7 @@ import type { ApiResponse } from '@/api/types'
 export interface AnswerChain {
   /** Saves the answer; rejects only when the request itself fails. */
   save: () => Promise<ApiResponse>
-  /** Closes the question once saved; not awaited, and a failure is not reported. */
+  /** Closes the question once its answer is sent; not awaited, and a failure is not reported. */
   close: () => Promise<unknown>
   text: string
   next: () => void
@@ -23,8 +23,9 @@ export interface AnswerChain {
 export type AnswerOutcome = 'sent' | 'unsaved' | 'refused' | 'unsent'
 
 /**
- * Runs one answer. A failed save leaves the question open; a failed send (already shown by
- * IMsendText) asks for nothing more.
+ * Runs one answer: save, send, then close the question and ask for the next step. The question
+ * closes only once its answer is in the chat, so a failed save or send (the send's error is
+ * shown by IMsendText) leaves it open to be answered again.
  */
 export async function answerQuestion(chain: AnswerChain): Promise<AnswerOutcome> {
   let res: ApiResponse
@@ -37,12 +38,12 @@ export async function answerQuestion(chain: AnswerChain): Promise<AnswerOutcome>
     toast({ title: res?.message || '保存失败', icon: 'none' })
     return 'refused'
   }
-  chain.close().catch(() => undefined)
   try {
     await IMsendText(chain.text)
   } catch {
     return 'unsent'
   }
+  chain.close().catch(() => undefined)
   chain.next()
   return 'sent'
 }

@@ -52,6 +52,8 @@ export function useTagPicker(o: TagPickerOptions) {
     sendIng = true
     try {
       await IMsendText(chatTags(names))
+      // Closed once the answer is in the chat; a failed send leaves the question open.
+      void closeStoredQuestion().catch(() => undefined)
       o.next(action)
     } catch {
       // shown by the send
@@ -74,7 +76,6 @@ export function useTagPicker(o: TagPickerOptions) {
         toast({ title: res.message, icon: 'none' })
         return
       }
-      await closeStoredQuestion().catch(() => undefined)
       void send(names, action)
       popupShow.value = false
     } catch {
