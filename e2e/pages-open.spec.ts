@@ -14,6 +14,11 @@ const firstQuery: Record<string, string> = {
   '/pag_chat/chat/serviceChart': '?conversationID=C2Cuser3001',
 }
 
+// Pages that only exist for something running (a ringing call) leave at once without it, for here.
+const leavesTo: Record<string, string> = {
+  '/pag_chat/trtc/trtc-app': 'pages/index/index',
+}
+
 for (const entry of written) {
   test(`${entry.path} opens first`, async ({ page }) => {
     const errors: string[] = []
@@ -29,7 +34,7 @@ for (const entry of written) {
       },
       { path: entry.path + (firstQuery[entry.path] ?? ''), tab: !!entry.tab },
     )
-    await expect(topPage(page)).toHaveAttribute('data-route', entry.path.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', leavesTo[entry.path] ?? entry.path.slice(1))
     expect(errors).toEqual([])
   })
 }

@@ -121,8 +121,11 @@ test('the medicine inquiry from the mall asks sex and age and sends a drug to th
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 39.995, longitude: 116.475 })
   await openApp(page, '/pages/market/market', signedInLifeData)
-  await topPage(page).locator('[data-test=ai-drug-btn]').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/ai-guide/ai-guide')
+  // The button waits for the chat service, which signs in after the first screen.
+  await expect(async () => {
+    await topPage(page).locator('[data-test=ai-drug-btn]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/ai-guide/ai-guide', { timeout: 1000 })
+  }).toPass({ timeout: 15_000 })
   await expect(topPage(page).locator('.custom-nav-bar')).toContainText('智能问药')
   await list(page).locator('.guide-step1').getByRole('button', { name: '去选择' }).click()
   const sheet = page.locator('.tag-sheet')
