@@ -20,6 +20,15 @@ describe('MessageListState', () => {
     expect(s.messages.map((m) => m.ID)).toEqual(['old', 'a', 'b', 'own'])
   })
 
+  it('in the step chats lists a message as often as it is delivered, and a modification replaces every copy', () => {
+    const s = new MessageListState(() => 'C2CaiGuide', true)
+    const q = custom({ action: 'ai_guide_step_3', msgStatus: 0 }, { ID: 'q', conversationID: 'C2CaiGuide' })
+    s.receive([q, q])
+    s.receive(q)
+    s.modify([custom({ action: 'ai_guide_step_3', msgStatus: 1 }, { ID: 'q', conversationID: 'C2CaiGuide' })])
+    expect(s.messages.map((m) => (m.payload.data as { msgStatus: number }).msgStatus)).toEqual([1, 1, 1])
+  })
+
   it('keeps messages of other conversations out, and scrolls to nothing for them', () => {
     const s = list()
     expect(s.receive([msg({ ID: 'x', conversationID: 'GROUP@TGS#1' })])).toBe('')
