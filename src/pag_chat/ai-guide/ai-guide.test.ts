@@ -1,25 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { im, imSimulator, MSG_TYPES } from '@/platform/im'
-import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
+import { imSimulator } from '@/platform/im'
+import type { UiRecorder } from '@/platform/uiRecorder'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
-import { $emit, resetEvents } from '@/utils/eventBus'
-import { im_handleEvents, im_init } from '@/common/js/im'
-import { logRequests, mountPageHost, signInDemoCustomer } from '@/test/pageHost'
+import { $emit } from '@/utils/eventBus'
 import { settle } from '@/test/cashierTest'
+import { postStep, pressOnCard, startStepChatTest, type StepChatTest } from '@/test/stepChatPages'
 import AiGuide from './ai-guide.vue'
 
 const PAGE = '/pag_chat/ai-guide/ai-guide'
 const GUIDE = 'aiGuide'
 const MEDICINE = 'aiAskMedicine'
 
+let t: StepChatTest
 let host: VueWrapper
-let unmount: () => void
 let ui: UiRecorder
-let log: ReturnType<typeof logRequests>
+let log: StepChatTest['log']
 let sent: string[]
 
 const page = () => host.find('.page-frame.is-top')
@@ -27,16 +25,8 @@ const routes = () => getCurrentPages().map((p) => p.route)
 const stepsAsked = () => log.requests.filter((r) => /\/goto\/(guide|inquiry)\//.test(r.path)).map((r) => r.path.replace(/^.*\/clinic\//, ''))
 const saves = () => log.to('/aiCases/save').map((r) => r.body)
 const cardOf = (text: string) => page().findAll('.chat-card').filter((c) => c.text().includes(text)).at(-1)!
-const press = async (text: string, label: string) => {
-  const b = cardOf(text).findAll('button').find((x) => x.text() === label)
-  if (!b) throw new Error(`no ${label} on the card ${text}`)
-  await b.trigger('click')
-  await settle()
-}
-
-function step(action: string, fields: object = {}, from = GUIDE) {
-  return imSimulator.receive({ from, type: MSG_TYPES.MSG_CUSTOM, payload: { data: JSON.stringify({ action, ...fields }), description: '', extension: '' } })
-}
+const press = (text: string, label: string) => pressOnCard(host, '.chat-card', text, label)
+const step = (action: string, fields: object = {}, from = GUIDE) => postStep(from, action, fields)
 
 async function openDialogue(conversationID = `C2C${GUIDE}`, query = '&isAiGuide=1'): Promise<void> {
   await navigateTo(`${PAGE}?conversationID=${conversationID}${query}`)
@@ -44,23 +34,8 @@ async function openDialogue(conversationID = `C2C${GUIDE}`, query = '&isAiGuide=
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  imSimulator.reset()
-  resetEvents()
-  signInDemoCustomer()
-  ui = createUiRecorder()
-  setPlatform({ ui })
-  ;({ host, unmount } = await mountPageHost({ [PAGE]: AiGuide }))
-  im_init()
-  im_handleEvents()
-  await im().login({ userId: 'user1001', userSig: 'sig-1001' })
-  imSimulator.setUser(GUIDE, { nick: '智能导诊' })
-  imSimulator.setUser(MEDICINE, { nick: '智能问药' })
-  await vi.advanceTimersByTimeAsync(50)
-  await settle()
-  sent = []
-  imSimulator.onSend((m) => m.type === MSG_TYPES.MSG_TEXT && sent.push(String(m.payload.text)))
-  log = logRequests()
+  t = await startStepChatTest({ [PAGE]: AiGuide }, { [GUIDE]: '智能导诊', [MEDICINE]: '智能问药' })
+  ;({ host, ui, log, sent } = t)
   // The steps of these tests are posted by the test itself.
   server.use(
     http.post('*/clinic/aiGuide/goto/guide/:step', () => HttpResponse.json({ status: 200, message: '', data: null })),
@@ -68,11 +43,7 @@ beforeEach(async () => {
   )
 })
 
-afterEach(() => {
-  log.stop()
-  unmount()
-  vi.useRealTimers()
-})
+afterEach(() => t.stop())
 
 describe('opening the page', () => {
   it('a new dialogue asks for step 1 at once, mutes the robot and shows only what arrives', async () => {

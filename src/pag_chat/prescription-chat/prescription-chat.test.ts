@@ -1,49 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { im, imSimulator, MSG_TYPES, type ImMessage } from '@/platform/im'
-import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
+import { imSimulator, MSG_TYPES, type ImMessage } from '@/platform/im'
+import type { UiRecorder } from '@/platform/uiRecorder'
 import { getCurrentPages, navigateTo, navigator } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
-import { resetEvents } from '@/utils/eventBus'
-import { im_handleEvents, im_init } from '@/common/js/im'
-import { logRequests, mountPageHost, signInDemoCustomer } from '@/test/pageHost'
 import { settle } from '@/test/cashierTest'
+import { advance, postStep, pressOnCard, startStepChatTest, type StepChatTest } from '@/test/stepChatPages'
 import Chat from './prescription-chat.vue'
 import { PrescriptionSteps } from './js/stepMachine'
 
 const PAGE = '/pag_chat/prescription-chat/prescription-chat'
 const DOCTOR = 'user2001'
 
+let t: StepChatTest
 let host: VueWrapper
-let unmount: () => void
 let ui: UiRecorder
-let log: ReturnType<typeof logRequests>
+let log: StepChatTest['log']
 let sent: string[]
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const page = () => host.find('.page-frame.is-top')
-const wait = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
+const wait = advance
 const stepsAsked = () => log.to('').filter((r) => r.path.includes('/goto/clinic/')).map((r) => Number(r.path.split('/').pop()))
 const cardOf = (text: string) => page().findAll('.step-card').filter((c) => c.text().includes(text)).at(-1)!
-const press = async (text: string, label: string) => {
-  const b = cardOf(text).findAll('button').find((x) => x.text() === label)
-  if (!b) throw new Error(`no ${label} on the card ${text}`)
-  await b.trigger('click')
-  await settle()
-}
+const press = (text: string, label: string) => pressOnCard(host, '.step-card', text, label)
 
 /** The doctor's side posts a step message straight into the conversation. */
-function step(n: number, fields: object = {}, from = DOCTOR): ImMessage {
-  return imSimulator.receive({
-    from, type: MSG_TYPES.MSG_CUSTOM, payload: { data: JSON.stringify({ action: `prescription_clinic_step_${n}`, ...fields }), description: '', extension: '' },
-  })
-}
+const step = (n: number, fields: object = {}, from = DOCTOR) => postStep(from, `prescription_clinic_step_${n}`, fields)
 
 async function openChat(): Promise<void> {
   await navigateTo(`${PAGE}?conversationID=C2C${DOCTOR}&patientId=8001`)
@@ -51,29 +36,12 @@ async function openChat(): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  imSimulator.reset()
-  resetEvents()
-  signInDemoCustomer()
-  ui = createUiRecorder()
-  setPlatform({ ui })
-  ;({ host, unmount } = await mountPageHost({ [PAGE]: Chat }))
-  im_init()
-  im_handleEvents()
-  await im().login({ userId: 'user1001', userSig: 'sig-1001' })
-  imSimulator.setUser(DOCTOR, { nick: '张文华' })
+  t = await startStepChatTest({ [PAGE]: Chat }, { [DOCTOR]: '张文华' })
+  ;({ host, ui, log, sent } = t)
   setStorageSync('clinic_unified_order_id', 'CO1')
-  await wait(50)
-  sent = []
-  imSimulator.onSend((m) => m.type === MSG_TYPES.MSG_TEXT && sent.push(String(m.payload.text)))
-  log = logRequests()
 })
 
-afterEach(() => {
-  log.stop()
-  unmount()
-  vi.useRealTimers()
-})
+afterEach(() => t.stop())
 
 describe('the step machine', () => {
   it('asks for step 1 after 500 ms, follows the informative steps and waits at the questions', async () => {

@@ -19,6 +19,24 @@ export interface ChatConversationHooks {
   onLoad?: (query: Query) => void
 }
 
+/**
+ * Fetches the named conversation into the store, with the loading indicator; a failure shows
+ * in a toast (the given text, else the service's error) and gives false.
+ */
+export async function fetchConversation(conversationID: string, failText?: string): Promise<boolean> {
+  showLoading('加载中...')
+  try {
+    const conversation = await im().getConversationProfile(conversationID)
+    hideLoading()
+    storeSet('chat.conversationActive', conversation)
+    return true
+  } catch (e) {
+    hideLoading()
+    toast({ title: failText ?? errorText(e), icon: 'none' })
+    return false
+  }
+}
+
 export function useChatConversation(hooks: ChatConversationHooks = {}) {
   const chat = storeState('chat')
   const loaded = ref(false)
@@ -29,16 +47,7 @@ export function useChatConversation(hooks: ChatConversationHooks = {}) {
 
   async function open(query: Query): Promise<void> {
     if (query.conversationID) {
-      showLoading('加载中...')
-      try {
-        const conversation = await im().getConversationProfile(query.conversationID)
-        storeSet('chat.conversationActive', conversation)
-      } catch (e) {
-        toast({ title: hooks.fetchFailedText ?? errorText(e), icon: 'none' })
-        return
-      } finally {
-        hideLoading()
-      }
+      if (!(await fetchConversation(query.conversationID, hooks.fetchFailedText))) return
     } else if (active.value.conversationID) {
       void im_setMessageRead(active.value.conversationID)
     } else {

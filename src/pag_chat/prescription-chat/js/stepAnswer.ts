@@ -4,7 +4,7 @@
 import type { ImMessage } from '@/platform/im'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
-import { EDIT_KEYS } from '@/common/js/imMessage'
+import { customData, EDIT_KEYS } from '@/common/js/imMessage'
 import { editGuide_msgStatus, IMsendText, rewriteMessage } from '@/common/js/imSend'
 import type { ApiResponse } from '@/api/types'
 
@@ -73,6 +73,23 @@ export function busyGuard() {
         busy = false
       }
     },
+  }
+}
+
+/**
+ * A question card that answers by itself: `answer(value)` runs the chain for the card's message
+ * and action, one answer at a time.
+ */
+export function cardAnswerer(
+  message: () => ImMessage,
+  save: (value: string, action: string) => Promise<ApiResponse>,
+  next: (action: string) => void,
+) {
+  const guard = busyGuard()
+  return (value: string) => {
+    const m = message()
+    const action = String(customData(m)?.action ?? '')
+    return guard.run(() => answerQuestion({ save: () => save(value, action), close: closeMessage(m), text: value, next: () => next(action) }))
   }
 }
 
