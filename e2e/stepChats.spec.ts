@@ -17,7 +17,7 @@ test('a repeat prescription runs its steps to the prescription', async ({ page }
   await page.evaluate(() => localStorage.setItem('clinic_unified_order_id', JSON.stringify('CO20261228001')))
   await open(page, `${RX_CHAT}?conversationID=C2Cuser2001&patientId=8001`)
   await expect(topPage(page).locator('.custom-nav-bar')).toContainText('问诊中')
-  await expect(list(page)).toContainText('悦禾平台旗下互联网医院悦禾互联网医院为您提供诊疗服务')
+  await expect(list(page)).toContainText('悦禾平台旗下互联网医院北京协和医院互联网诊疗中心为您提供诊疗服务')
   await expect(list(page)).toContainText('执业证编号：110110000012345')
 
   // Not a repeat visit: only the notice, the question stays open.
