@@ -143,6 +143,10 @@ describe('answering', () => {
     expect(c.text()).toContain(text)
     expect(c.text()).not.toContain('刘雅琴')
     expect(c.findAll('button').map((b) => b.text())).toEqual(buttons)
+    if (!buttons.length) return
+    await c.find('button').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject(doctorList.length ? { route: 'pag_inquiry/doctor-home/doctor-home', options: { id: '4001' } } : { route: 'pag_inquiry/inquiry/inquiry', options: {} })
   })
 })
 
