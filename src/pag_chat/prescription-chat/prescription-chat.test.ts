@@ -85,7 +85,7 @@ describe('the step machine', () => {
     expect(page().text()).toContain('问诊结束')
     expect(page().text()).toContain('问诊已结束')
     expect(page().find('textarea').exists()).toBe(false)
-    expect(page().findAll('.top-steps__item.is-lit')).toHaveLength(3)
+    expect(page().findAll('[data-test=top-steps] .step.is-on')).toHaveLength(3)
     await wait(2000)
     expect(stepsAsked()).toContain(10)
     await page().find('.custom-nav-bar .van-nav-bar__left').trigger('click')

@@ -120,7 +120,7 @@ describe('consultation form', () => {
         return HttpResponse.json({ status: 200, message: '上传成功', data: [`https://files.example/${calls}.png`] })
       }),
     )
-    setPlatform({ ui, media: { chooseImage: async () => [picture('a.png'), picture('b.png'), picture('c.png')], saveImageToPhotosAlbum: async () => {} } })
+    setPlatform({ ui, media: { chooseImage: async () => [picture('a.png'), picture('b.png'), picture('c.png')] } })
     await open(8)
     await page().find('.van-uploader__upload').trigger('click')
     await settle()

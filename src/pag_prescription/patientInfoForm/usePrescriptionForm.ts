@@ -7,6 +7,7 @@ import { queryIllNamePlaceholderList, queryPlaceholderByMainSense } from '@/api/
 import { consultationCostsNow } from '@/api/prescription'
 import type { Id, Patient } from '@/api/types'
 import { base } from '@/config/base'
+import { CLINIC_ORDER_KEY } from '@/common/js/storageKeys'
 import { errorText } from '@/composables/errorText'
 import { toastThen } from '@/composables/toastThen'
 import { buildRouteUrl, navigateBack, redirectTo } from '@/platform/nav'
@@ -33,7 +34,7 @@ import {
 } from './prescriptionForm'
 
 /** The consultation order of the application, which the prescription chat ends when left. */
-export const ORDER_ID_KEY = 'clinic_unified_order_id'
+export const ORDER_ID_KEY = CLINIC_ORDER_KEY
 export const PRESCRIPTION_CHAT = '/pag_chat/prescription-chat/prescription-chat'
 export const MAX_CASE_PICTURES = 5
 const SUGGESTED_DIAGNOSES = 10
