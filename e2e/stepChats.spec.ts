@@ -79,9 +79,9 @@ test('the AI guide asks its questions and recommends a department and a doctor',
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请先选择数据')).toBeVisible()
   await sheet.getByRole('button', { name: '头晕' }).click()
-  await sheet.getByRole('button', { name: '胸闷' }).click()
+  await sheet.getByRole('button', { name: '心悸' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(list(page).locator('.msg-text', { hasText: '头晕，胸闷' })).toBeVisible()
+  await expect(list(page).locator('.msg-text', { hasText: '头晕，心悸' })).toBeVisible()
   await expect(greeting.getByRole('button', { name: '已选择' })).toBeDisabled()
 
   await card(page, '现病史').getByRole('button', { name: '是' }).click()
@@ -98,14 +98,14 @@ test('the AI guide asks its questions and recommends a department and a doctor',
   await sheet.getByRole('button', { name: '确定' }).click()
 
   const report = card(page, '预问诊报告')
-  await expect(report).toContainText('主诉：头晕,胸闷')
+  await expect(report).toContainText('主诉：头晕,心悸')
   await expect(report).toContainText('推荐科室：心血管内科')
   await report.getByRole('button', { name: '推荐医生' }).click()
   await expect(card(page, '推荐医生：')).toContainText('张文华')
   await page.screenshot({ path: 'test-results/ai-guide-doctor.png' })
   const saved = (await demoReplies(page, '/aiCases/save')).map((r) => r.requestBody)
   expect(saved).toEqual([
-    { type: 1, userId: '1001', mainSense: '头晕,胸闷' },
+    { type: 1, userId: '1001', mainSense: '头晕,心悸' },
     { type: 1, userId: '1001', nowDisHis: '早上起床时明显，持续三天' },
     { type: 1, userId: '1001', pastHis: '否' },
     { type: 1, userId: '1001', allergicHis: '青霉素' },
@@ -132,7 +132,7 @@ test('the medicine inquiry from the mall asks sex and age and sends a drug to th
   await sheet.getByRole('button', { name: '头痛' }).click()
   await sheet.getByRole('button', { name: '发热' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(list(page).locator('.msg-text', { hasText: '头痛，发热' })).toBeVisible()
+  await expect(list(page).locator('.msg-text', { hasText: '发热，头痛' })).toBeVisible()
 
   await card(page, '性别').getByRole('button', { name: '女' }).click()
   await card(page, '年龄').getByRole('button', { name: '去选择' }).click()
@@ -150,7 +150,7 @@ test('the medicine inquiry from the mall asks sex and age and sends a drug to th
   await page.screenshot({ path: 'test-results/ai-medicine-goods.png' })
   const saved = (await demoReplies(page, '/aiCases/save')).map((r) => r.requestBody)
   expect(saved.slice(0, 3)).toEqual([
-    { type: 2, userId: '1001', mainSense: '头痛,发热' },
+    { type: 2, userId: '1001', mainSense: '发热,头痛' },
     { type: 2, userId: '1001', gender: 2 },
     { type: 2, userId: '1001', age: '18' },
   ])

@@ -11,6 +11,7 @@ import { signedIn, type DemoUser } from '../fixtures/accounts'
 import { consult, isFollowing } from '../fixtures/consult'
 import { counterLines, findGoods, findStore, goodsPictures, isStoreClosed, mall, mallPicture } from '../fixtures/mall'
 import { createConsultOrder } from '../fixtures/orders'
+import { tagsOf } from '../fixtures/stepChats'
 import {
   addPrescriptionConsultation,
   consultationsOf,
@@ -18,7 +19,6 @@ import {
   illnessRows,
   rateConsultation,
   records,
-  symptomGroups,
 } from '../fixtures/records'
 
 function pageOf(body: JsonBody, field: 'pageNo' | 'pageNum' = 'pageNo'): { pageNo: number; pageSize: number } | null {
@@ -137,8 +137,8 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/clinic/cases/placeholder/list', signedIn(async (_user, request) => {
     const body = await jsonBody(request)
-    if (Number(body?.labelType) !== 1) return fail('标签类型不正确', 400)
-    return ok(symptomGroups.map((group) => group.map((labelName) => ({ labelName }))))
+    const rows = tagsOf(Number(body?.labelType))
+    return rows.length ? ok(rows) : fail('标签类型不正确', 400)
   })),
 
   http.post('*/clinic/evaluateRecord/save', signedIn(async (user, request) => {

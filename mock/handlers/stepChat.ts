@@ -8,8 +8,10 @@ import { userOf } from '../fixtures/accounts'
 import { keepState, onReset } from '../state'
 import { DOCTOR } from '../fixtures/chat'
 import { findDoctor } from '../fixtures/consult'
+import { orders, type DemoConsultOrder } from '../fixtures/orders'
 import {
-  AI_GUIDE_PEER, AI_LOGO, AI_MEDICINE_PEER, guideStep, medicineStep, prescriptionStep, runningSteps, tagsOf, type SavedCase,
+  AI_GUIDE_PEER, AI_LOGO, AI_MEDICINE_PEER, CHAT_DOCTOR, guideStep, medicineStep, prescriptionStep, runningSteps, type SavedCase,
+  type StepDoctor,
 } from '../fixtures/stepChats'
 import { imSimulator, MSG_TYPES } from '@/platform/im'
 
@@ -41,19 +43,36 @@ function pick(body: JsonBody, fields: (keyof SavedCase)[]): SavedCase {
   return out as SavedCase
 }
 
+/**
+ * The doctor of the customer's latest repeat-prescription consultation for the patient (the
+ * application form places it), with the IM id the steps come from; the chat's doctor otherwise.
+ */
+function consultationDoctor(userId: string, match: (o: DemoConsultOrder) => boolean): { imId: string; doctor: StepDoctor } {
+  const order = [...orders.consultOrders].reverse().find((o) => o.userId === userId && match(o))
+  const d = order && findDoctor(order.doctorId)
+  if (!d) return { imId: 'user' + DOCTOR.userId, doctor: CHAT_DOCTOR }
+  const imId = 'user' + d.userId
+  imSimulator.setUser(imId, { nick: d.trueName, avatar: d.headPortrait })
+  return {
+    imId,
+    doctor: { nick: d.trueName, title: d.positionalTitleName, licenseNumber: d.licenseNumber, introduction: d.briefIntroduction, hospitalName: d.hospitalName },
+  }
+}
+
 export const handlers: RequestHandler[] = [
   http.post('*/clinic/prescription/goto/clinic/:step', ({ request, params }) => {
     const user = userOf(request)
     if (!user) return notSignedIn()
-    if (!new URL(request.url).searchParams.get('patientId')) return fail('就诊人不能为空', 400)
+    const patientId = new URL(request.url).searchParams.get('patientId')
+    if (!patientId) return fail('就诊人不能为空', 400)
     const n = stepNumber(params.step)
     if (n === 1) state.prescription[user.id] = {}
-    const step = prescriptionStep(n, state.prescription[user.id] ?? {})
+    const { imId, doctor } = consultationDoctor(user.id, (o) => o.patientId === patientId)
+    const step = prescriptionStep(n, state.prescription[user.id] ?? {}, doctor)
     if (!step) return fail('问诊步骤不存在')
-    const doctor = 'user' + DOCTOR.userId
-    if (n === 11) runningSteps.delete(doctor)
-    else runningSteps.add(doctor)
-    post(doctor, step, n === 9 ? '[处方笺]' : '[复诊开方]')
+    if (n === 11) runningSteps.delete(imId)
+    else runningSteps.add(imId)
+    post(imId, step, n === 9 ? '[处方笺]' : '[复诊开方]')
     return ok()
   }),
 
@@ -70,16 +89,10 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic//manualPrescriptionReview/prescription/endClinic', ({ request }) => {
     const user = userOf(request)
     if (!user) return notSignedIn()
-    state.ended.push(text(new URL(request.url).searchParams.get('orderId')))
-    runningSteps.delete('user' + DOCTOR.userId)
+    const orderId = text(new URL(request.url).searchParams.get('orderId'))
+    state.ended.push(orderId)
+    runningSteps.delete(consultationDoctor(user.id, (o) => o.id === orderId).imId)
     return ok(null, '问诊已结束')
-  }),
-
-  http.post('*/clinic/clinic/cases/placeholder/list', async ({ request }) => {
-    if (!userOf(request)) return notSignedIn()
-    const body = await jsonBody(request)
-    const rows = tagsOf(Number(body?.labelType))
-    return rows.length ? ok(rows) : fail('标签类型不正确', 400)
   }),
 
   ...[

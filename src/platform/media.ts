@@ -39,8 +39,8 @@ export interface ChooseImageOptions {
 
 export interface MediaService {
   chooseImage(options: ChooseImageOptions): Promise<PickedImage[]>
-  /** Saves a picture to the phone's album (a download in the browser). */
-  saveImageToPhotosAlbum(image: Blob, name?: string): Promise<void>
+  /** Saves a picture to the phone's album (a download in the browser); stand-ins may leave it out. */
+  saveImageToPhotosAlbum?(image: Blob, name?: string): Promise<void>
 }
 
 interface PhotoAlbumPlugin {
@@ -156,5 +156,7 @@ export function chooseImage(options: ChooseImageOptions): Promise<PickedImage[]>
 }
 
 export function saveImageToPhotosAlbum(image: Blob, name?: string): Promise<void> {
-  return media().saveImageToPhotosAlbum(image, name)
+  const service = media()
+  if (!service.saveImageToPhotosAlbum) return Promise.reject(new Error('保存失败，请稍后重试'))
+  return service.saveImageToPhotosAlbum(image, name)
 }
