@@ -5,6 +5,7 @@ import { storeGet, storeSet } from '@/store'
 import { base } from '@/config/base'
 import { fetchTransport } from '@/platform/http'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { on_LOGOUT_MESSAGE } from '@/common/js/account'
 import { del, get, post, request, setForcedLogoutHandler } from './http'
 
@@ -121,7 +122,9 @@ describe('replies', () => {
     await expect(get('/probe')).resolves.toEqual(expected)
   })
 
-  it('signs the customer out on 4002 before the caller sees the body', async () => {
+  it('signs the customer out on 4002 before the caller sees the body, then tells them why', async () => {
+    const ui = createUiRecorder()
+    setPlatform({ ui })
     storeSet('$user.jwtToken', 'Bearer C')
     storeSet('$user.isLogin', true)
     probe(() => HttpResponse.json({ status: 4002, message: '您的账号已在其他设备登录', data: null }))
@@ -129,6 +132,8 @@ describe('replies', () => {
     expect(seenByCaller.body.status).toBe(4002)
     expect(seenByCaller.token).toBe('')
     expect(seenByCaller.login).toBe(false)
+    // The modal comes a moment later; wait for it so it never fires after this file has finished.
+    await vi.waitFor(() => expect(ui.inspect().modals.map((m) => m.content)).toEqual(['您的账号已在其他设备登录']), { timeout: 2000 })
   })
 
   it('resolves 4002 normally and keeps other sessions when no customer is signed in', async () => {
