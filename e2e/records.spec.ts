@@ -113,3 +113,15 @@ test('unfollow a doctor: asked first, then the list goes on without the doctor',
   await route(page, 'pag_my/myFollow/myFollow')
   await expect(rows).toHaveCount(3)
 })
+
+test('a record\'s "电子处方笺" opens its prescription with the drugs and what is left to pay', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 34.03, longitude: 113.85 })
+  await openApp(page, '/pag_my/wenzhenjilu/wenzhenjilu', signedInLifeData)
+  await topPage(page).locator('[data-test=record]').first().locator('[data-test=prescription]').click()
+  await route(page, 'pag_order/prescription-order-detail/prescription-order-detail')
+  const detail = topPage(page)
+  await expect(detail).toContainText('就诊人')
+  await expect(detail).toContainText('苯磺酸氨氯地平片')
+  await expect(detail.getByRole('button', { name: '继续付款' })).toBeVisible()
+})

@@ -51,7 +51,7 @@ describe('consultation records', () => {
     await records()[0].find('[data-test=prescription]').trigger('click')
     await settle()
     expect(top()?.route).toBe('pag_order/prescription-order-detail/prescription-order-detail')
-    expect(top()?.options).toEqual({ serialNo: 'RX2025122801' })
+    expect(top()?.options).toEqual({ serialNo: 'CF2026122700101' })
   })
 
   it('a refused page shows the server\'s word; nothing to show: "暂无问诊记录"', async () => {

@@ -177,6 +177,16 @@ describe('prescriptions in other states', () => {
     expect(top().find('.rx-bar').exists()).toBe(false)
   })
 
+  it('a prescription that cannot be read says why instead of leaving the page blank, and loads again on retry', async () => {
+    server.use(http.post('*/buyDoctorClinicPrescriptionBySerialNo', () => HttpResponse.json({ status: 500, message: '处方不存在', data: null }), { once: true }))
+    await open('CF2026122700101')
+    expect(text()).toContain('处方不存在')
+    await tap('重新加载')
+    await settle()
+    expect(text()).not.toContain('处方不存在')
+    expect(text()).toContain('￥')
+  })
+
   it('one under review waits for the pharmacist', async () => {
     await open('CF2026122800104')
     expect(buttonNamed('药师待审核')?.attributes('disabled')).toBeDefined()

@@ -55,6 +55,8 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
   const position = ref<Point | null>(null)
   const isPrescriptionCycle = ref(false)
   const loading = ref(false)
+  // Why the prescription could not be shown; the page offers to load it again.
+  const loadError = ref('')
   const ordering = ref(false)
   const historyLoading = ref(false)
   let locating = false
@@ -101,9 +103,13 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
   async function load(): Promise<void> {
     if (!serialNo.value) return
     loading.value = true
+    loadError.value = ''
     try {
       const res = await buyDoctorClinicPrescriptionBySerialNo({ serialNo: serialNo.value, ...pointForLoad() })
-      if (res.status !== 200 || !res.data) return
+      if (res.status !== 200 || !res.data) {
+        if (!prescriptionData.value) loadError.value = res.message || '处方加载失败，请稍后重试'
+        return
+      }
       const p = res.data as PrescriptionRecord
       prescriptionData.value = p
       isPrescriptionCycle.value = isCycle(p)
@@ -114,7 +120,9 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
       }
       if (canOrder(p)) await readStore(p)
     } catch (e) {
-      toast({ title: errorText(e, '处方加载失败，请稍后重试'), icon: 'none' })
+      const text = errorText(e, '处方加载失败，请稍后重试')
+      if (prescriptionData.value) toast({ title: text, icon: 'none' })
+      else loadError.value = text
     } finally {
       loading.value = false
     }
@@ -263,7 +271,7 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
 
   return {
     serialNo, prescriptionData, casePictures, storeInfo, sendType, agreement, default_address, pre_orderId, is_trtc_back, backnum,
-    isPrescriptionCycle, loading, ordering, historyLoading, orderDetail, total, delivers,
+    isPrescriptionCycle, loading, loadError, ordering, historyLoading, orderDetail, total, delivers,
     load, select_type, select_address, go_buy, go_btnPay, openHistory, navBackTrtc,
   }
 }
