@@ -69,9 +69,17 @@ export function setPlatform(services: Partial<PlatformServices>): void {
   Object.assign(overrides, services)
 }
 
+const resets: Array<() => void> = []
+
+/** A built-in service with state of its own clears it here, so that a test starts clean. */
+export function onPlatformReset(reset: () => void): void {
+  resets.push(reset)
+}
+
 /** Back to the built-in implementations. */
 export function resetPlatform(): void {
   for (const key of Object.keys(overrides) as (keyof PlatformServices)[]) delete overrides[key]
+  for (const reset of resets) reset()
 }
 
 export function service<K extends keyof PlatformServices>(key: K, builtIn: () => PlatformServices[K]): PlatformServices[K] {
