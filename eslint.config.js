@@ -15,6 +15,21 @@ const DEMO_BACKEND = {
   message: 'The demo backend is loaded by the demo start-up (src/main.ts) and by tests only; production builds must not contain it.',
 }
 
+// The simulators and the stand-ins made of them: loaded by the demo start-up and the tests only.
+const SIMULATOR_FILES = [
+  'src/platform/standIns.ts',
+  'src/platform/**/simulated.ts',
+  'src/platform/**/*Simulator.ts',
+  'src/platform/**/Simulated*.vue',
+  'src/platform/payment/PaymentSheet.vue',
+  'src/platform/ble/kinds/**',
+]
+const SIMULATORS = {
+  group: ['**/standIns', '**/simulated', '**/*Simulator', '**/Simulated*.vue', '**/PaymentSheet.vue', '**/ble/kinds', '**/ble/kinds/*'],
+  message: 'Simulators are loaded by the demo start-up and by tests only; production builds must not contain them.',
+}
+const SIMULATOR_IMPORT = '/(^|\\/)(standIns|simulated|[A-Za-z]*Simulator|Simulated[A-Za-z]*\\.vue|PaymentSheet\\.vue|ble\\/kinds)(\\/|$)/'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
@@ -50,11 +65,21 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/main.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
-      'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND] }],
+      'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND, SIMULATORS] }],
       'no-restricted-syntax': [
         'error',
         { selector: 'ImportExpression[source.value=/(^|\\/)mock(\\/|$)|^@mock\\//]', message: DEMO_BACKEND.message },
+        { selector: `ImportExpression[source.value=${SIMULATOR_IMPORT}]`, message: SIMULATORS.message },
       ],
+    },
+  },
+  {
+    // Inside the platform layer too, a service knows its simulator only by its interface.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: [...SIMULATOR_FILES, 'src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ ...SIMULATORS, allowTypeImports: true }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${SIMULATOR_IMPORT}]`, message: SIMULATORS.message }],
     },
   },
 )
