@@ -5,7 +5,7 @@ import globals from 'globals'
 
 // The walls between the layers. Pages and services reach the phone and the browser only through
 // src/platform/, and the demo backend only where the demo starts and in tests.
-const BROWSER_GLOBALS = ['window', 'navigator', 'localStorage', 'document'].map((name) => ({
+const BROWSER_GLOBALS = ['window', 'navigator', 'localStorage', 'document', 'WebSocket'].map((name) => ({
   name,
   message: `Reach ${name} through a service of src/platform/ (storage, ui, device ...), so tests and the phone build can swap it.`,
 }))

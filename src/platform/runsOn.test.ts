@@ -28,6 +28,7 @@ import { ble } from './ble'
 import { createQNMPPlugin, scaleSdk } from './scale'
 import { rtc } from './rtc'
 import { deviceMap } from './deviceMap'
+import { webSocketService } from './websocket'
 
 const SETTINGS: RunsOn[] = ['phone', 'demo', 'test', 'browser']
 
@@ -97,6 +98,7 @@ const PICKS: [Key, () => object, FormName[]][] = [
   ['im', im, ['unavailable', 'standIn', 'standIn', 'unavailable']],
   ['share', weChatShare, ['unavailable', 'standIn', 'standIn', 'unavailable']],
   ['mapPicker', mapPicker, ['unavailable', 'standIn', 'standIn', 'unavailable']],
+  ['websocket', webSocketService, ['browser', 'browser', 'standIn', 'browser']],
 ]
 
 describe('what each service picks', () => {

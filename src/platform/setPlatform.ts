@@ -31,6 +31,7 @@ import type { RtcService } from './rtc'
 import type { KeepAwakeService } from './keepAwake'
 import type { RingtoneService } from './ringtone'
 import type { CanvasService } from './canvas'
+import type { WebSocketService } from './websocket'
 import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
@@ -63,6 +64,7 @@ export interface PlatformServices {
   keepAwake: KeepAwakeService
   ringtone: RingtoneService
   canvas: CanvasService
+  websocket: WebSocketService
 }
 
 const overrides: Partial<PlatformServices> = {}

@@ -16,6 +16,7 @@ import { browserSettings, type SettingsService } from './settings'
 import { simulatedWeChatShare, weChatShareSimulator } from './shareSimulator'
 import { simulatedSocial } from './socialSimulator'
 import { simulatedUpdate } from './updateSimulator'
+import { createScriptedWebSocket } from './websocketSimulator'
 
 /** The browser's settings, with the simulated WeChat and Alipay answering their links and the app's scheme. */
 const simulatedSettings: SettingsService = {
@@ -42,12 +43,12 @@ function simulated(): Partial<PlatformServices> {
   }
 }
 
-/** The tests scan only what they queued. */
+/** The tests scan only what they queued, and open no socket to anywhere. */
 export function testStandIns(): Partial<PlatformServices> {
-  return { ...simulated(), scanner: simulatedScanner }
+  return { ...simulated(), scanner: simulatedScanner, websocket: createScriptedWebSocket() }
 }
 
-/** The demo scans with the camera unless a browser test queued a text. */
+/** The demo scans with the camera unless a browser test queued a text; its sockets are the page's own. */
 export function demoStandIns(): Partial<PlatformServices> {
   return { ...simulated(), scanner: demoScanner }
 }
