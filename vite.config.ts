@@ -236,7 +236,9 @@ function preloadFirstScreen(modules: string[]): Plugin {
 
 const firstScreenModules = (mode: string) => [
   fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
-  ...(mode === 'demo' ? [fileURLToPath(new URL('./mock/browser.ts', import.meta.url))] : []),
+  ...(mode === 'demo'
+    ? [fileURLToPath(new URL('./mock/browser.ts', import.meta.url)), fileURLToPath(new URL('./src/platform/standIns.ts', import.meta.url))]
+    : []),
 ]
 
 export default defineConfig(({ mode }) => ({
