@@ -50,6 +50,7 @@ describe('the dashboard', () => {
     expect(ringTexts()).toHaveLength(3)
     expect(ringTexts()[0]).toMatch(/^\d+计步\(步\)$/)
     expect(topFrame().textContent).toContain('目标步数：10000步')
+    expect(topFrame().querySelector('[data-test=card-temperature]')!.textContent).toMatch(/\d ℃ $/)
   })
 
   it('hides the distance ring and the sleep, ECG and stress cards for the 86097007 maker', async () => {

@@ -26,7 +26,7 @@ it('tells the first selection 500 ms after mounting, then each choice that stand
 it('builds around initialDate and follows a later date, ignoring empty or unreadable values', async () => {
   const w = mount(DateTopFilter, { props: { initialDate: '2024-03-17' } })
   expect(w.find('[data-test=strip-month]').text()).toBe('2024年3月')
-  expect(days(w)[0].attributes('aria-label')).toBe('3月11日 星期一')
+  expect(days(w)[0].find('.week-full').text()).toBe('3月11日 星期一')
   await w.setProps({ initialDate: '' })
   await w.setProps({ initialDate: '明天' })
   expect(w.find('[data-test=strip-month]').text()).toBe('2024年3月')
