@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { entryRoute, extractImei, imeiAccepted, type BindingAnswer } from './watchBinding'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { storeSet } from '@/store'
+import { setPlatform } from '@/platform/setPlatform'
+import { watchPluginSimulator } from '@/platform/watchPlugin/simulated'
+import { entryRoute, extractImei, handOffToWatchPlugin, imeiAccepted, type BindingAnswer } from './watchBinding'
 
 const IMEI = '861234567890123'
 
@@ -37,4 +40,35 @@ describe('where the person picker goes', () => {
     ['a refusal', { kind: 'refused', message: '无权查看' }, 'toast'],
     ['no reply', { kind: 'failed' }, 'stay'],
   ])('%s: %s', (_, answer, route) => expect(entryRoute(answer)).toBe(route))
+})
+
+describe('hand-off to the watch plug-in', () => {
+  const person = { id: '2003', userId: '1001', trueName: '李小雨', gender: 2 }
+
+  beforeEach(() => {
+    storeSet('$user.jwtToken', 'Bearer demo-token')
+  })
+
+  it.each([
+    ['the account id', '1009', '1009'],
+    ['the person\'s account when the account id is empty', '', '1001'],
+  ])('on Android sends the JSON text with the gender and %s', (_, accountId, userId) => {
+    storeSet('$user.userInfo', { id: accountId })
+    setPlatform({ device: { osName: () => 'Android' } })
+    handOffToWatchPlugin(person)
+    expect(watchPluginSimulator.inspect().calls).toEqual([
+      { op: 'dealWatchInfo', params: { userId, token: 'Bearer demo-token', patientId: '2003', gender: 2 } },
+    ])
+  })
+
+  it('logs what the plug-in answered, never the token', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    storeSet('$user.userInfo', { id: '1009' })
+    setPlatform({ device: { osName: () => 'iOS' } })
+    handOffToWatchPlugin(person)
+    expect(watchPluginSimulator.inspect().calls.map((c) => c.op)).toEqual(['openConnectedWatchPage'])
+    expect(info).toHaveBeenCalled()
+    expect(JSON.stringify(info.mock.calls)).not.toContain('demo-token')
+    info.mockRestore()
+  })
 })
