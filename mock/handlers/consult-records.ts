@@ -10,15 +10,19 @@ import { jsonBody, text, type JsonBody } from '../request'
 import { signedIn, type DemoUser } from '../fixtures/accounts'
 import { consult, isFollowing } from '../fixtures/consult'
 import { counterLines, findGoods, findStore, goodsPictures, isStoreClosed, mall, mallPicture } from '../fixtures/mall'
-import { createConsultOrder } from '../fixtures/orders'
+import { createConsultOrder, type DemoApplication } from '../fixtures/orders'
+import { prescriptionPeople, prescriptions } from '../fixtures/prescriptions'
 import { tagsOf } from '../fixtures/stepChats'
 import {
-  addPrescriptionConsultation,
+  cancelReservation,
+  consultationRow,
   consultationsOf,
   historyHints,
   illnessRows,
+  openConsultation,
   rateConsultation,
   records,
+  reservationRow,
 } from '../fixtures/records'
 
 function pageOf(body: JsonBody, field: 'pageNo' | 'pageNum' = 'pageNo'): { pageNo: number; pageSize: number } | null {
@@ -87,6 +91,16 @@ function applicationError(body: JsonBody): string {
   return ''
 }
 
+/** What the doctor of an application reads from it (checked by applicationError first). */
+function applicationOf(body: JsonBody): DemoApplication {
+  const cycle = body.prescriptionCycleDto as Record<string, unknown>
+  const goods = JSON.parse(text(body.goodsInfoJson)) as GoodsEntry[]
+  return {
+    storeId: text(cycle.storeId), illnessDescription: text(body.illnessDescription), clinicalDiagnosis: text(cycle.clinicalDiagnosis),
+    nowDisHis: text(cycle.nowDisHis), goods: goods.map((g) => ({ refGoodsId: text(g.refGoodsId), goodsNum: Number(g.goodsNum) })),
+  }
+}
+
 /** The doctor who takes an application: an online doctor of the department, else the first one online. */
 function doctorFor(departmentId: unknown) {
   const online = consult.doctors.filter((d) => !d.banned && d.status === 1 && d.config)
@@ -107,9 +121,9 @@ export const handlers: RequestHandler[] = [
       const doctor = doctorFor(body!.departmentId)
       const order = createConsultOrder({
         userId: user.id, doctorId: doctor.id, doctorName: doctor.trueName, patientId: text(body!.patientId),
-        type: 15, amount: 0, couponId: '', payStatus: 2, orderType: 0,
+        type: 15, amount: 0, couponId: '', payStatus: 2, orderType: 0, application: applicationOf(body!),
       })
-      addPrescriptionConsultation(user.id, { id: order.doctorClinicId, doctorId: doctor.id, patientId: text(body!.patientId), orderNo: order.orderNo })
+      openConsultation(order, 1)
       return ok({ id: order.id, doctorUserId: doctor.userId })
     })({ request, params: {} })
   }),
@@ -157,14 +171,24 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic/doctorClinic/queryUserDoctorClinicPage', signedIn(async (user, request) => {
     const page = await ownList(user, request)
     if (page instanceof Response) return page
-    const rows = consultationsOf(user.id).map(({ userId: _u, ...row }) => row)
+    const rows = consultationsOf(user.id).map(consultationRow)
     return paged(rows, page.pageNo, page.pageSize, 'list')
   })),
 
   http.post('*/clinic/doctorClinicPrescription/doctorClinicPrescriptionPage', signedIn(async (user, request) => {
     const page = await ownList(user, request)
     if (page instanceof Response) return page
-    const rows = records.prescriptions.filter((p) => p.userId === user.id).map(({ userId: _u, ...row }) => row)
+    const rows = prescriptions.list
+      .filter((p) => p.userId === user.id)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((p) => {
+        const { doctorName, department, patientName, patientGender, patientAge } = prescriptionPeople(p)
+        return {
+          serialNo: p.serialNo, patientName, patientGender, patientAge, doctorName, department, createTime: p.createTime,
+          clinicalDiagnosis: p.clinicalDiagnosis, prescriptionCycleFlag: p.prescriptionCycleFlag || '',
+          doctorClinicPrescriptionGoodsList: p.drugs.map((d) => ({ drugImage: d.drugImage, drugName: d.drugName, specification: d.spec, drugNum: d.drugNum })),
+        }
+      })
     return paged(rows, page.pageNo, page.pageSize, 'list')
   })),
 
@@ -175,7 +199,7 @@ export const handlers: RequestHandler[] = [
     const status = text(body.status)
     const rows = records.reservations
       .filter((r) => r.userId === user.id && (status === '' || String(r.status) === status))
-      .map(({ userId: _u, ...row }) => row)
+      .map(reservationRow)
     return paged(rows, page.pageNo, page.pageSize, 'list')
   })),
 
@@ -185,7 +209,7 @@ export const handlers: RequestHandler[] = [
     if (!r) return fail('预约记录不存在')
     if (!text(q.get('refundReason'))) return fail('请填写取消原因', 400)
     if (r.status !== 0) return fail('医生已处理该预约，无法取消')
-    r.status = 3
+    cancelReservation(r)
     return ok(null, '取消成功')
   })),
 

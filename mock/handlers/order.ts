@@ -20,7 +20,9 @@ import {
   payModeOfStore,
   payModeOfTenant,
   type DemoPayRequest,
+  type DemoSlot,
 } from '../fixtures/orders'
+import { openConsultation } from '../fixtures/records'
 
 const WX_APP_ID = 'wx5f2d9c1a7b3e8d40'
 const WX_PARTNER_ID = '1650012345'
@@ -107,6 +109,24 @@ function answerPayRequest(request: Request, body: JsonBody, order: Payable): Res
 
 const PRICE_FIELD: Record<string, string> = { '15': 'textPrice', '7': 'voicePrice', '8': 'videoPrice' }
 
+const DATE_RE = /^\d{4}-\d{2}-\d{2}$/
+const CLOCK_RE = /^(\d{2}):(\d{2})$/
+
+/** The end of a booked hour ("24:00" is midnight after the date). */
+function slotEnd(slot: DemoSlot): Date {
+  const [, h, m] = CLOCK_RE.exec(slot.endTime)!
+  const [y, mo, d] = slot.date.split('-').map(Number)
+  return new Date(y, mo - 1, d, Number(h), Number(m))
+}
+
+/** The hour a booking asks for, or the refusal. */
+function slotOf(body: JsonBody): DemoSlot | string {
+  const slot = { date: text(body.date), startTime: text(body.startTime), endTime: text(body.endTime) }
+  if (!DATE_RE.test(slot.date) || !CLOCK_RE.test(slot.startTime) || !CLOCK_RE.test(slot.endTime)) return '请选择预约时间'
+  if (slotEnd(slot).getTime() <= Date.now()) return '预约时间已过，请重新选择'
+  return slot
+}
+
 /** The backend's checks of a new consultation order; '' when it may be placed. */
 function consultError(user: DemoUser, body: JsonBody): string {
   if (text(body.userId) !== user.id) return '用户信息不正确'
@@ -163,6 +183,9 @@ export const handlers: RequestHandler[] = [
     const type = text(body.type)
     const doctorId = text(body.doctorId)
     const amount = Number(body[PRICE_FIELD[type]]) || 0
+    const orderType = Number(body.orderType) || 0
+    const slot = orderType === 1 ? slotOf(body) : undefined
+    if (typeof slot === 'string') return fail(slot, 400)
     // The doctor's own free marks decide, whatever prices the app sent.
     const free = amount <= 0 || isFreeWith(doctorId, type)
     const order = createConsultOrder({
@@ -174,8 +197,11 @@ export const handlers: RequestHandler[] = [
       amount: free ? 0 : amount,
       couponId: text(body.userCouponRecordsId),
       payStatus: free ? 2 : 0,
-      orderType: Number(body.orderType) || 0,
+      orderType,
+      ...(slot ? { slot } : {}),
+      illnessDescription: text(body.illnessDescription),
     })
+    if (free) openConsultation(order)
     return ok({ id: order.id, doctorClinicId: order.doctorClinicId })
   }),
 
@@ -233,6 +259,7 @@ export const handlers: RequestHandler[] = [
       if (!order) return fail('订单不存在')
       if (order.payStatus !== 0) return fail('订单已支付，请勿重复支付')
       markConsultPaid(order)
+      openConsultation(order)
     }
     orders.payRequests.delete(pay.credential)
     return ok(null, '支付成功')

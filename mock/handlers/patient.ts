@@ -2,24 +2,14 @@
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
-import { keepState, onReset } from '../state'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { MOBILE_RE } from '@/common/js/phone'
-import { healthLabelGroups, seedHealthRecords, seedPatients } from '../fixtures/patients'
+import { family, healthLabelGroups, type HealthRecord, type PatientRow } from '../fixtures/patients'
 import { checkHKMacaoPass_new, checkTaiwanPass_new, isIdCardNumber } from '@/utils/idCard'
 
 type Body = JsonBody
-type PatientRow = Body & { id: string; userId: string; trueName: string }
-type HealthRecord = { healthStatus: string; pastHis: string; allergicHis: string; specialPpl: string }
 
-const state = { patients: [] as PatientRow[], records: new Map<string, HealthRecord>(), nextId: 2004 }
-
-onReset(() => {
-  state.patients = seedPatients.map((p) => ({ ...p }))
-  state.records = new Map(Object.entries(seedHealthRecords).map(([k, v]) => [k, { ...v }]))
-  state.nextId = 2004
-})
-keepState('patients', state)
+const state = family
 
 /** Checks the patient form the way the backend does; '' when it may be saved. */
 function patientError(p: Body): string {
