@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoReplies, openApp, signedInLifeData, tab, topPage } from './helpers'
+import { demoReplies, openApp, scan, signedInLifeData, tab, topPage } from './helpers'
 
 const signedOutSeen = { $user: { flag: true } }
 
@@ -22,10 +22,6 @@ async function pullDown(page: Page): Promise<void> {
 /** Counts the demo backend's replies to addresses holding `part`. */
 function countRequests(page: Page, part: string): () => Promise<number> {
   return async () => (await demoReplies(page, part)).length
-}
-
-async function scan(page: Page, text: string): Promise<void> {
-  await page.evaluate((t) => (window as unknown as { __scanner: { push(t: string): void } }).__scanner.push(t), text)
 }
 
 test.describe('welcome guide', () => {
