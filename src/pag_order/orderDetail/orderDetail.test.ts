@@ -104,10 +104,10 @@ describe('mall order detail', () => {
     expect(t.ui.inspect().loading).toBe('')
   })
 
-  it('a refused read shows the message in a toast and under the bar, without a title, the order not there', async () => {
+  it('a refused read shows the message in a toast and under the bar, under the page\'s name, the order not there', async () => {
     await open('O999999')
     expect(t.ui.inspect().toastTitles).toEqual(['订单不存在'])
-    expect(title()).toBe('')
+    expect(title()).toBe('订单详情')
     expect(t.top().find('.order-detail__card').exists()).toBe(false)
     expect(t.top().find('.van-empty').text()).toContain('订单不存在')
   })
@@ -121,7 +121,7 @@ describe('mall order detail', () => {
     const log = logRequests()
     await open('O000002')
     expect(t.ui.inspect().toastTitles).toEqual(toasts)
-    expect(title()).toBe('')
+    expect(title()).toBe('订单详情')
     expect(t.top().find('.van-empty').text()).toContain(text)
     await t.top().find('.page-view__retry').trigger('click')
     await settle()
