@@ -1,7 +1,7 @@
 // Demo backend of the delivery addresses, and of the older address calls.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pageOf, pointOf, text, type JsonBody } from '../request'
 import { keepState, onReset } from '../state'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { MOBILE_RE } from '@/common/js/phone'
@@ -64,10 +64,9 @@ export const handlers: RequestHandler[] = [
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (text(body.userId) !== user.id) return fail('无权查看该用户的地址', 403)
-    const pageNo = Number(body.pageNo)
-    const pageSize = Number(body.pageSize)
-    if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('分页参数不正确', 400)
-    return paged(mine(user), pageNo, pageSize, 'list')
+    const page = pageOf(body)
+    if (!page) return fail('分页参数不正确', 400)
+    return paged(mine(user), page.pageNo, page.pageSize, 'list')
   }),
 
   http.get('*/tolvan/userAddress/getById/:addressId', ({ request, params }) => {
@@ -135,14 +134,13 @@ export const handlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams
     if (text(q.get('userId')) !== user.id) return fail('无权查看该用户的地址', 403)
     const distance = Number(q.get('distance'))
-    const lat = Number(q.get('latitude'))
-    const lng = Number(q.get('longitude'))
+    const at = pointOf(q.get('latitude'), q.get('longitude'))
     if (!q.get('distance') || !Number.isFinite(distance) || distance < 0) return fail('配送距离不正确', 400)
-    if (!q.get('latitude') || !q.get('longitude') || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('门店坐标不正确', 400)
+    if (!at) return fail('门店坐标不正确', 400)
     const inOfDeliveryList: Address[] = []
     const outOfDeliveryList: Address[] = []
     for (const a of mine(user)) {
-      const near = a.latitude && a.longitude && distanceKm(lat, lng, Number(a.latitude), Number(a.longitude)) <= distance
+      const near = a.latitude && a.longitude && distanceKm(at.lat, at.lng, Number(a.latitude), Number(a.longitude)) <= distance
       ;(near ? inOfDeliveryList : outOfDeliveryList).push(a)
     }
     return ok({ inOfDeliveryList, outOfDeliveryList })

@@ -1,7 +1,7 @@
 // Demo backend of the patients (family members) of an account and their health tags.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, ownerOf, text, type JsonBody } from '../request'
 import { keepState, onReset } from '../state'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { MOBILE_RE } from '@/common/js/phone'
@@ -61,19 +61,8 @@ export function patientOfUser(user: DemoUser, id: unknown): PatientRow | undefin
   return row && withTags(row)
 }
 
-/** The signed-in user acting on their own patients, or the reply that refuses the request. */
-function ownerOrRefusal(request: Request): DemoUser | Response {
-  const user = userOf(request)
-  if (!user) return notSignedIn()
-  return ownerError(user, new URL(request.url)) ?? user
-}
-
-function ownerError(user: DemoUser, url: URL): Response | null {
-  const userId = text(url.searchParams.get('userId'))
-  if (!userId) return fail('用户编号不能为空', 400)
-  if (userId !== user.id) return fail('无权操作该用户的就诊人', 403)
-  return null
-}
+/** The signed-in user acting on their own patients (`userId` of the query), or the refusal. */
+const ownerOrRefusal = (request: Request) => ownerOf(request, new URL(request.url).searchParams.get('userId'), '无权操作该用户的就诊人')
 
 function duplicateError(user: DemoUser, p: Body, selfId = ''): string {
   const mine = state.patients.filter((x) => x.userId === user.id && x.id !== selfId)
