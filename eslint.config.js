@@ -29,6 +29,15 @@ const SIMULATORS = {
   message: 'Simulators are loaded by the demo start-up and by tests only; production builds must not contain them.',
 }
 const SIMULATOR_IMPORT = '/(^|\\/)(standIns|simulated|[A-Za-z]*Simulator|Simulated[A-Za-z]*\\.vue|PaymentSheet\\.vue|ble\\/kinds)(\\/|$)/'
+// The demo backend states its own rules: it is what the app's checks are tried against, so it
+// takes only types from the app, and the few things both sides must share: the build settings
+// (picture base, the ECG service's credentials), the chat and call simulators it talks through,
+// and the ECG recorder's waveform, so the demo's recordings read like the recorder's.
+const APP_LOGIC_IN_DEMO = {
+  regex: '^@/(?!config/|platform/(im|rtc)(/|$)|platform/ble/kinds/ecgRecorder$)',
+  allowTypeImports: true,
+  message: 'The demo backend checks requests by its own rules (mock/rules.ts, mock/request.ts); from the app it imports only types and what both sides must share.',
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
@@ -80,6 +89,17 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ ...SIMULATORS, allowTypeImports: true }] }],
       'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${SIMULATOR_IMPORT}]`, message: SIMULATORS.message }],
+    },
+  },
+  {
+    // Tests of the demo call it through the app's own API functions.
+    files: ['mock/**/*.ts'],
+    ignores: ['mock/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [APP_LOGIC_IN_DEMO, { regex: '^(\\.\\./)+src(/|$)', message: 'Import the app through @/, which the demo rule checks.' }] },
+      ],
     },
   },
 )

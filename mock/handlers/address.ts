@@ -4,7 +4,7 @@ import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody, pageOf, pointOf, text, type JsonBody } from '../request'
 import { keepState, onReset } from '../state'
 import { userOf, type DemoUser } from '../fixtures/accounts'
-import { MOBILE_RE } from '@/common/js/phone'
+import { isMobileNumber } from '../rules'
 import { seedAddresses, seedOldAddresses } from '../fixtures/addresses'
 
 type Body = JsonBody
@@ -36,7 +36,7 @@ function mine(user: DemoUser): Address[] {
 function addressError(a: Body): string {
   if (!text(a.name)) return '请填写收货人'
   if (text(a.name).length > 20) return '收货人姓名不能超过20个字'
-  if (!MOBILE_RE.test(text(a.phone))) return '请填写正确的手机号'
+  if (!isMobileNumber(a.phone)) return '请填写正确的手机号'
   if (!text(a.province) || !text(a.city) || !text(a.county)) return '请选择所在地区'
   if (!text(a.address)) return '请选择详细地址'
   if (!text(a.houseNumber)) return '请填写门牌号'
@@ -153,7 +153,7 @@ export const handlers: RequestHandler[] = [
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (!text(body.name)) return fail('请填写联系人', 500)
-    if (!MOBILE_RE.test(text(body.phone))) return fail('请填写正确的手机号', 500)
+    if (!isMobileNumber(body.phone)) return fail('请填写正确的手机号', 500)
     const address = text(body.address) || [body.province, body.city, body.county, body.detailAddress].map(text).join('')
     if (!address) return fail('请填写地址', 500)
     state.old.push({ id: String(state.nextOldId++), userId: user.id, name: text(body.name), phone: text(body.phone), address, defaultAddress: 0 })

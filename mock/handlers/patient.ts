@@ -4,9 +4,8 @@ import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, ownerOf, text, type JsonBody } from '../request'
 import { keepState, onReset } from '../state'
 import { userOf, type DemoUser } from '../fixtures/accounts'
-import { MOBILE_RE } from '@/common/js/phone'
 import { healthLabelGroups, seedHealthRecords, seedPatients } from '../fixtures/patients'
-import { checkHKMacaoPass_new, checkTaiwanPass_new, isIdCardNumber } from '@/utils/idCard'
+import { documentNumberRefusal, isMobileNumber } from '../rules'
 
 type Body = JsonBody
 type PatientRow = Body & { id: string; userId: string; trueName: string }
@@ -33,12 +32,9 @@ function patientError(p: Body): string {
   if (gender !== 1 && gender !== 2) return '请选择性别'
   if (![1, 2, 3, 4, 5].includes(relation)) return '请选择与患者关系'
   if (age !== '' && (!/^\d{1,3}$/.test(age) || Number(age) > 150)) return '年龄格式不正确'
-  if (text(p.cellPhoneNo) && !MOBILE_RE.test(text(p.cellPhoneNo))) return '手机号格式不正确'
-  if (idNo) {
-    if ((cardType === '' || cardType === '1') && !isIdCardNumber(idNo)) return '身份证号码格式不正确'
-    if (cardType === '6' && !checkHKMacaoPass_new(idNo)) return '港澳居民来往内地通行证号码格式不正确'
-    if (cardType === '7' && !checkTaiwanPass_new(idNo)) return '台湾居民来往内地通行证号码格式不正确'
-  }
+  if (text(p.cellPhoneNo) && !isMobileNumber(p.cellPhoneNo)) return '手机号格式不正确'
+  const documentRefusal = idNo ? documentNumberRefusal(cardType, idNo) : ''
+  if (documentRefusal) return documentRefusal
   for (const [field, label, min, max] of [['height', '身高', 30, 250], ['weight', '体重', 1, 300]] as const) {
     const v = text(p[field])
     if (v && !(Number(v) >= min && Number(v) <= max)) return `${label}格式不正确`
