@@ -4,7 +4,8 @@
 // taken a moment after the customer looked at it; during one, the doctor answers, asks for a
 // delivery address after the second message and, once it is confirmed, sends the prescription
 // of the consultation. A pharmacist reviews each drug the customer sends.
-import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '@/platform/im'
+import { MSG_TYPES, type ImMessage } from '@/platform/im'
+import { imSimulator, type SimulatedIncoming } from '@/platform/im/simulated'
 import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, GOODS, PATIENTS, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
 import { consult, findDoctor, findDoctorByUserId, type DemoDoctor } from './fixtures/consult'
 import { findGoods, findLine, findStore, goodsPictures } from './fixtures/mall'

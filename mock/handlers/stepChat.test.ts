@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storeSet } from '@/store'
-import { imSimulator } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { consultationCostsNow, endClinic, prescriptionCasesSave, prescriptionNow } from '@/api/prescription'
 import { buyDoctorClinicPrescriptionBySerialNo, queryUserDoctorClinicPage } from '@/api/inquiry'
 import { STEP_POST_DELAY } from './stepChat'

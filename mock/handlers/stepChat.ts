@@ -19,7 +19,8 @@ import {
   AI_GUIDE_PEER, AI_LOGO, AI_MEDICINE_PEER, guideStep, medicineStep, prescriptionStep, runningSteps, seededCase, type SavedCase,
   type StepCase,
 } from '../fixtures/stepChats'
-import { imSimulator, MSG_TYPES } from '@/platform/im'
+import { MSG_TYPES } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 
 export const STEP_POST_DELAY = 300
 

@@ -5,7 +5,7 @@ import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { bleSimulator, simulatedBle } from '@/platform/ble'
+import { bleSimulator, simulatedBle } from '@/platform/ble/simulated'
 import { setStorageSync } from '@/platform/storage'
 import { mountPageHost, signInDemoCustomer } from './pageHost'
 

@@ -3,11 +3,13 @@
 import { vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { im, imSimulator, MSG_TYPES, type ImMessage } from '@/platform/im'
+import { im, MSG_TYPES, type ImMessage } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
 import { resetEvents } from '@/utils/eventBus'
 import { im_handleEvents, im_init } from '@/common/js/im'
+import { im_auto_login } from '@/common/js/account'
 import { logRequests, mountPageHost, signInDemoCustomer } from './pageHost'
 import { settle } from './cashierTest'
 
@@ -65,4 +67,12 @@ export async function pressOnCard(host: VueWrapper, selector: string, text: stri
 export async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   await settle()
+}
+
+/** The chat service goes away and the sign-in to it fails with `message`, as it would at start-up. */
+export async function failChatSignIn(message: string): Promise<void> {
+  await im().logout()
+  imSimulator.failNextLogin(message)
+  await im_auto_login()
+  await advance(600)
 }

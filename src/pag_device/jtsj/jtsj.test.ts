@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { recordMeasurement } from '@mock/handlers/health'
 import { logRequests } from '@/test/pageHost'
 import { navigateBack, navigateTo } from '@/platform/nav'
-import { bleSimulator } from '@/platform/ble'
+import { bleSimulator } from '@/platform/ble/simulated'
 import { BLOOD_PRESSURE_COMMAND, BLOOD_PRESSURE_FAULT, bloodPressureFrame, thermometerFrame } from '@/platform/ble/kinds/terminal'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
