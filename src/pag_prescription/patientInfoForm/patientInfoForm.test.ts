@@ -6,7 +6,7 @@ import { setPlatform } from '@/platform/setPlatform'
 import { scannerSimulator, simulatedScanner } from '@/platform/scanner'
 import { getStorageSync } from '@/platform/storage'
 import type { PickedImage } from '@/platform/media'
-import { usePageTest } from '@/pag_inquiry/common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import Form from './patientInfoForm.vue'
 import Chooser from '../chooseDrug/chooseDrug.vue'
 
