@@ -7,6 +7,9 @@ import { routes, usePageTest } from '@/test/pageTestKit'
 import { setStorageSync } from '@/platform/storage'
 import { useDefaultAddress, type ChosenAddress } from './defaultAddress'
 import { removeByIds } from '@/api/address'
+import { im, imSimulator } from '@/platform/im'
+import { openAddressChooser, parse_msg } from '@/common/js/imMessage'
+import { ANSWER_DELAY } from '@/common/js/chatAddress'
 import AddressPage from './address.vue'
 
 // The order confirmation stands in as the opener that keeps `default_address`.
@@ -19,11 +22,28 @@ const Opener = defineComponent({
   },
 })
 
-const { host, settle } = usePageTest({ [OPENER]: Opener, '/pag_public/address/address': AddressPage })
+const { host, settle, ui, sent } = usePageTest({ [OPENER]: Opener, '/pag_public/address/address': AddressPage })
 
 beforeEach(() => navigateTo(OPENER))
 
 describe('address chooser', () => {
+  it('opened for a doctor\'s address request, the confirmed row answers the request in the chat and goes back', async () => {
+    imSimulator.reset()
+    im().create({ sdkAppId: 1 })
+    await im().login({ userId: 'user1001', userSig: 'sig' })
+    const request = imSimulator.receive({ from: 'user2001', type: 'TIMCustomElem', payload: { data: JSON.stringify({ action: 'req_address', msgStatus: 0, clinicId: 'DC1' }) } })
+    openAddressChooser(parse_msg(request))
+    await settle()
+    const row = host().findAll('[data-test=address-row]')[0]
+    const name = row.find('.name').text()
+    await row.trigger('click')
+    await settle(ANSWER_DELAY)
+    expect(ui.inspect().modals.map((m) => m.title)).toEqual(['发送当前地址'])
+    expect(sent('/userConfirmAddressInfo').map((r) => r.body)).toEqual([expect.objectContaining({ clinicId: 'DC1', from: 'user2001', to: 'user1001' })])
+    expect(JSON.parse(String(imSimulator.message(request.ID)?.payload.data))).toMatchObject({ action: 'req_address', msgStatus: 1, receiver: name })
+    expect(routes().at(-1)).toBe(OPENER.slice(1))
+  })
+
   it('writes the tapped address into the opener and goes back', async () => {
     await navigateTo('/pag_public/address/address?source=1')
     await settle()
