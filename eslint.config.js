@@ -14,6 +14,14 @@ const DEMO_BACKEND = {
   group: ['@mock/*', '**/mock/*', '**/mock'],
   message: 'The demo backend is loaded by the demo start-up (src/main.ts) and by tests only; production builds must not contain it.',
 }
+const DEMO_BACKEND_LOAD = { selector: 'ImportExpression[source.value=/(^|\\/)mock(\\/|$)|^@mock\\//]', message: DEMO_BACKEND.message }
+// The shared layers serve every page: what they and a page package both need lives down here.
+const SHARED_LAYERS = ['common', 'components', 'composables', 'utils', 'api', 'store']
+const PAGE_PACKAGES = {
+  group: ['@/pag_*', '@/pag_*/**', '@/pages/**', '**/pag_*/**', '**/pages/**'],
+  message: 'Shared code does not reach into a page package: move what both need into the shared layer it belongs to.',
+}
+const PAGE_PACKAGE_LOAD = { selector: 'ImportExpression[source.value=/^@\\/pages\\/|(^|\\/)pag_[^/]*\\//]', message: PAGE_PACKAGES.message }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
@@ -51,10 +59,23 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
       'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND] }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'ImportExpression[source.value=/(^|\\/)mock(\\/|$)|^@mock\\//]', message: DEMO_BACKEND.message },
-      ],
+      'no-restricted-syntax': ['error', DEMO_BACKEND_LOAD],
+    },
+  },
+  {
+    files: SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,vue}`),
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND, PAGE_PACKAGES] }],
+      'no-restricted-syntax': ['error', DEMO_BACKEND_LOAD, PAGE_PACKAGE_LOAD],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [PAGE_PACKAGES] }],
+      'no-restricted-syntax': ['error', PAGE_PACKAGE_LOAD],
     },
   },
 )
