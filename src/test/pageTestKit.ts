@@ -9,7 +9,7 @@ import { server } from '@mock/node'
 import NavHost from '@/platform/nav/NavHost.vue'
 import { navigator, reLaunch } from '@/platform/nav'
 import { loadPageComponent } from '@/platform/nav/loaders'
-import type { PermissionService } from '@/platform/permission'
+import type { PermissionAnswer, PermissionService } from '@/platform/permission'
 import type { PositionReply } from '@/platform/location'
 import { setPlatform, type PlatformServices } from '@/platform/setPlatform'
 import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
@@ -148,15 +148,25 @@ export const routes = () => navigator.getCurrentPages().map((p) => p.route)
 /** Where the demo customer stands: beside the first demo store. */
 export const XUCHANG = { latitude: 34.0033, longitude: 113.8504 }
 
+/** Whether the app holds the location permission, and how the system's request is answered. */
+export interface LocationAccess {
+  held: boolean
+  answer: PermissionAnswer
+}
+
+/** The location service switched on, with the access a test may change as it goes. */
+export function locationPermission(access: LocationAccess = { held: true, answer: 1 }): PermissionService {
+  return {
+    iosAuthorized: async () => access.held,
+    locationServiceEnabled: async () => true,
+    androidHas: async () => access.held,
+    androidRequest: async () => access.answer,
+  }
+}
+
 /** Location allowed and switched on, and the phone standing at `place`. */
 export function standingAt(place: PositionReply): Pick<PlatformServices, 'permission' | 'position'> {
-  const permission: PermissionService = {
-    iosAuthorized: async () => true,
-    locationServiceEnabled: async () => true,
-    androidHas: async () => true,
-    androidRequest: async () => 1,
-  }
-  return { permission, position: { getPosition: async () => ({ ...place }) } }
+  return { permission: locationPermission(), position: { getPosition: async () => ({ ...place }) } }
 }
 
 export function usePageTest(pages: Record<string, Component>, options: PageTestOptions = {}): PageTest {

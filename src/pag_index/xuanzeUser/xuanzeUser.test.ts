@@ -1,29 +1,19 @@
 import { beforeEach, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { locationPermission, routes, settle, usePageTest, type LocationAccess } from '@/test/pageTestKit'
 import { storePerson, topFrame } from '@/test/devicePages'
 import ChoosePage from './xuanzeUser.vue'
 
 const PAGE = '/pag_index/xuanzeUser/xuanzeUser'
-const perm = { held: true }
-usePageTest({ [PAGE]: ChoosePage }, {
-  drawnUi: true,
-  services: () => ({
-    permission: {
-      iosAuthorized: async () => perm.held,
-      locationServiceEnabled: async () => true,
-      androidHas: async () => perm.held,
-      androidRequest: async () => (perm.held ? 1 : -1),
-    },
-  }),
-})
+const perm: LocationAccess = { held: true, answer: 1 }
+usePageTest({ [PAGE]: ChoosePage }, { drawnUi: true, services: () => ({ permission: locationPermission(perm) }) })
 
 const cards = () => [...topFrame().querySelectorAll<HTMLElement>('[data-test=person-choice]')]
 const marked = () => cards().filter((c) => c.classList.contains('chosen')).map((c) => c.querySelector('.name')?.textContent)
 
 beforeEach(() => {
-  perm.held = true
+  Object.assign(perm, { held: true, answer: 1 })
   storePerson({ id: 2002, trueName: '王秀兰' })
 })
 
@@ -44,7 +34,7 @@ it('marks the stored person, and two quick taps open the discovery page once wit
 })
 
 it('without location access the previous mark comes back and the page stays', async () => {
-  perm.held = false
+  Object.assign(perm, { held: false, answer: -1 })
   await open()
   cards()[2].click()
   await settle(600)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, navigator } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import { storeGet } from '@/store'
-import { usePageTest } from '@/test/pageTestKit'
+import { locationPermission, usePageTest } from '@/test/pageTestKit'
 import InitLocationPage from './init-location.vue'
 
 const ROUTE = 'pag_market/init-location/init-location'
@@ -15,7 +15,7 @@ describe('choosing the mall location', () => {
   beforeEach(async () => {
     position = async () => ({ latitude: 34.0352, longitude: 113.8526, address: { poiName: '许昌市魏都区八一东路' } })
     setPlatform({
-      permission: { iosAuthorized: async () => true, locationServiceEnabled: async () => true, androidHas: async () => true, androidRequest: async () => 1 },
+      permission: locationPermission(),
       position: { getPosition: () => position() },
     })
     await navigateTo('/pages/market/market')

@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw'
 import { navigateTo, navigator } from '@/platform/nav'
 import { storeGet, storeSet } from '@/store'
 import { setPlatform } from '@/platform/setPlatform'
-import { usePageTest } from '@/test/pageTestKit'
+import { locationPermission, usePageTest, type LocationAccess } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import NearbyEquipment from './NearbyEquipment.vue'
 
-const perm = { held: true, answer: 1 as 1 | 0 | -1 }
+const perm: LocationAccess = { held: true, answer: 1 }
 const getPosition = vi.fn(async () => ({ latitude: 34.0341, longitude: 113.8533, address: { poiName: '许昌市魏都区八一路' } }))
 const settings = { openAppPermissions: vi.fn(async () => {}), openLocationSource: vi.fn(async () => {}), openURL: vi.fn(async () => {}) }
 
@@ -29,12 +29,7 @@ describe('nearby devices map', () => {
     Object.assign(perm, { held: true, answer: 1 })
     getPosition.mockClear()
     setPlatform({
-      permission: {
-        iosAuthorized: async () => perm.held,
-        locationServiceEnabled: async () => true,
-        androidHas: async () => perm.held,
-        androidRequest: async () => perm.answer,
-      },
+      permission: locationPermission(perm),
       position: { getPosition },
       overlay: { create: () => ({ show() {}, hide() {} }), precheck: () => false },
       settings,

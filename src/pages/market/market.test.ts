@@ -2,23 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateBack, navigateTo, navigator, startPullDownRefresh } from '@/platform/nav'
-import { signInDemoCustomer, usePageTest } from '@/test/pageTestKit'
+import { locationPermission, signInDemoCustomer, usePageTest, type LocationAccess } from '@/test/pageTestKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeGet, storeSet } from '@/store'
 import MarketPage from './market.vue'
 
-const perm = { held: true, answer: 1 as 1 | 0 | -1 }
+const perm: LocationAccess = { held: true, answer: 1 }
 const getPosition = vi.fn(async () => ({ latitude: 34.0352, longitude: 113.8526, address: { poiName: '许昌市魏都区八一东路' } }))
 
 const { ui, settle, page: mall, sent } = usePageTest({ '/pages/market/market': MarketPage }, {
   signedIn: false,
   services: () => ({
-    permission: {
-      iosAuthorized: async () => perm.held,
-      locationServiceEnabled: async () => true,
-      androidHas: async () => perm.held,
-      androidRequest: async () => perm.answer,
-    },
+    permission: locationPermission(perm),
     position: { getPosition },
     overlay: { create: () => ({ show() {}, hide() {} }), precheck: () => false },
   }),
