@@ -2,7 +2,8 @@
 // signed-in customer, and doctors, pharmacists and a service worker who answer after a moment.
 // The doctor asks for a delivery address after the second message and, once it is confirmed,
 // sends the prescription; a pharmacist reviews each drug the customer sends.
-import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '@/platform/im'
+import { MSG_TYPES, type ImMessage } from '@/platform/im'
+import { imSimulator, type SimulatedIncoming } from '@/platform/im/simulated'
 import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, GOODS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
 import { findGoods, findLine, findStore, goodsPictures } from './fixtures/mall'
 import { installCallPeer, ringFrom, RING_DELAY, wantsCall } from './callPeer'

@@ -1,7 +1,7 @@
 // Demo backend of the chat pages: the consultation state with a doctor, waiting time, doctor
 // records, user kinds, the store pharmacist groups, drug requests and address confirmations.
 // The conversations themselves are played on the simulated IM service (mock/chatPeers.ts).
-import { http, HttpResponse, type RequestHandler } from 'msw'
+import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { onReset } from '../state'
@@ -28,17 +28,7 @@ installChatPeers(typeof sessionStorage !== 'undefined' && !import.meta.env.VITES
 
 const doctorOf = (userId: unknown) => DOCTORS.find((d) => d.userId === text(userId))
 
-/** A small notice picture for the platform's conversation. */
-const noticePicture = () =>
-  new HttpResponse(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="48" fill="#1fb57a"/>' +
-      '<path d="M30 58V42a18 18 0 0 1 36 0v16l5 6H25z" fill="#fff"/><circle cx="48" cy="70" r="6" fill="#fff"/></svg>',
-    { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } },
-  )
-
 export const handlers: RequestHandler[] = [
-  http.get('*/tolvan/static/sys_notice.png', noticePicture),
-
   http.get('*/clinic/doctorClinic/queryDoctorUserClinicStatus', ({ request }) => {
     if (!userOf(request)) return notSignedIn()
     const doctorUserId = new URL(request.url).searchParams.get('doctorUserId') ?? ''

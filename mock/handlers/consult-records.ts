@@ -6,7 +6,7 @@
 // order module, reads a copy of the body and leaves every other order to it.
 import { http, type RequestHandler } from 'msw'
 import { fail, ok, paged } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pageOf, text, type JsonBody } from '../request'
 import { signedIn, type DemoUser } from '../fixtures/accounts'
 import { consult, isFollowing } from '../fixtures/consult'
 import { counterLines, findGoods, findStore, goodsPictures, isStoreClosed, mall, mallPicture } from '../fixtures/mall'
@@ -21,19 +21,12 @@ import {
   records,
 } from '../fixtures/records'
 
-function pageOf(body: JsonBody, field: 'pageNo' | 'pageNum' = 'pageNo'): { pageNo: number; pageSize: number } | null {
-  const pageNo = Number(body[field])
-  const pageSize = Number(body.pageSize)
-  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return null
-  return { pageNo, pageSize }
-}
-
 /** The body of a list of the signed-in user's own rows, or the refusal. */
 async function ownList(user: DemoUser, request: Request, field: 'pageNo' | 'pageNum' = 'pageNo') {
   const body = await jsonBody(request)
   if (!body) return fail('请求参数格式不正确', 400)
   if (text(body.userId) !== user.id) return fail('无权查看', 403)
-  return pageOf(body, field) ?? fail('分页参数不正确', 400)
+  return pageOf(body, { field }) ?? fail('分页参数不正确', 400)
 }
 
 /** The drug rows of a store counter for a medicine group: 1 Chinese herbs, else drugs. */

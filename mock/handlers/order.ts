@@ -4,7 +4,7 @@
 // payment it took, which is what turns an order paid.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, ownerOf, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { isFreeWith } from '../fixtures/consult'
 import {
@@ -76,14 +76,7 @@ function issue(provider: 'wxpay' | 'alipay', kind: DemoPayRequest['kind'], order
 function payer(request: Request, ownerId: string, body: JsonBody): DemoUser | null | Response {
   const user = userOf(request)
   if (!user) return isMiniProgram(body.payMode) ? null : notSignedIn()
-  if (user.id !== ownerId) return fail('无权操作该订单', 403)
-  return user
-}
-
-function owner(request: Request, ownerId: string): Response | null {
-  const user = userOf(request)
-  if (!user) return notSignedIn()
-  return user.id === ownerId ? null : fail('无权查看该订单', 403)
+  return ownerOf(request, ownerId, '无权操作该订单')
 }
 
 interface Payable {
@@ -150,7 +143,8 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic/mall/queryOrderPayStatus/:orderId', ({ request, params }) => {
     const order = findOrder(params.orderId)
     if (!order) return fail('订单不存在')
-    return owner(request, order.userId) ?? ok(order.payStatus)
+    const user = ownerOf(request, order.userId, '无权查看该订单')
+    return user instanceof Response ? user : ok(order.payStatus)
   }),
 
   http.post('*/clinic/unifiedOrder/consultationCosts', async ({ request }) => {
@@ -192,7 +186,8 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic/unifiedOrder/queryClinicOrderPayStatus/:orderId', ({ request, params }) => {
     const order = findConsultOrder(params.orderId)
     if (!order) return fail('订单不存在')
-    return owner(request, order.userId) ?? ok(order.payStatus)
+    const user = ownerOf(request, order.userId, '无权查看该订单')
+    return user instanceof Response ? user : ok(order.payStatus)
   }),
 
   http.get('*/tolvan/mall/order/selectDiffStatusOrderCount', ({ request }) => {

@@ -3,7 +3,7 @@
 // way the backend does; pre-order ids are the mall's).
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pointOf, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { createOrder, orderOfPrescription, type DemoOrder } from '../fixtures/orders'
 import { findPrescription, findBySerialNo, SIGNS, type DemoPrescription } from '../fixtures/prescriptions'
@@ -72,12 +72,6 @@ function sheetData(p: DemoPrescription) {
   }
 }
 
-function pointOf(q: URLSearchParams): { lat: number; lng: number } | null {
-  const lat = Number(q.get('latitude'))
-  const lng = Number(q.get('longitude'))
-  return q.get('latitude') && q.get('longitude') && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
-}
-
 /** The backend's checks of a prescription-drug order; the refusal text, or the order's parts. */
 function prescriptionOrderError(user: DemoUser, body: JsonBody): string | { p: DemoPrescription; sendType: 1 | 2 } {
   if (text(body.userId) !== user.id) return '用户信息不正确'
@@ -100,7 +94,7 @@ export const handlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams
     const p = findBySerialNo(q.get('serialNo'))
     if (!p || p.userId !== user.id) return fail('处方不存在')
-    return ok(prescriptionRecord(p, pointOf(q)))
+    return ok(prescriptionRecord(p, pointOf(q.get('latitude'), q.get('longitude'))))
   }),
 
   http.get('*/clinic/doctorClinicPrescription/getOriginalPrescriptionData', ({ request }) => {

@@ -13,7 +13,8 @@ import {
   AI_GUIDE_PEER, AI_LOGO, AI_MEDICINE_PEER, CHAT_DOCTOR, guideStep, medicineStep, prescriptionStep, runningSteps, type SavedCase,
   type StepDoctor,
 } from '../fixtures/stepChats'
-import { imSimulator, MSG_TYPES } from '@/platform/im'
+import { MSG_TYPES } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 
 export const STEP_POST_DELAY = 300
 

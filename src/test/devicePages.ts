@@ -1,7 +1,7 @@
 // What the device page tests share beside the page-test kit: the person measured, the simulated
 // Bluetooth devices, and reading what a person sees.
 import type { PlatformServices } from '@/platform/setPlatform'
-import { bleSimulator, simulatedBle } from '@/platform/ble'
+import { bleSimulator, simulatedBle } from '@/platform/ble/simulated'
 import { setStorageSync } from '@/platform/storage'
 
 export const PERSON = { id: '2001', trueName: '李建国', gender: 1, age: 36, relation: 1, height: 175 }

@@ -3,8 +3,10 @@
 import { beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { im, imSimulator, MSG_TYPES, type ImMessage } from '@/platform/im'
+import { im, MSG_TYPES, type ImMessage } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { im_handleEvents, im_init } from '@/common/js/im'
+import { im_auto_login } from '@/common/js/account'
 import { settle, usePageTest, type PageTest } from './pageTestKit'
 
 export interface StepChatTest extends PageTest {
@@ -41,4 +43,12 @@ export async function pressOnCard(host: VueWrapper, selector: string, text: stri
   if (!b) throw new Error(`no ${label} on the card ${text}`)
   await b.trigger('click')
   await settle()
+}
+
+/** The chat service goes away and the sign-in to it fails with `message`, as it would at start-up. */
+export async function failChatSignIn(message: string): Promise<void> {
+  await im().logout()
+  imSimulator.failNextLogin(message)
+  await im_auto_login()
+  await settle(600)
 }

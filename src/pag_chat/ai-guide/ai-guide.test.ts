@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { imSimulator } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { $emit } from '@/utils/eventBus'
 import { routes, settle } from '@/test/pageTestKit'
-import { postStep, pressOnCard, useStepChatTest } from '@/test/stepChatPages'
+import { failChatSignIn, postStep, pressOnCard, useStepChatTest } from '@/test/stepChatPages'
+import { FAILURES, NEVER } from '@/test/failingBackend'
+import { BROKEN_REPLY_MESSAGE } from '@/api/http'
 import AiGuide from './ai-guide.vue'
 
 const PAGE = '/pag_chat/ai-guide/ai-guide'
@@ -59,10 +61,46 @@ describe('opening the page', () => {
     expect(page().text().includes('上一次的问题')).toBe(history)
   })
 
-  it('a refused step request shows the reply', async () => {
-    server.use(http.post('*/clinic/aiMedicineInquiry/goto/inquiry/:step', () => HttpResponse.json({ status: 500, message: '服务繁忙', data: null })))
+  it.each([
+    ['a refused step request', () => HttpResponse.json({ status: 500, message: '服务繁忙', data: null }), '服务繁忙', ['服务繁忙']],
+    [...FAILURES[0], [BROKEN_REPLY_MESSAGE]],
+    [...FAILURES[1], []],
+  ])('%s for step 1: the toast of a reply, the failure under the bar, and the retry asks for step 1 again', async (_, reply, text, toasts) => {
+    server.use(http.post('*/clinic/aiMedicineInquiry/goto/inquiry/:step', reply, { once: true }))
     await openDialogue(`C2C${MEDICINE}`)
-    expect(ui.inspect().toasts.map((t) => t.title)).toContain('服务繁忙')
+    expect(ui.inspect().toasts.map((t) => t.title)).toEqual(toasts)
+    expect(page().find('.van-nav-bar__title').text()).toBe('智能问药')
+    expect(page().find('.van-empty').text()).toContain(text)
+    expect(page().find('.page-view__retry').text()).toBe('重新加载')
+
+    await page().find('.page-view__retry').trigger('click')
+    await settle()
+    expect(stepsAsked()).toEqual(['aiMedicineInquiry/goto/inquiry/1', 'aiMedicineInquiry/goto/inquiry/1'])
+    expect(page().find('.van-empty').exists()).toBe(false)
+    step('ai_medicine_step_1', { title: '您好', content: '说说您的情况', ext: '例如：头痛' }, MEDICINE)
+    await settle()
+    expect(cardOf('请选择您的具体症状').text()).toContain('去选择')
+  })
+
+  it('no answer to step 1: "加载中..." until the request gives up, then the failure with its retry', async () => {
+    server.use(http.post('*/clinic/aiGuide/goto/guide/:step', NEVER, { once: true }))
+    await openDialogue()
+    await settle(59_000)
+    expect(page().find('.sub-tui-loading').text()).toBe('加载中...')
+    await settle(1000)
+    expect(page().find('.sub-tui-loading').exists()).toBe(false)
+    expect(page().find('.van-empty').text()).toContain('网络请求超时，请稍后重试')
+  })
+
+  it('a chat service that cannot be signed in to says so, and the retry signs in and starts the dialogue', async () => {
+    await failChatSignIn('userSig 已过期')
+    await openDialogue()
+    expect(page().find('.van-empty').text()).toContain('无法连接聊天服务\nuserSig 已过期')
+    expect(stepsAsked()).toEqual([])
+    await page().find('.page-view__retry').trigger('click')
+    await settle(600)
+    expect(page().find('.van-empty').exists()).toBe(false)
+    expect(stepsAsked()).toEqual(['aiGuide/goto/guide/1'])
   })
 })
 

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { imSimulator, MSG_TYPES, type ImMessage } from '@/platform/im'
+import { MSG_TYPES, type ImMessage } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { getCurrentPages, navigateTo, navigator } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { routes, settle } from '@/test/pageTestKit'
-import { postStep, pressOnCard, useStepChatTest } from '@/test/stepChatPages'
+import { failChatSignIn, postStep, pressOnCard, useStepChatTest } from '@/test/stepChatPages'
 import Chat from './prescription-chat.vue'
 import { PrescriptionSteps } from './js/stepMachine'
 
@@ -99,6 +100,24 @@ describe('the step machine', () => {
     expect(routes()).toEqual(['pages/index/index'])
     const [end] = t.sent('/endClinic')
     expect([end.query.get('patientId'), end.query.get('orderId')]).toEqual(['8001', 'CO1'])
+  })
+})
+
+describe('a chat service out of reach', () => {
+  it('the bar still names the consultation, the page says why, and the retry signs in and starts the steps', async () => {
+    await failChatSignIn('userSig 已过期')
+    await openChat()
+    expect(page().find('.van-nav-bar__title').text()).toBe('问诊中')
+    expect(page().find('.van-empty').text()).toContain('无法连接聊天服务\nuserSig 已过期')
+    await wait(1000)
+    expect(stepsAsked()).toEqual([])
+
+    await page().find('.page-view__retry').trigger('click')
+    await wait(600)
+    expect(page().find('.van-empty').exists()).toBe(false)
+    expect(page().find('textarea').exists()).toBe(true)
+    await wait(500)
+    expect(stepsAsked()).toEqual([1])
   })
 })
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { usePageTest } from '@/test/pageTestKit'
+import { FAILURES } from '@/test/failingBackend'
 import CommentPage from './comment.vue'
 
 describe('all reviews', () => {
@@ -19,10 +20,27 @@ describe('all reviews', () => {
     expect(rows()[0].text()).toContain('2025-05-28 09:00:00')
   })
 
-  it('a reply without rows leaves an empty page', async () => {
-    server.use(http.post('*/tolvan/public/stGoodsComment/queryComment', () => HttpResponse.json({ status: 500, message: '失败', data: null })))
+  it.each(FAILURES)('%s: the page says why and reads the reviews again on retry', async (_, reply, text) => {
+    server.use(http.post('*/tolvan/public/stGoodsComment/queryComment', reply, { once: true }))
     await navigateTo('/pag_comment/comment/comment?drugId=g03&storeId=s01')
     await settle()
+    expect(page().text()).toContain(text)
+    expect(rows()).toHaveLength(0)
+    await page().find('.page-view__retry').trigger('click')
+    await settle()
+    expect(page().text()).not.toContain(text)
+    expect(rows()).toHaveLength(10)
+  })
+
+  it('a refused reply without rows says so; one of status 200 is an empty page', async () => {
+    server.use(http.post('*/tolvan/public/stGoodsComment/queryComment', () => HttpResponse.json({ status: 500, message: '失败', data: null }), { once: true }))
+    await navigateTo('/pag_comment/comment/comment?drugId=g03&storeId=s01')
+    await settle()
+    expect(page().find('.van-empty').text()).toContain('失败')
+    server.use(http.post('*/tolvan/public/stGoodsComment/queryComment', () => HttpResponse.json({ status: 200, message: '', data: { list: [] } })))
+    await page().find('.page-view__retry').trigger('click')
+    await settle()
+    expect(page().find('.van-empty').exists()).toBe(false)
     expect(rows()).toHaveLength(0)
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/nav'
-import { bleSimulator } from '@/platform/ble'
+import { bleSimulator } from '@/platform/ble/simulated'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getPatientList } from '@/api/jzrxx'
 import { routes, settle, usePageTest } from '@/test/pageTestKit'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
-import { setPlatform } from '@/platform/setPlatform'
+import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { usePageTest } from '@/test/pageTestKit'
 import Verify from '@/components/verify/Verify.vue'
 import { mall } from '@mock/fixtures/mall'
@@ -152,19 +152,25 @@ describe('store page', () => {
     expect(captchaShown()).toBe(false)
   })
 
-  it('the star adds and removes the favourite; the phone icon dials the store', async () => {
+  it('the star adds and removes the favourite, its toast staying over the reload after it; the phone icon dials the store', async () => {
+    // Vant's own toasts: the message and the reload's loading share one place on screen.
+    resetPlatform()
     const dialled: string[] = []
     setPlatform({ dial: { makePhoneCall: async (n) => void dialled.push(n) } })
+    const toastOnScreen = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast')]
+        .find((t) => t.style.display !== 'none' && !t.classList.contains('van-fade-leave-active'))
+        ?.textContent?.trim() ?? ''
     await openStore('/pag_market/drugstore/drugstore?id=s01')
     const star = () => page().find('[data-test=favourite] .van-icon')
     expect(star().classes()).toContain('van-icon-star-o')
     await page().find('[data-test=favourite]').trigger('click')
     await settle()
-    expect(toasts()).toContainEqual({ title: '已收藏', icon: 'none' })
+    expect(toastOnScreen()).toBe('已收藏')
     expect(star().classes()).toContain('van-icon-star')
     await page().find('[data-test=favourite]').trigger('click')
     await settle()
-    expect(toasts()).toContainEqual({ title: '已取消收藏', icon: 'none' })
+    expect(toastOnScreen()).toBe('已取消收藏')
     expect(star().classes()).toContain('van-icon-star-o')
     await page().find('[data-test=call]').trigger('click')
     expect(dialled).toEqual(['0374-2961001'])

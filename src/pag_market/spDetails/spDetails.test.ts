@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
+import { storeSet } from '@/store'
 import { signInDemoCustomer, usePageTest } from '@/test/pageTestKit'
 import SpDetailsPage from './spDetails.vue'
 import { actionsFor, buysDirectly, detailBody, goodsParms, lineKind, sheetType } from './detailRules'
@@ -124,6 +125,18 @@ describe('product detail page', () => {
     await action('加入购物车').trigger('click')
     await settle()
     expect(called('/addDrugs')[0].body).toMatchObject({ deviceId: 'd01', type: 2, refDrugId: 'd01g03' })
+  })
+
+  it.each([
+    ['no stored position: no distance, no stray unit', null, null],
+    ['a stored position: the distance in km', { latitude: 34.0033, longitude: 113.8504 }, /^\d+(\.\d+)?km$/],
+  ])('"取药" with %s', async (_case, position, shown) => {
+    if (position) storeSet('$user.gcj02', position)
+    await openDetail('drugId=g03&storeId=s01&deviceId=d01')
+    const distance = page().find('[data-test=distance]')
+    if (shown) expect(distance.text()).toMatch(shown)
+    else expect(distance.exists()).toBe(false)
+    expect(page().find('.rows').text()).not.toMatch(/(^|\D)km/)
   })
 
   it('out of stock: no order confirmation', async () => {

@@ -5,6 +5,7 @@ import { storeGet, storeSet } from '@/store'
 import { setPlatform } from '@/platform/setPlatform'
 import { locationPermission, usePageTest, type LocationAccess } from '@/test/pageTestKit'
 import { server } from '@mock/node'
+import { FAILURES, HTML_500 } from '@/test/failingBackend'
 import NearbyEquipment from './NearbyEquipment.vue'
 
 const perm: LocationAccess = { held: true, answer: 1 }
@@ -92,6 +93,31 @@ describe('nearby devices map', () => {
     await page().find('[data-test=device-row] .device-main').trigger('click')
     await settle()
     expect(top()).toMatchObject({ route: 'pag_market/drugstore/drugstore', options: { id: 's07', type: '2', deviceId: 'd06', name: '24小时售药机（八一路口）' } })
+  })
+
+  it.each(FAILURES)('%s on the first load: the page says why, and the retry asks for the devices at the same point', async (_, reply, text) => {
+    server.use(http.post('*/tolvan/mall/selectHomePageDevicePage', reply, { once: true }))
+    await navigateTo('/pag_my/NearbyEquipment/NearbyEquipment')
+    await settle()
+    expect(page().find('.van-empty').text()).toContain(text)
+    expect(page().find('[data-test=device-cards]').exists()).toBe(false)
+    await page().find('.page-view__retry').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(page().find('[data-test=device-map]').exists()).toBe(true))
+    expect(deviceBodies()).toEqual([1, 2].map(() => ({ pageNum: '1', pageSize: '100', longitude: 113.8533, latitude: 34.0341 })))
+    expect(cards()).toHaveLength(3)
+    expect(page().text()).not.toContain(text)
+  })
+
+  it('a failed load after the devices were shown leaves them, without a word', async () => {
+    await open()
+    server.use(http.post('*/tolvan/mall/selectHomePageDevicePage', HTML_500))
+    navigator.top?.fire('hide')
+    navigator.top?.fire('show')
+    await settle()
+    expect(deviceBodies()).toHaveLength(2)
+    expect(cards()).toHaveLength(3)
+    expect(page().find('.page-view').exists()).toBe(false)
   })
 
   it('a later show with no devices clears the markers and cards and says so', async () => {

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { findOrder } from '@mock/fixtures/orders'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, navigator } from '@/platform/nav'
+import { BROKEN_REPLY_MESSAGE } from '@/api/http'
+import { FAILURES, HTML_500 } from '@/test/failingBackend'
 import { getStorageSync } from '@/platform/storage'
 import { routes, settle, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
 import OrderDetail from './orderDetail.vue'
@@ -95,10 +97,39 @@ describe('mall order detail', () => {
     expect(t.ui.inspect().loading).toBe('')
   })
 
-  it('a refused read shows the message and nothing else', async () => {
+  it('a refused read shows the message in a toast and under the bar, under the page\'s name, the order not there', async () => {
     await open('O999999')
     expect(t.ui.inspect().toastTitles).toEqual(['订单不存在'])
-    expect(title()).toBe('')
+    expect(title()).toBe('订单详情')
     expect(t.page().find('.order-detail__card').exists()).toBe(false)
+    expect(t.page().find('.van-empty').text()).toContain('订单不存在')
+  })
+
+  it.each([
+    [...FAILURES[0], [BROKEN_REPLY_MESSAGE]],
+    // A request that never got through has no toast.
+    [...FAILURES[1], []],
+  ])('%s: the page says why, and the retry reads the order at the same point', async (_, reply, text, toasts) => {
+    server.use(http.post('*/tolvan/mall/order/oneOrderDetail', reply, { once: true }))
+    await open('O000002')
+    expect(t.ui.inspect().toastTitles).toEqual(toasts)
+    expect(title()).toBe('订单详情')
+    expect(t.page().find('.van-empty').text()).toContain(text)
+    await t.page().find('.page-view__retry').trigger('click')
+    await settle()
+    expect(t.sent('/oneOrderDetail').map((r) => r.body)).toEqual([1, 2].map(() => ({ orderId: 'O000002', longitude: XUCHANG.longitude, latitude: XUCHANG.latitude, userId: '1001' })))
+    expect(title()).toBe('继续付款')
+    expect(t.page().find('.van-empty').exists()).toBe(false)
+  })
+
+  it('a failed pull-down keeps the order on screen', async () => {
+    await open('O000002')
+    server.use(http.post('*/tolvan/mall/order/oneOrderDetail', HTML_500))
+    navigator.top!.fire('pullDownRefresh')
+    await settle()
+    expect(t.ui.inspect().toastTitles).toEqual([BROKEN_REPLY_MESSAGE])
+    expect(title()).toBe('继续付款')
+    expect(t.page().find('.order-detail__card').exists()).toBe(true)
+    expect(t.page().find('.van-empty').exists()).toBe(false)
   })
 })

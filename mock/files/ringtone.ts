@@ -1,5 +1,4 @@
-// Demo file host of the call screen: its ringtone, a ring-ring tone drawn as a small WAV file.
-import { http, HttpResponse, type RequestHandler } from 'msw'
+// The call screen's ringtone on the demo file host: a ring-ring tone drawn as a small WAV file.
 
 const RATE = 8000
 
@@ -41,9 +40,3 @@ export function ringtoneWav(): Uint8Array {
   out.set(samples, 44)
   return out
 }
-
-export const handlers: RequestHandler[] = [
-  http.get('*/tolvan/static/voice/im_calling.mp3', () =>
-    new HttpResponse(ringtoneWav(), { headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' } }),
-  ),
-]

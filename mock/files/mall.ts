@@ -1,14 +1,11 @@
-// Demo pictures of the mall: goods, store logos, vending devices, column icons and licences
-// under the file host's /demo-mall/ path, and the mall's own marks under the static image base.
-import { http, HttpResponse, type RequestHandler } from 'msw'
+// Demo pictures of the mall under the file host's demo-mall/ folder: goods, store logos, vending
+// devices, column icons and licences, drawn from the mall fixtures as SVG text.
 import { findDevice, findGoods, findStore, mallColumns } from '../fixtures/mall'
 
 const FONT = 'font-family="PingFang SC, Microsoft YaHei, WenQuanYi Micro Hei, sans-serif"'
 
-function svg(width: number, height: number, body: string) {
-  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-  return new HttpResponse(doc, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
-}
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
 
 const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
@@ -17,7 +14,8 @@ function columnColor(categoryId: string | undefined): string {
 }
 
 /** A goods picture: the box front (1), the back with its text (2) or the contents (3). */
-function goodsPicture(drugId: string, n: number) {
+function goodsPicture(file: string) {
+  const [drugId, n] = file.split('-')
   const g = findGoods(drugId)
   if (!g) return undefined
   const c = columnColor(g.categoryId)
@@ -25,11 +23,11 @@ function goodsPicture(drugId: string, n: number) {
   const size = g.drugName.length > 8 ? 34 : 42
   const label = g.drugType === 1 ? 'Rx' : g.drugType ? 'OTC' : ''
   const bg = `<rect width="600" height="600" fill="#fff"/><ellipse cx="300" cy="520" rx="220" ry="26" fill="#eef0f3"/>`
-  if (n === 3) {
+  if (n === '3') {
     const pills = Array.from({ length: 10 }, (_, i) => `<rect x="${140 + (i % 5) * 66}" y="${230 + Math.floor(i / 5) * 90}" width="50" height="70" rx="25" fill="${c}" opacity="0.85"/>`).join('')
     return svg(600, 600, bg + `<rect x="110" y="190" width="380" height="220" rx="24" fill="#e9edf2" stroke="#d5dbe2" stroke-width="4"/>` + pills + `<text x="300" y="470" text-anchor="middle" ${FONT} font-size="30" fill="#646a73">${name}</text>`)
   }
-  if (n === 2) {
+  if (n === '2') {
     const lines = Array.from({ length: 7 }, (_, i) => `<rect x="170" y="${236 + i * 30}" width="${260 - (i % 3) * 40}" height="12" rx="6" fill="#d5dbe2"/>`).join('')
     return svg(600, 600, bg + `<rect x="130" y="110" width="340" height="400" rx="18" fill="#fafbfc" stroke="${c}" stroke-width="6"/><rect x="130" y="110" width="340" height="80" rx="18" fill="${c}"/><text x="300" y="164" text-anchor="middle" ${FONT} font-size="32" fill="#fff">说明</text>` + lines)
   }
@@ -81,7 +79,7 @@ const LICENCE_TITLES: Record<string, string> = { business: '营 业 执 照', me
 function licencePicture(name: string) {
   const [storeId, kind] = name.split('-')
   const s = findStore(storeId)
-  if (!s || !LICENCE_TITLES[kind]) return undefined
+  if (!s || !Object.hasOwn(LICENCE_TITLES, kind)) return undefined
   const lines = Array.from({ length: 5 }, (_, i) => `<rect x="120" y="${250 + i * 44}" width="${460 - (i % 2) * 120}" height="14" rx="7" fill="#e6d9b8"/>`).join('')
   return svg(
     700,
@@ -93,41 +91,11 @@ function licencePicture(name: string) {
   )
 }
 
-/** The mall's marks under the static image base. */
-const STATIC: Record<string, () => ReturnType<typeof svg>> = {
-  'xsh.png': () => svg(88, 36, `<rect width="88" height="36" rx="8" fill="#f56c3b"/><text x="44" y="25" text-anchor="middle" ${FONT} font-size="20" fill="#fff">需审核</text>`),
-  'lunbotop.png': () => svg(750, 120, `<rect width="750" height="120" fill="#1f2329" opacity="0.62"/><text x="375" y="56" text-anchor="middle" ${FONT} font-size="40" font-weight="700" fill="#fff">处方药</text><text x="375" y="98" text-anchor="middle" ${FONT} font-size="24" fill="#fff" opacity="0.9">请凭处方在药师指导下购买和使用</text>`),
-  'makemod.png': () => svg(320, 200, `<rect width="320" height="200" rx="16" fill="#e4f7ee"/><path d="M40 150 L120 110 L200 140 L280 100 L280 170 L200 190 L120 160 L40 190 Z" fill="#c4e8d7"/><path d="M160 40a38 38 0 0 1 38 38c0 30-38 66-38 66s-38-36-38-66a38 38 0 0 1 38-38z" fill="#1fb57a"/><circle cx="160" cy="78" r="14" fill="#fff"/>`),
-  'tj.png': () => svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#1fb57a"/><rect x="12" y="21" width="24" height="6" rx="3" fill="#fff"/><rect x="21" y="12" width="6" height="24" rx="3" fill="#fff"/>`),
-  'cart1.png': () => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#1fb57a"/><path d="M24 30h8l8 30h26l6-22H36" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="42" cy="70" r="5" fill="#fff"/><circle cx="64" cy="70" r="5" fill="#fff"/>`),
-  'cart9999.png': () => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#c9ced6"/><path d="M24 30h8l8 30h26l6-22H36" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="42" cy="70" r="5" fill="#fff"/><circle cx="64" cy="70" r="5" fill="#fff"/>`),
-  'daohang.png': () => svg(40, 40, `<circle cx="20" cy="20" r="19" fill="#e8f0ff"/><path d="M10 20 L30 10 L22 30 L20 22 Z" fill="#4f7df0"/>`),
+/** The drawings by folder, each taking the file name without its .svg. */
+export const mallPictures: Record<string, (name: string) => string | undefined> = {
+  'demo-mall/goods/': goodsPicture,
+  'demo-mall/store/': storeLogo,
+  'demo-mall/device/': devicePicture,
+  'demo-mall/column/': columnIcon,
+  'demo-mall/licence/': licencePicture,
 }
-
-export const handlers: RequestHandler[] = [
-  http.get('*/demo-mall/:kind/:file', ({ params }) => {
-    const name = String(params.file).replace(/\.svg$/, '')
-    switch (String(params.kind)) {
-      case 'goods': {
-        const [drugId, n] = name.split('-')
-        return goodsPicture(drugId, Number(n) || 1)
-      }
-      case 'store':
-        return storeLogo(name)
-      case 'device':
-        return devicePicture(name)
-      case 'column':
-        return columnIcon(name)
-      case 'licence':
-        return licencePicture(name)
-    }
-    return undefined
-  }),
-  http.get('*/tolvan/static/lumi/app_look_goods_getlumi.png', () =>
-    svg(80, 80, `<circle cx="40" cy="40" r="30" fill="#f5b83d"/><circle cx="40" cy="40" r="22" fill="#ffd66b"/><text x="40" y="48" text-anchor="middle" ${FONT} font-size="22" font-weight="700" fill="#b8741a">米</text>`),
-  ),
-  http.get('*/tolvan/static/img-client/zixun2.png', () =>
-    svg(120, 120, `<circle cx="60" cy="60" r="58" fill="#1fb57a"/><path d="M30 40h60a8 8 0 0 1 8 8v26a8 8 0 0 1-8 8H58l-16 14v-14H30a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z" fill="#fff"/><rect x="44" y="56" width="32" height="14" rx="7" fill="#1fb57a"/><rect x="60" y="56" width="16" height="14" rx="0" fill="#9fdcc1"/>`),
-  ),
-  http.get('*/tolvan/static/:file', ({ params }) => STATIC[String(params.file)]?.()),
-]
