@@ -1,29 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { getStorageSync } from '@/platform/storage'
 import { scannerSimulator } from '@/platform/scannerSimulator'
-import { bleSimulator, simulatedBle } from '@/platform/ble/simulated'
+import { bleSimulator } from '@/platform/ble/simulated'
 import { watchPluginSimulator } from '@/platform/watchPlugin/simulated'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
-import { resetLocationState } from '@/utils/location'
-import { logRequests } from '@/test/pageHost'
-import { buttonOf, mountStack, routes, settle, signIn, storePerson, type Host } from '@/test/devicePages'
+import { locationPermission, logRequests, routes, settle, usePageTest } from '@/test/pageTestKit'
+import { buttonOf, simulatedDevices, storePerson } from '@/test/devicePages'
 import { SPARE_IMEI, TAKEN_IMEI } from '@mock/fixtures/watch'
 import PairingPage from './watches-select.vue'
 
 const PAGE = '/pag_index/watches-select/watches-select'
 const DASHBOARD = 'pag_watch/watches-4g/watches-home/watches-home'
-let host: Host
-let ui: UiRecorder
+const { ui } = usePageTest({ [PAGE]: PairingPage }, { services: () => ({ ...simulatedDevices(), permission: locationPermission() }) })
 
 const qr = (imei: string) => `{“dev_info”:{“imei”:“${imei}”,“model”:“W8”}}\n`
 
 async function open(person = { id: '2001', trueName: '李建国', gender: 1 }): Promise<void> {
   storePerson(person)
-  host = await mountStack({ [PAGE]: PairingPage })
   await navigateTo(PAGE)
   await settle()
 }
@@ -34,23 +29,7 @@ async function tap(text: string): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  resetLocationState()
   scannerSimulator.reset()
-  bleSimulator.reset()
-  ui = createUiRecorder()
-  setPlatform({
-    ui,
-    ble: simulatedBle,
-    permission: { iosAuthorized: async () => true, locationServiceEnabled: async () => true, androidHas: async () => true, androidRequest: async () => 1 },
-  })
-  signIn()
-})
-
-afterEach(() => {
-  host.unmount()
-  resetPlatform()
-  vi.useRealTimers()
 })
 
 describe('扫码配对', () => {

@@ -1,53 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { setPlatform } from '@/platform/setPlatform'
 import { getStorageSync } from '@/platform/storage'
-import { bleSimulator, simulatedBle } from '@/platform/ble/simulated'
+import { bleSimulator } from '@/platform/ble/simulated'
 import { watchPluginSimulator } from '@/platform/watchPlugin/simulated'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
-import { resetLocationState } from '@/utils/location'
-import { mountStack, routes, settle, signIn, topFrame, type Host } from '@/test/devicePages'
+import { createUiRecorder, locationPermission, routes, settle, usePageTest, type LocationAccess } from '@/test/pageTestKit'
+import { simulatedDevices, topFrame } from '@/test/devicePages'
 import PickerPage from './watches.vue'
 
 const PAGE = '/pag_index/watches/watches'
-let host: Host
-let ui: UiRecorder
-const perm = { held: true }
+const access: LocationAccess = { held: true, answer: 1 }
+const { ui } = usePageTest({ [PAGE]: PickerPage }, { services: () => ({ ...simulatedDevices(), permission: locationPermission(access) }) })
 
 const card = (name: string) => [...topFrame().querySelectorAll<HTMLElement>('[data-test=person-choice]')].find((c) => c.textContent?.includes(name))!
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  resetLocationState()
-  bleSimulator.reset()
-  perm.held = true
-  ui = createUiRecorder()
-  setPlatform({
-    ui,
-    ble: simulatedBle,
-    permission: {
-      iosAuthorized: async () => perm.held,
-      locationServiceEnabled: async () => true,
-      androidHas: async () => perm.held,
-      androidRequest: async () => (perm.held ? 1 : -1),
-    },
-    settings: { openAppPermissions: vi.fn(async () => {}), openLocationSource: vi.fn(async () => {}), openURL: vi.fn(async () => {}) },
-  })
-  signIn()
-  host = await mountStack({ [PAGE]: PickerPage })
+async function open(): Promise<void> {
   await navigateTo(PAGE)
   await settle()
-})
+}
 
-afterEach(() => {
-  host.unmount()
-  resetPlatform()
-  vi.useRealTimers()
+beforeEach(() => {
+  Object.assign(access, { held: true, answer: 1 })
 })
 
 describe('choosing the wearer', () => {
+  beforeEach(open)
+
   it('routes nowhere before a tap; 王秀兰 with a 4G watch opens the dashboard with the binding stored', async () => {
     expect(routes().at(-1)).toBe(PAGE.slice(1))
     card('王秀兰').click()
@@ -85,7 +65,7 @@ describe('choosing the wearer', () => {
   })
 
   it('without location access hands nothing over', async () => {
-    perm.held = false
+    Object.assign(access, { held: false, answer: -1 })
     const refusing = createUiRecorder({ confirm: false })
     setPlatform({ ui: refusing })
     card('李小雨').click()
@@ -112,10 +92,7 @@ describe('choosing the wearer', () => {
 
 it('an empty list shows 暂无体测人 and the add button', async () => {
   server.use(http.get('*/clinic/patient/getPatientList', () => HttpResponse.json({ status: 200, message: '', data: [] })))
-  host.unmount()
-  host = await mountStack({ [PAGE]: PickerPage })
-  await navigateTo(PAGE)
-  await settle()
+  await open()
   expect(topFrame().textContent).toContain('暂无体测人')
   expect(topFrame().textContent).toContain('添加检测人')
 })

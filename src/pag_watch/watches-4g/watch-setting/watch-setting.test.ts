@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/nav'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
-import { buttonOf, mountStack, routes, settle, signIn, storePerson, topFrame, type Host } from '@/test/devicePages'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { buttonOf, storePerson, topFrame } from '@/test/devicePages'
 import SettingPage from './watch-setting.vue'
 
 const PAGE = '/pag_watch/watches-4g/watch-setting/watch-setting'
-let host: Host
-let ui: UiRecorder
+const { ui } = usePageTest({ [PAGE]: SettingPage })
 
 const goalValues = () => [...topFrame().querySelectorAll('[data-test=goal-row] .van-cell__value')].map((v) => v.textContent?.trim())
 const goalRow = (label: string) => [...topFrame().querySelectorAll<HTMLElement>('[data-test=goal-row]')].find((r) => r.textContent?.includes(label))!
@@ -17,23 +15,9 @@ const picker = () => document.querySelector('.van-picker')!
 async function open(binding: object | null = { id: '7001', deviceId: '861234560000012', type: 1 }): Promise<void> {
   if (binding) setStorageSync('watches4gBindInfo', binding)
   storePerson({ id: '2002', trueName: '王秀兰' })
-  host = await mountStack({ [PAGE]: SettingPage })
   await navigateTo(PAGE)
   await settle()
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  ui = createUiRecorder()
-  setPlatform({ ui })
-  signIn()
-})
-
-afterEach(() => {
-  host.unmount()
-  resetPlatform()
-  vi.useRealTimers()
-})
 
 describe('daily goals', () => {
   it('start at 10000步, 800千卡 and 50km; the distance picker offers 1 to 30 km', async () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
-import { signInDemoCustomer } from '@/test/pageHost'
+import { signInDemoCustomer } from '@/test/pageTestKit'
 import { loadWatchBase, REMIND_MODES, remindModeLabel, saveRemindMode, SCREEN_SECONDS } from './watchBase'
 
 const of = { deviceId: '861234560000012', patientId: '2002' }

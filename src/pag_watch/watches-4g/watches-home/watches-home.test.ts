@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@mock/node'
-import { getCurrentPages, navigateTo } from '@/platform/nav'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { navigateTo } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
-import { logRequests } from '@/test/pageHost'
-import { mountStack, routes, settle, signIn, storePerson, topFrame, type Host } from '@/test/devicePages'
+import { logRequests, routes, settle, usePageTest } from '@/test/pageTestKit'
+import { storePerson, topFrame } from '@/test/devicePages'
 import { TAKEN_IMEI } from '@mock/fixtures/watch'
 import HomePage from './watches-home.vue'
 
 const PAGE = '/pag_watch/watches-4g/watches-home/watches-home'
 const OWN_WATCH = { id: '7001', deviceId: '861234560000012', type: 1 }
-let host: Host
-let ui: UiRecorder
+const { ui, top } = usePageTest({ [PAGE]: HomePage }, { now: '2024-10-02T15:00:00' })
 
 const cardKinds = () => [...topFrame().querySelectorAll('[data-test^=card-]')].map((c) => c.getAttribute('data-test')!.slice(5))
 const ringTexts = () => [...topFrame().querySelectorAll('[data-test=ring]')].map((r) => r.textContent?.replace(/\s+/g, ''))
@@ -22,24 +19,9 @@ const dayButtons = () => [...topFrame().querySelectorAll<HTMLButtonElement>('[da
 async function open(binding: object | null = OWN_WATCH, person: object | null = { id: '2002', trueName: '王秀兰' }): Promise<void> {
   if (binding) setStorageSync('watches4gBindInfo', binding)
   if (person) storePerson(person)
-  host = await mountStack({ [PAGE]: HomePage })
   await navigateTo(PAGE)
   await settle(300)
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  vi.setSystemTime(new Date(2024, 9, 2, 15, 0))
-  ui = createUiRecorder()
-  setPlatform({ ui })
-  signIn()
-})
-
-afterEach(() => {
-  host.unmount()
-  resetPlatform()
-  vi.useRealTimers()
-})
 
 describe('the dashboard', () => {
   it('shows three rings for the day and all seven cards under 健康数据', async () => {
@@ -63,9 +45,9 @@ describe('the dashboard', () => {
     await open()
     topFrame().querySelector<HTMLElement>('[data-test=card-bp]')!.click()
     await settle()
-    const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pag_watch/watches-4g/item-detail-1/item-detail-1')
-    expect(top.options.lastTime).toBe('2024-10-02 08:32:00')
+    const { route, options } = top()!
+    expect(route).toBe('pag_watch/watches-4g/item-detail-1/item-detail-1')
+    expect(options.lastTime).toBe('2024-10-02 08:32:00')
   })
 
   it('a card without a record says 暂无数据 and stays', async () => {
