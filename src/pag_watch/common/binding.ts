@@ -32,3 +32,10 @@ export function getWatchesBrand(deviceId: unknown): WatchBrand {
   const text = deviceId === null || deviceId === undefined ? '' : String(deviceId).trim()
   return text.startsWith('86097007') ? 'XINTAI' : 'AIWEI'
 }
+
+/** The bound watch's id as text; some pages drop straight and curly double quotes a stored id may carry. */
+export function bindingDeviceId(opts: { unquote?: boolean } = {}): string {
+  const raw = readBinding().deviceId
+  const text = raw === undefined || raw === null ? '' : String(raw)
+  return opts.unquote ? text.replace(/["\u201c\u201d]/g, '') : text
+}
