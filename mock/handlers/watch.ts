@@ -21,7 +21,7 @@ const view = ({ id, deviceId, type, patientId }: WatchBindingRow) => ({ id, devi
 const bindingOf = (patientId: string) => state.bindings.find((b) => b.patientId === patientId)
 
 /** The user's own person wearing that watch, or why not. */
-function watchOfUser(user: DemoUser, deviceId: string, patientId: string): WatchBindingRow | string {
+export function watchOfUser(user: DemoUser, deviceId: string, patientId: string): WatchBindingRow | string {
   if (!deviceId || !patientId) return '设备号和就诊人不能为空'
   if (!patientOfUser(user, patientId)) return '就诊人不存在'
   const binding = bindingOf(patientId)
