@@ -33,6 +33,7 @@ import type { RingtoneService } from './ringtone'
 import type { CanvasService } from './canvas'
 import type { WebSocketService } from './websocket'
 import type { WatchPluginService } from './watchPlugin/types'
+import type { AddressBookService } from './addressBook/types'
 import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
@@ -67,6 +68,7 @@ export interface PlatformServices {
   canvas: CanvasService
   websocket: WebSocketService
   watchPlugin: WatchPluginService
+  addressBook: AddressBookService
 }
 
 const overrides: Partial<PlatformServices> = {}

@@ -9,6 +9,7 @@ import { simulatedKeepLive } from './keepLiveSimulator'
 import { simulatedMapPicker } from './mapPicker/simulated'
 import { openSimulatedAppLink, simulatedMiniProgram } from './miniprogramSimulator'
 import { simulatedPayment } from './payment/simulated'
+import { simulatedAddressBook } from './addressBook/simulated'
 import { simulatedRtc } from './rtc/simulated'
 import { simulatedScaleSdk } from './scale/simulated'
 import { demoScanner, scannerSimulator, simulatedScanner } from './scannerSimulator'
@@ -41,6 +42,7 @@ function simulated(): Partial<PlatformServices> {
     miniprogram: simulatedMiniProgram,
     settings: simulatedSettings,
     mapPicker: simulatedMapPicker,
+    addressBook: simulatedAddressBook,
   }
 }
 

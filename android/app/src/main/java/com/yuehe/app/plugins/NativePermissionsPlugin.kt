@@ -32,6 +32,7 @@ import com.getcapacitor.annotation.PermissionCallback
         Permission(alias = "microphone", strings = [Manifest.permission.RECORD_AUDIO]),
         Permission(alias = "readStorage", strings = [Manifest.permission.READ_EXTERNAL_STORAGE]),
         Permission(alias = "writeStorage", strings = [Manifest.permission.WRITE_EXTERNAL_STORAGE]),
+        Permission(alias = "contacts", strings = [Manifest.permission.READ_CONTACTS]),
     ],
 )
 class NativePermissionsPlugin : Plugin() {
@@ -42,6 +43,7 @@ class NativePermissionsPlugin : Plugin() {
         Manifest.permission.RECORD_AUDIO to "microphone",
         Manifest.permission.READ_EXTERNAL_STORAGE to "readStorage",
         Manifest.permission.WRITE_EXTERNAL_STORAGE to "writeStorage",
+        Manifest.permission.READ_CONTACTS to "contacts",
     )
 
     @PluginMethod
