@@ -25,14 +25,14 @@ beforeEach(() => {
 })
 
 describe('women health', () => {
-  it('a 28-day cycle gives each cycle overlapping the month its ovulation 14 days before the next', () => {
+  it('a 28-day cycle gives each cycle overlapping the month, those starting in it first its ovulation 14 days before the next', () => {
     const cycle = { id: '1', lastPeriodStartDate: '2024-05-03', periodLength: 5, cycleLength: 28, periodRemindBeforeDays: 3, ovulationRemindBeforeDays: 3, remindTime: '22:00', isOpen: 1 }
     const rows = monthRecords(cycle, [], '2024-06', new Date(2024, 5, 10))
     expect(rows.map((r) => [r.periodBegDate, r.ovulationDay])).toEqual([
-      ['2024-05-31', '2024-06-14'],
       ['2024-06-28', '2024-07-12'],
+      ['2024-05-31', '2024-06-14'],
     ])
-    expect(rows[0]).toMatchObject({ periodEndDate: '2024-06-04', today: '2024-06-10' })
+    expect(rows[1]).toMatchObject({ periodEndDate: '2024-06-04', today: '2024-06-10' })
   })
 
   it('saves the cycle, keeps its id, and a recorded start moves the month', async () => {

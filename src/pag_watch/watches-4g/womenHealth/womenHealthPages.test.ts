@@ -37,7 +37,7 @@ describe('women health calendar', () => {
     expect(lit()).toBe('是')
     buttonOf('否')!.click()
     await settle()
-    expect(sent('/watchSettingWomenHealth/isBegin').map((r) => r.query.get('beginDate'))).toEqual([periodDay.getAttribute('aria-label')])
+    expect(sent('/watchSettingWomenHealth/isBegin').map((r) => r.query.get('beginDate'))).toEqual([periodDay.dataset.key])
     expect(sent('/watchSettingWomenHealthRecord/query')).toHaveLength(2)
     expect(lit()).toBe('否')
   })
