@@ -318,8 +318,8 @@ export interface TabBarItem {
 }
 
 export const tabBar = {
-  color: '#8a8f99',
-  selectedColor: '#1fb57a',
+  color: '#697079',
+  selectedColor: '#167f55',
   backgroundColor: '#ffffff',
   midButton: { width: 75, height: 75, iconPath: 'static/tabbar/ai_tab.png', iconWidth: 75 },
   list: [
