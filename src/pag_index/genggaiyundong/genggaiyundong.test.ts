@@ -27,7 +27,7 @@ const option = (test: string, label: string) => topPage(host).findAll(`[data-tes
 
 async function openEditor() {
   host = await mountPages({ [GOAL]: GoalPage, [EDITOR]: Editor }, GOAL)
-  await topPage(host).find('button').trigger('click')
+  await topPage(host).find('.change').trigger('click')
   await settlePages()
 }
 
