@@ -32,6 +32,9 @@ import type { KeepAwakeService } from './keepAwake'
 import type { RingtoneService } from './ringtone'
 import type { CanvasService } from './canvas'
 import type { WebSocketService } from './websocket'
+import type { AiCameraPlugin } from './aiCamera/types'
+import type { CameraPreviewService } from './cameraPreview'
+import type { SavedFilesService } from './savedFiles'
 import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
@@ -65,6 +68,9 @@ export interface PlatformServices {
   ringtone: RingtoneService
   canvas: CanvasService
   websocket: WebSocketService
+  aiCamera: AiCameraPlugin
+  cameraPreview: CameraPreviewService
+  savedFiles: SavedFilesService
 }
 
 const overrides: Partial<PlatformServices> = {}
