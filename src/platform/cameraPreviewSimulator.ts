@@ -84,9 +84,6 @@ function sampleStream(facing: CameraFacing): MediaStream | null {
     ctx.beginPath()
     ctx.ellipse(240, 430 + (tick++ % 2), 50, 28, 0, 0, Math.PI * 2)
     ctx.fill()
-    ctx.fillStyle = '#333'
-    ctx.font = '28px sans-serif'
-    ctx.fillText('示例画面', 184, 660)
   }
   draw()
   const stream = canvas.captureStream(10)
