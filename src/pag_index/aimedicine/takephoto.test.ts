@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { buildRouteUrl, getCurrentPages, navigateTo } from '@/platform/nav'
+import { buildRouteUrl, getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
 import { cameraPreviewSimulator } from '@/platform/cameraPreviewSimulator'
@@ -69,6 +69,10 @@ describe('the camera page', () => {
     expect(report.route).toBe('pag_index/aimedicine/testReport')
     expect(report.options).not.toHaveProperty('type')
     expect(JSON.parse(report.options.data)).toEqual({ score: 70, physiqueName: '平和质' })
+    await settle(400)
+    await navigateBack()
+    await settle()
+    expect(title()).toBe('拍摄舌面照片')
   })
 
   it('replaces only the refused photo and diagnoses again at once; closing the popup goes to that step', async () => {

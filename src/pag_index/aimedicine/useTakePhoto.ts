@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { cameraPreview, PREVIEW_FIRST_FRAME, PREVIEW_OPEN_FAILED } from '@/platform/cameraPreview'
 import { chooseImage, saveImageToPhotosAlbum } from '@/platform/media'
-import { navigateTo, setNavigationBarTitle, type Query } from '@/platform/nav'
+import { navigateTo, usePageContext, type Query } from '@/platform/nav'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
@@ -24,6 +24,8 @@ export function useTakePhoto() {
   const failOpen = ref(false)
   const running = ref(false)
   const busy = ref(false)
+  // The title is this page's own: a step set while the report is on top must not rename the report.
+  const page = usePageContext()
   let view: HTMLElement | null = null
   let watchdog: ReturnType<typeof setInterval> | undefined
 
@@ -55,7 +57,7 @@ export function useTakePhoto() {
 
   function setStep(kind: PhotoKind): void {
     dotype.value = kind
-    setNavigationBarTitle({ title: STEP_TITLES[kind] })
+    if (page) page.title.value = STEP_TITLES[kind]
   }
 
   async function afterPhoto(file: Blob): Promise<boolean> {
