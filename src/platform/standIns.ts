@@ -79,5 +79,4 @@ export function startDemoPlatform(): void {
   installStandIns(demoStandIns())
   startDemoDevices()
   Object.assign(window, { __ble: bleSimulator, __im: imSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator })
-  Object.assign(window, { __aiCamera: aiCameraSimulator })
 }
