@@ -1,6 +1,9 @@
 // App-wide events (im_ready_after, $hang_up, ...): one bus for every page.
 type Handler = (...args: unknown[]) => void
 
+/** The app came to the front (launch included); pages on top that must react listen to it. */
+export const APP_SHOW = 'app_show'
+
 const handlers = new Map<string, Set<Handler>>()
 
 export function $on(name: string, handler: Handler): void {
