@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path'
 import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
 import { orderPictures } from './demo-pictures/orders.mjs'
+import { aiPictures } from './demo-pictures/ai.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -297,6 +298,8 @@ const pictures = {
   ...devicePictures,
   // order pages
   ...orderPictures,
+  // AI assistant
+  ...aiPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.
