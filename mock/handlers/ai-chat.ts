@@ -176,6 +176,8 @@ interface Playing {
 const playing = new Map<string, Playing>()
 type Client = { send(data: string): void; close(code?: number, reason?: string): void }
 const clients = new Set<Client>()
+/** What the browser tests read back: links opened and the names of the events the app sent. */
+const seen = { connections: 0, events: [] as string[] }
 
 /** The browser tests steer the agent through this, as `window.__aiAgent`. */
 export const aiAgent = {
@@ -193,7 +195,12 @@ export const aiAgent = {
   answerNext(kind: Next) {
     controls.next = kind
   },
+  seen() {
+    return { connections: seen.connections, events: [...seen.events] }
+  },
   reset() {
+    seen.connections = 0
+    seen.events = []
     Object.assign(controls, { pingInterval: 10_000, pinging: true, next: 'answer', dropInNextAnswer: false })
     for (const p of playing.values()) if (p.timer) clearTimeout(p.timer)
     playing.clear()
@@ -264,6 +271,7 @@ const agentLink = ws.link(`${origin}/adp/v2/chat/conn/`)
 
 const agentHandler = agentLink.addEventListener('connection', ({ client }) => {
   clients.add(client)
+  seen.connections++
   let userId = ''
   let pinger: ReturnType<typeof setInterval> | null = null
   const mine = new Set<string>()
@@ -304,6 +312,7 @@ const agentHandler = agentLink.addEventListener('connection', ({ client }) => {
     }
     if (frame.kind !== 'event' || !userId) return
     const { name, payload } = frame
+    seen.events.push(name)
     if (name === 'request') {
       const id = String((payload.Request as { RequestId?: unknown } | undefined)?.RequestId ?? '')
       if (id) mine.add(id)
