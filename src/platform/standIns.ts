@@ -4,7 +4,7 @@
 import { installStandIns, type PlatformServices } from './setPlatform'
 import { bleSimulator, simulatedBle } from './ble/simulated'
 import { DEMO_DEVICES } from './ble/kinds'
-import { simulatedIm } from './im/simulated'
+import { imSimulator, simulatedIm } from './im/simulated'
 import { simulatedKeepLive } from './keepLiveSimulator'
 import { simulatedMapPicker } from './mapPicker/simulated'
 import { openSimulatedAppLink, simulatedMiniProgram } from './miniprogramSimulator'
@@ -64,5 +64,5 @@ export function startDemoDevices(): void {
 export function startDemoPlatform(): void {
   installStandIns(demoStandIns())
   startDemoDevices()
-  Object.assign(window, { __ble: bleSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator })
+  Object.assign(window, { __ble: bleSimulator, __im: imSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator })
 }

@@ -3,20 +3,10 @@ import { uploadFile, UploadType } from '@/api/upload'
 import { chooseImage, MEDIA_ERROR, MediaError, type ImageSource } from '@/platform/media'
 import { showActionSheet, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
+import type { AppEvents, ChosenPicture } from '@/utils/eventBus'
 
-/** The chooser's record of a picture, its local address in `url`. */
-export interface ChosenPicture {
-  url: string
-  name?: string
-  size?: number
-  file?: Blob
-}
-
-export interface ImageSelectEvent {
-  file: ChosenPicture
-  maxCount: number
-  imageType: string
-}
+export type { ChosenPicture }
+export type ImageSelectEvent = AppEvents['onImageSelect'][0]
 
 /** A photo prompt hands its picture to the input bar under this app-wide event. */
 export const IMAGE_SELECT_EVENT = 'onImageSelect'
