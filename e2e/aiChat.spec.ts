@@ -72,7 +72,10 @@ test('the skin shortcut asks for a photo, whose picture goes with the next quest
 
   const question = chat(page).locator('.message-item.is-user').last()
   await expect(question).toContainText('手臂上起了红点')
-  await expect(question.getByRole('button', { name: '查看图片1' })).toBeVisible()
+  await question.getByRole('button', { name: '查看图片1' }).click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
   await expect(answers(page).last()).toContainText('已收到你的1张图片')
   await expect(chat(page).locator('.pictures')).toHaveCount(0)
 })
