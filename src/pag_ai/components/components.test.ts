@@ -158,6 +158,8 @@ describe('the history drawer', () => {
     await flushPromises()
     expect(ui.inspect().toastTitles).toEqual(['加载失败'])
     expect(document.querySelector('.conversation-drawer')!.textContent).toContain('暂无历史对话')
+    ;(document.querySelector('.conversation-drawer button[aria-label="关闭"]') as HTMLElement).click()
+    expect(w.emitted('update:visible')).toEqual([[false]])
     w.unmount()
   })
 })
