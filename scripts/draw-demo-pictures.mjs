@@ -9,6 +9,7 @@ import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
 import { orderPictures } from './demo-pictures/orders.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
+import { watchPictures } from './demo-pictures/watch.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -300,6 +301,8 @@ const pictures = {
   ...orderPictures,
   // AI assistant
   ...aiPictures,
+  // watch pages
+  ...watchPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

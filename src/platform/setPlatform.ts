@@ -32,6 +32,7 @@ import type { KeepAwakeService } from './keepAwake'
 import type { RingtoneService } from './ringtone'
 import type { CanvasService } from './canvas'
 import type { WebSocketService } from './websocket'
+import type { WatchPluginService } from './watchPlugin/types'
 import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
@@ -65,6 +66,7 @@ export interface PlatformServices {
   ringtone: RingtoneService
   canvas: CanvasService
   websocket: WebSocketService
+  watchPlugin: WatchPluginService
 }
 
 const overrides: Partial<PlatformServices> = {}

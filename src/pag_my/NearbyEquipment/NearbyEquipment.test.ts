@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { navigateTo, navigator } from '@/platform/nav'
 import { storeGet, storeSet } from '@/store'
@@ -25,6 +25,10 @@ describe('nearby devices map', () => {
     // The drawn map is a chunk of its own; once it is there, its markers follow the devices.
     if (deviceBodies().length) await vi.waitFor(() => expect(page().find('[data-test=device-map]').exists()).toBe(true))
   }
+
+  // The drawn map loads as a chunk of its own; loading it here keeps its first transform, slow on a
+  // busy machine, out of the waits of the tests.
+  beforeAll(() => import('@/platform/deviceMap/DrawnDeviceMap.vue'), 60_000)
 
   beforeEach(async () => {
     Object.assign(perm, { held: true, answer: 1 })
