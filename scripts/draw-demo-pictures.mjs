@@ -9,6 +9,8 @@ import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
 import { orderPictures } from './demo-pictures/orders.mjs'
 import { aitcmPictures } from './demo-pictures/aitcm.mjs'
+import { aiPictures } from './demo-pictures/ai.mjs'
+import { watchPictures } from './demo-pictures/watch.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -300,6 +302,10 @@ const pictures = {
   ...orderPictures,
   // AI tongue and face analysis
   ...aitcmPictures,
+  // AI assistant
+  ...aiPictures,
+  // watch pages
+  ...watchPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

@@ -35,6 +35,7 @@ import type { WebSocketService } from './websocket'
 import type { AiCameraPlugin } from './aiCamera/types'
 import type { CameraPreviewService } from './cameraPreview'
 import type { SavedFilesService } from './savedFiles'
+import type { WatchPluginService } from './watchPlugin/types'
 import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
@@ -71,6 +72,7 @@ export interface PlatformServices {
   aiCamera: AiCameraPlugin
   cameraPreview: CameraPreviewService
   savedFiles: SavedFilesService
+  watchPlugin: WatchPluginService
 }
 
 const overrides: Partial<PlatformServices> = {}

@@ -21,6 +21,7 @@ import { aiCameraSimulator, simulatedAiCamera } from './aiCamera/simulated'
 import { cameraPreviewSimulator, simulatedCameraPreview } from './cameraPreviewSimulator'
 import { savedFilesSimulator, simulatedSavedFiles } from './savedFilesSimulator'
 import { onPlatformReset } from './setPlatform'
+import { demoWatchPlugin, simulatedWatchPlugin, watchPluginSimulator } from './watchPlugin/simulated'
 
 /** The browser's settings, with the simulated WeChat and Alipay answering their links and the app's scheme. */
 const simulatedSettings: SettingsService = {
@@ -59,12 +60,12 @@ onPlatformReset(() => {
 
 /** The tests scan only what they queued, and open no socket to anywhere. */
 export function testStandIns(): Partial<PlatformServices> {
-  return { ...simulated(), scanner: simulatedScanner, websocket: createScriptedWebSocket() }
+  return { ...simulated(), scanner: simulatedScanner, websocket: createScriptedWebSocket(), watchPlugin: simulatedWatchPlugin }
 }
 
 /** The demo scans with the camera unless a browser test queued a text; its sockets are the page's own. */
 export function demoStandIns(): Partial<PlatformServices> {
-  return { ...simulated(), scanner: demoScanner }
+  return { ...simulated(), scanner: demoScanner, watchPlugin: demoWatchPlugin }
 }
 
 /** The demo's devices near the phone, playing by themselves. */
@@ -78,5 +79,5 @@ export function startDemoDevices(): void {
 export function startDemoPlatform(): void {
   installStandIns(demoStandIns())
   startDemoDevices()
-  Object.assign(window, { __ble: bleSimulator, __im: imSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator })
+  Object.assign(window, { __ble: bleSimulator, __im: imSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator, __watchPlugin: watchPluginSimulator })
 }

@@ -13,7 +13,9 @@ beforeAll(async () => {
   const { testStandIns } = await import('@/platform/standIns')
   installStandIns(testStandIns())
   server.listen({ onUnhandledRequest: 'error' })
-})
+  // This hook loads modules, as the file's own imports do (and those have no time limit): on a busy
+  // machine the first transform of the simulators alone can take longer than a hook's 10 s.
+}, 60_000)
 beforeEach(() => {
   localStorage.clear()
   resetStore()

@@ -1,40 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
-import { mountPageHost } from '@/test/pageHost'
+import { usePageTest } from '@/test/pageTestKit'
 import { FAILURES } from '@/test/failingBackend'
 import CommentPage from './comment.vue'
 
 describe('all reviews', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let bodies: unknown[] = []
-  const record = async ({ request }: { request: Request }) => {
-    if (request.url.includes('queryComment')) bodies.push(await request.clone().json())
-  }
-  const page = () => pageHost.host.find('.page-frame.is-top')
+  const { settle, page, sent } = usePageTest({ '/pag_comment/comment/comment': CommentPage }, { signedIn: false })
+  const bodies = () => sent('/queryComment').map((r) => r.body)
   const rows = () => page().findAll('[data-test=review]')
-  const settle = async () => {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 30))
-  }
-
-  beforeEach(async () => {
-    bodies = []
-    server.events.on('request:start', record)
-    pageHost = await mountPageHost({ '/pag_comment/comment/comment': CommentPage })
-  })
-  afterEach(() => {
-    server.events.removeListener('request:start', record)
-    pageHost.unmount()
-  })
 
   it('asks once for the first ten of the store and drug, without the device', async () => {
     await navigateTo('/pag_comment/comment/comment?drugId=g03&storeId=s01&deviceId=d01')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 30))
-    expect(bodies).toEqual([{ storeId: 's01', drugId: 'g03', pageSize: 10, pageNum: 1 }])
+    await settle()
+    expect(bodies()).toEqual([{ storeId: 's01', drugId: 'g03', pageSize: 10, pageNum: 1 }])
     expect(rows()).toHaveLength(10)
     expect(rows()[0].text()).toContain('李**')
     expect(rows()[0].text()).toContain('2025-05-28 09:00:00')

@@ -69,4 +69,11 @@ describe('chat_send_address', () => {
     expect(navRecord.backs).toBe(1)
     expect(getStorageSync(KEY)).toMatchObject({ ID: 'gone' })
   })
+  it('without the stored request the confirmed address still goes back', async () => {
+    await openRequest()
+    setStorageSync(KEY, '')
+    await chat_send_address(address)
+    expect(toasts()).toEqual([])
+    expect(navRecord.backs).toBe(1)
+  })
 })
