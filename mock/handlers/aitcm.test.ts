@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { consultation, details, facial, pulseFusionReport_page } from '@/api/aitcm'
 import { getPulseReportInfo } from '@/api/jzrxx'
-import { signInDemoCustomer } from '@/test/pageHost'
+import { signInDemoCustomer } from '@/test/pageTestKit'
 
 const photos = { tfImage: 'https://x/tf.jpg', tbImage: 'https://x/tb.jpg', ffImage: 'https://x/ff.jpg' }
 

@@ -1,21 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
 import { aiCameraSimulator } from '@/platform/aiCamera/simulated'
 import { savedFilesSimulator } from '@/platform/savedFilesSimulator'
 import { setStorageSync } from '@/platform/storage'
-import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { settle, usePageTest } from '@/test/pageTestKit'
 import ClientPerson from './clientPerson.vue'
 import { SWITCH_PROMPT } from './useClientPerson'
 
 const PAGE = '/pag_index/aimedicine/clientPerson'
-type Host = Awaited<ReturnType<typeof mountPageHost>>
-let host: Host
-let ui: UiRecorder
-let log: ReturnType<typeof logRequests>
+const { ui, sent } = usePageTest({ [PAGE]: ClientPerson }, { clock: 'real' })
 
 /** The diagnosis answers these result codes in turn (200: a report), recording what it was sent. */
 function diagnosisAnswers(...codes: (number | string)[]): unknown[] {
@@ -33,16 +29,15 @@ function diagnosisAnswers(...codes: (number | string)[]): unknown[] {
 
 async function open(os: 'Android' | 'iOS'): Promise<void> {
   setPlatform({ device: { osName: () => os } })
-  host = await mountPageHost({ [PAGE]: ClientPerson })
   await navigateTo(PAGE)
-  await settlePage()
+  await settle(80)
 }
 
 const frame = () => document.querySelector<HTMLElement>('.page-frame.is-top')!
 const cards = () => [...frame().querySelectorAll<HTMLElement>('[data-test="person-choice"]')]
 const tap = async (el: HTMLElement | undefined | null) => {
   el!.click()
-  await settlePage(6)
+  await settle(120)
 }
 /** The last drawn button of that text: a popup's lies above the page's. */
 const button = (text: string) => [...document.querySelectorAll<HTMLElement>('button')].filter((b) => b.textContent?.trim() === text).at(-1)
@@ -51,15 +46,7 @@ const failureShown = () => [...document.querySelectorAll<HTMLElement>('.failure'
 const top = () => getCurrentPages().at(-1)!
 
 beforeEach(() => {
-  signInDemoCustomer()
   setStorageSync('user', { id: '1001', phone: '13800000000' })
-  ui = createUiRecorder()
-  setPlatform({ ui })
-  log = logRequests()
-})
-afterEach(() => {
-  log.stop()
-  host?.unmount()
 })
 
 describe('taking the photos on Android', () => {
@@ -69,7 +56,7 @@ describe('taking the photos on Android', () => {
     expect(aiCameraSimulator.inspect()).toMatchObject({ inits: 1, listeners: 1 })
     await tap(cards()[1])
     expect(aiCameraSimulator.inspect().calls).toEqual(['["face","surface","basis"]'])
-    expect(log.to('/minio/upload')).toHaveLength(3)
+    expect(sent('/minio/upload')).toHaveLength(3)
     expect(bodies[0]).toMatchObject({ patientId: '2002', userId: '1001', ffImage: expect.stringMatching(/\S/), tfImage: expect.stringMatching(/\S/), tbImage: expect.stringMatching(/\S/) })
     expect(failureShown()).toBe(true)
     const first = bodies[0] as Record<string, string>
@@ -138,7 +125,7 @@ describe('taking the photos on Android', () => {
     await tap(cards()[0])
     await navigateBack()
     release()
-    await settlePage(6)
+    await settle(120)
     expect(top().route).not.toBe('pag_index/aimedicine/testReport')
   })
 })

@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { buildRouteUrl, getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
 import { cameraPreviewSimulator } from '@/platform/cameraPreviewSimulator'
 import { setStorageSync } from '@/platform/storage'
-import { mountPageHost, signInDemoCustomer } from '@/test/pageHost'
-import { settle } from '@/test/devicePages'
+import { settle, usePageTest } from '@/test/pageTestKit'
 import TakePhoto from './takephoto.vue'
 
 const PAGE = '/pag_index/aimedicine/takephoto'
-let host: Awaited<ReturnType<typeof mountPageHost>>
-let ui: UiRecorder
+const { ui } = usePageTest({ [PAGE]: TakePhoto }, { clock: 'running' })
 
 function diagnosisAnswers(...codes: number[]): Record<string, string>[] {
   const bodies: Record<string, string>[] = []
@@ -27,7 +24,6 @@ function diagnosisAnswers(...codes: number[]): Record<string, string>[] {
 }
 
 async function open(query: Record<string, string> = { id: '2001' }): Promise<void> {
-  host = await mountPageHost({ [PAGE]: TakePhoto })
   await navigateTo(buildRouteUrl(PAGE, query))
   await settle()
 }
@@ -40,15 +36,8 @@ const click = async (label: string) => {
 const starts = () => cameraPreviewSimulator.inspect().events.filter((e) => e.op === 'start').length
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  signInDemoCustomer()
   setStorageSync('user', { id: '1001' })
-  ui = createUiRecorder()
-  setPlatform({ ui, media: { chooseImage: async () => [{ path: 'blob:a', file: new Blob(['album'], { type: 'image/jpeg' }), name: 'a.jpg' }], saveImageToPhotosAlbum: async () => {} } })
-})
-afterEach(() => {
-  host?.unmount()
-  vi.useRealTimers()
+  setPlatform({ media: { chooseImage: async () => [{ path: 'blob:a', file: new Blob(['album'], { type: 'image/jpeg' }), name: 'a.jpg' }], saveImageToPhotosAlbum: async () => {} } })
 })
 
 describe('the camera page', () => {

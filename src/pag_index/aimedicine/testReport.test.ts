@@ -1,21 +1,18 @@
-import { afterEach, vi, describe, expect, it } from 'vitest'
+import { vi, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
-import { mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { settle, usePageTest } from '@/test/pageTestKit'
 import TestReport from './testReport.vue'
 import { reportUrl } from './common/report'
 
 // No canvas here: the chart is a box.
 vi.mock('@/components/EChart/EChart.vue', () => ({ default: { props: ['option', 'height'], render: () => null } }))
 
-let host: Awaited<ReturnType<typeof mountPageHost>>
-afterEach(() => host?.unmount())
+usePageTest({ '/pag_index/aimedicine/testReport': TestReport }, { clock: 'real' })
 
 async function open(url: string): Promise<HTMLElement> {
-  signInDemoCustomer()
-  host = await mountPageHost({ '/pag_index/aimedicine/testReport': TestReport })
   await navigateTo('/pag_my/set/set')
   await navigateTo(url)
-  await settlePage()
+  await settle(80)
   return document.querySelector<HTMLElement>('.page-frame.is-top')!
 }
 
@@ -47,7 +44,7 @@ describe('the report page', () => {
   ] as const)('with type %j, back leads to %s', async (type, route) => {
     await open(reportUrl({ score: 60 }, type === undefined ? undefined : (Number(type) as 0 | 1)))
     back()
-    await settlePage()
+    await settle(80)
     expect(getCurrentPages().at(-1)!.route).toBe(route)
   })
 

@@ -1,32 +1,22 @@
-import { afterEach, vi, beforeEach, describe, expect, it } from 'vitest'
+import { vi, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
-import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
-import { mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { settle, usePageTest } from '@/test/pageTestKit'
 import Info from './info.vue'
 
 // No canvas here: the chart is a box.
 vi.mock('@/components/EChart/EChart.vue', () => ({ default: { props: ['option', 'height'], render: () => null } }))
 
-let host: Awaited<ReturnType<typeof mountPageHost>>
-let ui: UiRecorder
-beforeEach(() => {
-  signInDemoCustomer()
-  ui = createUiRecorder()
-  setPlatform({ ui })
-})
-afterEach(() => host?.unmount())
+const { ui } = usePageTest({ '/pag_index/pulse-report-info/info': Info }, { clock: 'real' })
 
 function answer(body: Record<string, unknown> | 'down'): void {
   server.use(http.get('*/clinic/pulseFusionReport/selectById/:id', () => (body === 'down' ? HttpResponse.error() : HttpResponse.json(body))))
 }
 
 async function open(): Promise<HTMLElement> {
-  host = await mountPageHost({ '/pag_index/pulse-report-info/info': Info })
   await navigateTo('/pag_index/pulse-report-info/info?reportId=R1')
-  await settlePage()
+  await settle(80)
   return document.querySelector<HTMLElement>('.page-frame.is-top')!
 }
 

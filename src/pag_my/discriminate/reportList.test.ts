@@ -1,40 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { buildRouteUrl, getCurrentPages, navigateTo, navigator } from '@/platform/nav'
-import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
-import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { settle, usePageTest } from '@/test/pageTestKit'
 import ReportList from './reportList.vue'
 import Discriminate from './discriminate.vue'
 
 const LIST = '/pag_my/discriminate/reportList'
-let host: Awaited<ReturnType<typeof mountPageHost>>
-let log: ReturnType<typeof logRequests>
-
-beforeEach(() => {
-  signInDemoCustomer()
-  setPlatform({ ui: createUiRecorder() })
-  log = logRequests()
-})
-afterEach(() => {
-  log.stop()
-  host?.unmount()
-})
+const { sent } = usePageTest({ [LIST]: ReportList, '/pag_my/discriminate/discriminate': Discriminate }, { clock: 'real' })
 
 async function open(query: Record<string, string> = {}): Promise<void> {
-  host = await mountPageHost({ [LIST]: ReportList, '/pag_my/discriminate/discriminate': Discriminate })
   await navigateTo(buildRouteUrl(LIST, query))
-  await settlePage()
+  await settle(80)
 }
 
 const frame = () => document.querySelector<HTMLElement>('.page-frame.is-top')!
 const rows = () => [...frame().querySelectorAll('[data-test="report-row"]')].map((r) => r.textContent?.replace(/\s+/g, ' ').trim())
 const press = async (text: string) => {
   ;[...frame().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!.click()
-  await settlePage()
+  await settle(80)
 }
-const pulseBodies = () => log.to('/pulseFusionReport/page').map((r) => r.body as Record<string, unknown>)
+const pulseBodies = () => sent('/pulseFusionReport/page').map((r) => r.body as Record<string, unknown>)
 
 /** The pulse list answers these pages (rows as ids), with or without total. */
 function pulsePages(pages: string[][], total?: number): void {
@@ -53,7 +39,7 @@ describe('the report list', () => {
     await open()
     expect(frame().textContent).toContain('李建国')
     expect(rows()).toHaveLength(2)
-    expect(log.to('/aiFaceTongueRecord/page')[0].body).toEqual({ condition: { patientId: '2001', startTime: '', endTime: '' }, current: 1, size: -1 })
+    expect(sent('/aiFaceTongueRecord/page')[0].body).toEqual({ condition: { patientId: '2001', startTime: '', endTime: '' }, current: 1, size: -1 })
     await press('查看详情')
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pag_index/aimedicine/testReport')
@@ -71,7 +57,7 @@ describe('the report list', () => {
     await press('脉诊报告')
     for (let i = 0; i < 4; i++) {
       navigator.top!.fire('reachBottom')
-      await settlePage()
+      await settle(80)
     }
     expect(pulseBodies().map((b) => b.pageNo)).toEqual(Array.from({ length: asked }, (_, i) => i + 1))
     expect(pulseBodies()[0]).toMatchObject({ pageSize: 15, patientId: '2001' })
@@ -89,9 +75,9 @@ describe('the report list', () => {
     await open()
     await press('切换')
     ;[...frame().querySelectorAll<HTMLElement>('[data-test="person-choice"]')][1].click()
-    await settlePage()
+    await settle(80)
     release()
-    await settlePage()
+    await settle(80)
     expect(rows()).toEqual([expect.stringContaining('2002')])
   })
 
@@ -99,17 +85,17 @@ describe('the report list', () => {
     await open()
     await press('脉诊报告')
     frame().querySelector<HTMLElement>('[data-test="day-filter"]')!.click()
-    await settlePage()
+    await settle(80)
     ;[...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click()
-    await settlePage()
+    await settle(80)
     expect(pulseBodies().at(-1)).toMatchObject({ pageNo: 1, startTime: expect.stringMatching(/ 00:00:00$/), endTime: expect.stringMatching(/ 23:59:59$/) })
     await press('切换')
     expect(getCurrentPages().at(-1)!.options.id).toBe('2001')
     ;[...frame().querySelectorAll<HTMLElement>('[data-test="person-choice"]')][0].click()
-    await settlePage()
+    await settle(80)
     expect(pulseBodies().at(-1)).toMatchObject({ patientId: '2001', startTime: '', endTime: '' })
     frame().querySelector<HTMLElement>('[aria-label="返回"]')!.click()
-    await settlePage()
+    await settle(80)
     expect(getCurrentPages().at(-1)!.route).toBe('pages/my/my')
   })
 
@@ -118,6 +104,6 @@ describe('the report list', () => {
     await open()
     expect(frame().textContent).toContain('暂无信息')
     expect(frame().textContent).toContain('暂无数据')
-    expect(log.to('/aiFaceTongueRecord/page')).toEqual([])
+    expect(sent('/aiFaceTongueRecord/page')).toEqual([])
   })
 })
