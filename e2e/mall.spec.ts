@@ -91,3 +91,26 @@ test('with the position found, the mall shows its place and opens a vending mach
   await route(page, 'pag_market/drugstore/drugstore')
   await expect(topPage(page).locator('[data-test=store-tab].active')).toHaveText('24小时售药机（八一路口）')
 })
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } })
+
+  test('the store favourite says so over the reload it starts; a toast keeps its words on one line', async ({ page }) => {
+    await openApp(page, '/pag_market/drugstore/drugstore?id=s01&type=1', signedInLifeData)
+    const store = topPage(page)
+    const shown = page.locator('.van-toast:visible')
+    await store.locator('[data-test=category]', { hasText: '清热解毒' }).click()
+    await expect(store.locator('[data-test=goods-entry]', { hasText: '板蓝根颗粒' })).toBeVisible()
+
+    await store.locator('[data-test=favourite]').click()
+    // The star fills once the store has been read again; the message is still there then.
+    await expect(store.locator('[data-test=favourite] .van-icon-star')).toBeVisible()
+    await expect(shown).toHaveText('已收藏')
+    await expect(shown).toBeHidden({ timeout: 3000 })
+
+    await store.locator('[data-test=goods-entry]', { hasText: '板蓝根颗粒' }).locator('[data-test=add]').click()
+    await expect(shown).toHaveText('成功加入购物车')
+    const lines = await shown.locator('.van-toast__text').evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight))
+    expect(lines).toBeLessThan(1.5)
+  })
+})

@@ -133,12 +133,17 @@ test('reviewing an order: stars with their word and a comment for each line, the
   })
 })
 
-test('an invoice applied for from the order list, read on its detail and withdrawn', async ({ page }) => {
+/** The invoice form of the finished order O000008, opened from the order list. */
+async function openInvoiceForm(page: Page) {
   await openOrders(page, 3)
   await card(page, 'O000008').getByRole('button', { name: '更多' }).click()
   await page.locator('.van-popover:visible').getByText('申请开票').click()
   await route(page, 'pag_order/applyDill/applyDill')
-  const form = topPage(page)
+  return topPage(page)
+}
+
+test('an invoice applied for from the order list, read on its detail and withdrawn', async ({ page }) => {
+  const form = await openInvoiceForm(page)
   await expect(form.locator('[data-test=invoice-amount]')).toHaveText('￥25.40')
   await form.getByText('公司抬头', { exact: true }).click()
   await form.getByRole('button', { name: '提交申请' }).click()
@@ -220,4 +225,18 @@ test('the sample order pages: the order detail opens the address book and the re
   await route(page, 'pag_order/particulars/particulars')
   await topPage(page).locator('.sample-order__address').click()
   await route(page, 'pag_public/shouhuodizhiguanli/shouhuodizhiguanli')
+})
+
+test('"提交申请" tapped straight from a focused empty field is taken, its message moving nothing under the finger', async ({ page }) => {
+  const form = await openInvoiceForm(page)
+  const button = form.getByRole('button', { name: '提交申请' })
+  // Waits for the page to stop sliding in.
+  await button.scrollIntoViewIfNeeded()
+  await form.getByPlaceholder('请输入收票人邮箱').focus()
+  const box = (await button.boundingBox())!
+  // Near the top edge: the edge a message put in above would push away from the finger.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + 4)
+  await expect(toast(page)).toContainText('校验失败')
+  await expect(form.locator('.van-field__error-message')).toHaveText(['请输入收票人手机号', '请输入收票人邮箱'])
+  expect((await button.boundingBox())?.y).toBe(box.y)
 })

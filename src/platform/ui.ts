@@ -1,13 +1,14 @@
 // Toasts, modals, loading and action sheets: the one place pages get them from. Vant draws
 // them; tests swap in the recorder of ./uiRecorder with setPlatform({ ui }).
-import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
+import { showToast, closeToast, showLoadingToast, type ToastOptions as VantToastOptions } from 'vant/es/toast'
 import { Dialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
 import { createApp, h, ref, watch, type Ref, type VNode } from 'vue'
 import 'vant/es/toast/style'
+import './toast.css'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import { service } from './setPlatform'
+import { onPlatformReset, service } from './setPlatform'
 
 export interface ToastOptions {
   title: string
@@ -16,27 +17,69 @@ export interface ToastOptions {
   duration?: number
 }
 
-function vantToast(o: ToastOptions): void {
-  const icon = o.icon ?? 'none'
-  showToast({
-    message: o.title,
-    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
-    duration: o.duration ?? 1500,
-    forbidClick: icon === 'loading',
-  })
+// Vant draws one toast at a time, so a message and a loading indicator share its place. A
+// message keeps its time: a loading that starts meanwhile (the reload after "已收藏") waits
+// behind it and holds taps as it would, and the end of a loading does not close it. Only a newer
+// message replaces it. A loading still running when the message ends shows then.
+interface Message {
+  options: VantToastOptions
+  timer?: ReturnType<typeof setTimeout>
 }
 
-function vantHideToast(): void {
-  closeToast()
+let message: Message | null = null
+let loadingTitle: string | null = null
+
+function drawMessage(m: Message): void {
+  // The message's own end is timed here, so that a loading can take its place then.
+  showToast({ ...m.options, forbidClick: m.options.forbidClick || loadingTitle !== null, duration: 0 })
 }
 
-function vantShowLoading(title: string): void {
+function drawLoading(title: string): void {
   showLoadingToast({ message: title, forbidClick: true, duration: 0 })
 }
 
-function vantHideLoading(): void {
-  closeToast()
+function endMessage(): void {
+  if (message?.timer) clearTimeout(message.timer)
+  message = null
+  if (loadingTitle !== null) drawLoading(loadingTitle)
+  else closeToast()
 }
+
+function vantToast(o: ToastOptions): void {
+  const icon = o.icon ?? 'none'
+  const duration = o.duration ?? 1500
+  if (message?.timer) clearTimeout(message.timer)
+  const shown: Message = {
+    options: { message: o.title, type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon, forbidClick: icon === 'loading' },
+  }
+  message = shown
+  drawMessage(shown)
+  if (duration > 0) shown.timer = setTimeout(() => message === shown && endMessage(), duration)
+}
+
+function vantHideToast(): void {
+  if (message) endMessage()
+  else closeToast()
+}
+
+function vantShowLoading(title: string): void {
+  loadingTitle = title
+  if (message) drawMessage(message)
+  else drawLoading(title)
+}
+
+function vantHideLoading(): void {
+  loadingTitle = null
+  if (message) drawMessage(message)
+  else closeToast()
+}
+
+onPlatformReset(() => {
+  if (message?.timer) clearTimeout(message.timer)
+  message = null
+  loadingTitle = null
+  closeToast()
+})
 
 export interface ModalOptions {
   title?: string
@@ -127,7 +170,7 @@ const vantUi: UiService = {
 }
 
 export function ui(): UiService {
-  return service('ui', () => vantUi)
+  return service('ui', { browser: vantUi })
 }
 
 export function toast(options: ToastOptions | string): void {

@@ -51,11 +51,6 @@ export function stateAfter(count: number): LoadState {
   return count === 0 || count < PAGE_SIZE ? 'no-more' : 'more'
 }
 
-/** A distance with its unit; nothing without one. */
-export function distanceText(distance: unknown): string {
-  return distance === undefined || distance === null || distance === '' ? '' : `${distance}km`
-}
-
 /** The product detail's query of a goods row: a counter item ("0") goes without a device. */
 export function goodsRowQuery(row: { drugId: unknown; storeId: unknown; deviceId?: unknown }) {
   const q: Record<string, unknown> = { drugId: row.drugId, storeId: row.storeId }
