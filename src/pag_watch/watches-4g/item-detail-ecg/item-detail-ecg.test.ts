@@ -61,6 +61,17 @@ describe('the ECG day', () => {
     expect(t.sent('/queryById/b')).toHaveLength(1)
   })
 
+  it('keeps the list and the strip when another day is refused', async () => {
+    backend(ROWS)
+    await open()
+    server.use(http.post('*/clinic/watchHealthEcgRaw/queryByPage', () => HttpResponse.json({ status: 500, message: '服务繁忙' }), { once: true }))
+    ;[...topFrame().querySelectorAll<HTMLElement>('[data-test=strip-day]')].find((b) => b.getAttribute('aria-pressed') === 'false')!.click()
+    await settle(900)
+    expect(t.toasts()).toContain('服务繁忙')
+    expect(rows()).toHaveLength(4)
+    expect(charted()).toEqual(['a'])
+  })
+
   it('hides the strip on a day without records', async () => {
     backend([])
     await open()

@@ -47,6 +47,15 @@ describe('a night of sleep', () => {
     expect([text('awake'), text('fall-asleep'), text('wake-up')]).toEqual(['--', '--', '--'])
   })
 
+  it('draws another night afresh', async () => {
+    await open()
+    expect(canvas.renders()).toBe(1)
+    ;[...topFrame().querySelectorAll<HTMLElement>('[data-test=strip-day]')][0].click()
+    await settle(900)
+    expect(t.sent('/watchHealthSleep/queryByPage').map((r) => (r.body as { queryDate: string }).queryDate)).toEqual(['2024-10-01', '2024-09-30'])
+    expect(canvas.renders()).toBe(2)
+  })
+
   it('keeps the card and chart when another night is refused', async () => {
     await open()
     const before = text('day-sleep')

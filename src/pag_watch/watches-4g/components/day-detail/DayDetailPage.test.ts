@@ -98,6 +98,26 @@ describe('the blood pressure day', () => {
     if (want.length) expect(shown[0]).toContain(String(want[0].time))
   })
 
+  it.each([
+    ['2024-09-30 21:15:00', '2024-09-30'],
+    ['', '2024-10-02'],
+  ])('opened with lastTime %j asks first for %s, then for the days the strip gives', async (lastTime, first) => {
+    setStorageSync('watches4gBindInfo', WATCH)
+    storePerson({ id: '2002' })
+    await navigateTo(lastTime ? `${BP}?lastTime=${encodeURIComponent(lastTime)}` : BP)
+    await settle(1200)
+    day('2024-10-01').click()
+    await settle(1200)
+    expect(dates('/watchHealthBp/queryByPage')).toEqual([first, '2024-10-01'])
+    expect(dates('/watchHealthBp/getChart')).toEqual([first, '2024-10-01'])
+  })
+
+  it('charts a good reply without data as empty series', async () => {
+    reply('watchHealthBp/getChart', { status: 200, message: '', data: null })
+    await open()
+    expect(chart()!.props('serverData')).toEqual({})
+  })
+
   it('asks nothing without a stored person', async () => {
     await open(BP, '2024-10-02 08:32:00', null)
     expect(t.sent('/watchHealthBp/queryByPage')).toHaveLength(0)
