@@ -58,3 +58,16 @@ test('王秀兰 reads her blood pressure day, her night and her ECG', async ({ p
   await expect(ecg.locator('[data-test=ecg-meta]')).toHaveText(/^幅值范围 /)
   await expect.poll(() => ecg.locator('[data-test=ecg-meta]').textContent()).not.toBe(firstRange)
 })
+
+test('the heart rate, SpO2, temperature and stress days open from their cards with a chart and readings', async ({ page }) => {
+  await openDashboard(page)
+  for (const [card, title] of [['heartRateStat', '心率详情'], ['spo2', '血氧详情'], ['temperature', '体温详情'], ['hrv', '压力值详情']]) {
+    await topPage(page).locator(`[data-test=card-${card}]`).click()
+    const detail = topPage(page)
+    await expect(detail.getByText(title, { exact: true })).toBeVisible()
+    await expect(detail.locator('[data-chart-ready=yes]')).toBeVisible()
+    await expect(detail.locator('[data-test=day-row]').first()).toBeVisible()
+    await expectAccessible(page)
+    await back(page)
+  }
+})
