@@ -10,6 +10,14 @@ async function expectAccessible(page: Page): Promise<void> {
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
+// The demo's readings of today stop at the time of day, so a run just after midnight would find
+// none: the browser's day starts at noon here, and its clock runs on from there.
+test.beforeEach(async ({ page }) => {
+  const noon = new Date()
+  noon.setHours(12, 0, 0, 0)
+  await page.clock.install({ time: noon })
+})
+
 async function openDashboard(page: Page): Promise<void> {
   await openApp(page, '', hintSeen)
   await topPage(page).locator('.fs-item', { hasText: '智能手表' }).click()
