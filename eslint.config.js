@@ -5,7 +5,7 @@ import globals from 'globals'
 
 // The walls between the layers. Pages and services reach the phone and the browser only through
 // src/platform/, and the demo backend only where the demo starts and in tests.
-const BROWSER_GLOBALS = ['window', 'navigator', 'localStorage', 'document'].map((name) => ({
+const BROWSER_GLOBALS = ['window', 'navigator', 'localStorage', 'document', 'WebSocket'].map((name) => ({
   name,
   message: `Reach ${name} through a service of src/platform/ (storage, ui, device ...), so tests and the phone build can swap it.`,
 }))
@@ -13,6 +13,39 @@ const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*'], message: 
 const DEMO_BACKEND = {
   group: ['@mock/*', '**/mock/*', '**/mock'],
   message: 'The demo backend is loaded by the demo start-up (src/main.ts) and by tests only; production builds must not contain it.',
+}
+const DEMO_BACKEND_LOAD = { selector: 'ImportExpression[source.value=/(^|\\/)mock(\\/|$)|^@mock\\//]', message: DEMO_BACKEND.message }
+// The shared layers serve every page: what they and a page package both need lives down here.
+const SHARED_LAYERS = ['common', 'components', 'composables', 'utils', 'api', 'store']
+const PAGE_PACKAGES = {
+  group: ['@/pag_*', '@/pag_*/**', '@/pages/**', '**/pag_*/**', '**/pages/**'],
+  message: 'Shared code does not reach into a page package: move what both need into the shared layer it belongs to.',
+}
+const PAGE_PACKAGE_LOAD = { selector: 'ImportExpression[source.value=/^@\\/pages\\/|(^|\\/)pag_[^/]*\\//]', message: PAGE_PACKAGES.message }
+
+// The simulators and the stand-ins made of them: loaded by the demo start-up and the tests only.
+const SIMULATOR_FILES = [
+  'src/platform/standIns.ts',
+  'src/platform/**/simulated.ts',
+  'src/platform/**/*Simulator.ts',
+  'src/platform/**/Simulated*.vue',
+  'src/platform/payment/PaymentSheet.vue',
+  'src/platform/ble/kinds/**',
+]
+const SIMULATORS = {
+  group: ['**/standIns', '**/simulated', '**/*Simulator', '**/Simulated*.vue', '**/PaymentSheet.vue', '**/ble/kinds', '**/ble/kinds/*'],
+  message: 'Simulators are loaded by the demo start-up and by tests only; production builds must not contain them.',
+}
+const SIMULATOR_IMPORT = '/(^|\\/)(standIns|simulated|[A-Za-z]*Simulator|Simulated[A-Za-z]*\\.vue|PaymentSheet\\.vue|ble\\/kinds)(\\/|$)/'
+const SIMULATOR_LOAD = { selector: `ImportExpression[source.value=${SIMULATOR_IMPORT}]`, message: SIMULATORS.message }
+// The demo backend states its own rules: it is what the app's checks are tried against, so it
+// takes only types from the app, and the few things both sides must share: the build settings
+// (picture base, the ECG service's credentials), the chat and call simulators it talks through,
+// and the ECG recorder's waveform, so the demo's recordings read like the recorder's.
+const APP_LOGIC_IN_DEMO = {
+  regex: '^@/(?!config/|platform/(im|rtc)(/|$)|platform/ble/kinds/ecgRecorder$)',
+  allowTypeImports: true,
+  message: 'The demo backend checks requests by its own rules (mock/rules.ts, mock/request.ts); from the app it imports only types and what both sides must share.',
 }
 
 export default tseslint.config(
@@ -50,10 +83,43 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/main.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
-      'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND] }],
-      'no-restricted-syntax': [
+      'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND, SIMULATORS] }],
+      'no-restricted-syntax': ['error', DEMO_BACKEND_LOAD, SIMULATOR_LOAD],
+    },
+  },
+  {
+    files: SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,vue}`),
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND, SIMULATORS, PAGE_PACKAGES] }],
+      'no-restricted-syntax': ['error', DEMO_BACKEND_LOAD, SIMULATOR_LOAD, PAGE_PACKAGE_LOAD],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [PAGE_PACKAGES] }],
+      'no-restricted-syntax': ['error', PAGE_PACKAGE_LOAD],
+    },
+  },
+  {
+    // Inside the platform layer too, a service knows its simulator only by its interface.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: [...SIMULATOR_FILES, 'src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [PAGE_PACKAGES, { ...SIMULATORS, allowTypeImports: true }] }],
+      'no-restricted-syntax': ['error', PAGE_PACKAGE_LOAD, SIMULATOR_LOAD],
+    },
+  },
+  {
+    // Tests of the demo call it through the app's own API functions.
+    files: ['mock/**/*.ts'],
+    ignores: ['mock/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        { selector: 'ImportExpression[source.value=/(^|\\/)mock(\\/|$)|^@mock\\//]', message: DEMO_BACKEND.message },
+        { patterns: [APP_LOGIC_IN_DEMO, { regex: '^(\\.\\./)+src(/|$)', message: 'Import the app through @/, which the demo rule checks.' }] },
       ],
     },
   },

@@ -22,7 +22,8 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only when run again is a failure of the run.
+  retries: 0,
   reporter: [['list']],
   use: {
     ...devices['iPhone 13'],

@@ -9,7 +9,8 @@ import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolverObject } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './src/config/csp.ts'
-import type { RequestHandler } from 'msw'
+import type { demoFile } from './mock/files/index.ts'
+import { demoFileHost } from './mock/files/host.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const alias = {
@@ -151,40 +152,23 @@ function noOutsideFonts(): Plugin {
   }
 }
 
-// The file host of demo mode is the folder demo/ of the app's own server (VITE_STATIC_LINK). A
-// page cannot answer its own <img> requests without a service worker, so the dev and preview
-// servers answer the pictures the demo handlers draw; the others are the sample files of
-// public/demo/.
-const DEMO_FILES_PATH = '/demo/'
-const demoHandlers = fileURLToPath(new URL('./mock/handlers/index.ts', import.meta.url))
+// The file host of demo mode (mock/files/host.ts): the files of public/demo/ as they are, and the
+// few that follow the fixtures (the mall's pictures, the ringtone) drawn on first request and kept.
+const drawnFiles = fileURLToPath(new URL('./mock/files/index.ts', import.meta.url))
 
-/** `loader` is the config that loads the handlers (aliases, mode) outside the app's bundle. */
-function demoFileHost(loader: InlineConfig): Plugin {
-  let loaded: Promise<(request: Request) => Promise<Response | undefined>> | undefined
-  const demoBackend = () =>
-    (loaded ??= Promise.all([import('msw'), runnerImport<{ handlers: RequestHandler[] }>(demoHandlers, loader)]).then(
-      ([{ getResponse }, { module }]) =>
-        (request: Request) => getResponse(module.handlers, request),
-    ))
-
-  const answer: Connect.NextHandleFunction = (req, res, next) => {
-    if (req.method !== 'GET' || !req.url?.startsWith(DEMO_FILES_PATH)) return next()
-    const request = new Request(`http://${req.headers.host ?? 'localhost'}${req.url}`)
-    demoBackend()
-      .then((respond) => respond(request))
-      .then(async (reply) => {
-        if (!reply) return next()
-        res.statusCode = reply.status
-        reply.headers.forEach((value, name) => res.setHeader(name, value))
-        res.end(Buffer.from(await reply.arrayBuffer()))
-      })
-      .catch(next)
+/** `loader` is the config that loads the drawings (aliases, mode) outside the app's bundle. */
+function demoFiles(loader: InlineConfig): Plugin {
+  let loaded: Promise<typeof demoFile> | undefined
+  const drawings = () => (loaded ??= runnerImport<{ demoFile: typeof demoFile }>(drawnFiles, loader).then(({ module }) => module.demoFile))
+  // Loaded with the server, so the first picture does not wait for it.
+  const serve = (server: { middlewares: Connect.Server }, filesDir: string) => {
+    drawings().catch(() => undefined)
+    server.middlewares.use(demoFileHost(filesDir, drawings))
   }
-
   return {
     name: 'demo-file-host',
-    configureServer: (server) => void server.middlewares.use(answer),
-    configurePreviewServer: (server) => void server.middlewares.use(answer),
+    configureServer: (server) => serve(server, server.config.publicDir),
+    configurePreviewServer: (server) => serve(server, resolve(server.config.root, server.config.build.outDir)),
   }
 }
 
@@ -252,7 +236,9 @@ function preloadFirstScreen(modules: string[]): Plugin {
 
 const firstScreenModules = (mode: string) => [
   fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
-  ...(mode === 'demo' ? [fileURLToPath(new URL('./mock/browser.ts', import.meta.url))] : []),
+  ...(mode === 'demo'
+    ? [fileURLToPath(new URL('./mock/browser.ts', import.meta.url)), fileURLToPath(new URL('./src/platform/standIns.ts', import.meta.url))]
+    : []),
 ]
 
 export default defineConfig(({ mode }) => ({
@@ -266,7 +252,7 @@ export default defineConfig(({ mode }) => ({
     noOutsideFonts(),
     iconFontFile(),
     preloadFirstScreen(firstScreenModules(mode)),
-    mode === 'demo' && demoFileHost({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
+    mode === 'demo' && demoFiles({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
   ],
   resolve: { alias },
   build: {

@@ -145,3 +145,74 @@ test("a free doctor's text consultation opens its chat without the cashier", asy
   expect(stack).toEqual(['pag_chat/chat/chat'])
   await expect(topPage(page).locator('.bqms-card', { hasText: '手腕扭伤两天，活动时疼痛' })).toContainText('李建国')
 })
+
+const pay = async (page: Page) => {
+  await route(page, 'pag_order/pay-inquiry/pay-inquiry')
+  await topPage(page).getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.pay-sheet').getByRole('button', { name: '确认付款' }).click()
+  await route(page, 'pag_chat/chat/chat')
+}
+
+async function openPage(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo(u), url)
+  await route(page, url.slice(1))
+}
+
+test('a paid text consultation with a doctor of the list: the doctor takes it in its chat and answers', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openApp(page, '/pag_inquiry/inquiry/inquiry', signedInLifeData)
+  await topPage(page).locator('input[type=search]').fill('王立新')
+  await topPage(page).locator('.search-btn').click()
+  await cards(page).filter({ hasText: '王立新' }).click()
+  await route(page, 'pag_inquiry/doctor-home/doctor-home')
+  await consultNowByText(page)
+  await topPage(page).locator('textarea').fill('咳嗽一周，夜里加重，有白痰')
+  await topPage(page).locator('[data-test=next]').click()
+  await expect(topPage(page).locator('[data-test=inquiry-total]')).toHaveText('￥30.00')
+  await pay(page)
+
+  const chat = topPage(page)
+  await expect(chat.locator('.van-nav-bar__title')).toHaveText('王立新')
+  await expect(chat.locator('.inquiry-bar')).toContainText('等待医师接诊中...')
+  const input = chat.getByPlaceholder('输入内容...')
+  await expect(input).toBeVisible({ timeout: 15_000 })
+  await expect(chat.locator('.message-list')).toContainText('王医生已接诊')
+  await input.fill('白天还好，晚上咳得睡不着')
+  await chat.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(chat.locator('.message-list .msg-text.is-in').last()).toContainText('咳嗽有痰吗')
+
+  await openPage(page, '/pag_my/wenzhenjilu/wenzhenjilu')
+  await expect(topPage(page).locator('[data-test=record]').first()).toContainText('接诊医师：王立新')
+  await expect(topPage(page).locator('[data-test=record]').first()).toContainText('问诊中')
+})
+
+test('a paid video booking waits for its hour in its chat and is listed under 我的预约', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openApp(page, '/pag_inquiry/doctor-home/doctor-home?id=4001', signedInLifeData)
+  const area = topPage(page).locator('[data-test=consult-area]')
+  await area.locator('[data-test=booking-kind-8]').click()
+  await area.locator('.half').filter({ hasNot: page.locator('.half-rest.none') }).first().click()
+  const popup = page.locator('[data-test=reservation-popup]')
+  await popup.locator('[data-test=booking-consent]').click()
+  await popup.getByRole('button', { name: '立即预约' }).click()
+  await page.locator('[data-test=notice-confirm]').click({ timeout: 8000 })
+  await route(page, 'pag_inquiry/patient-info/patient-info')
+  await topPage(page).locator('[data-test=patient]', { hasText: '王秀兰' }).click()
+  await topPage(page).locator('textarea').fill('心慌胸闷两周，想复查一下')
+  await topPage(page).locator('[data-test=next]').click()
+  await pay(page)
+
+  const bar = topPage(page).locator('.inquiry-bar')
+  await expect(bar).toContainText('等待医师接诊中...')
+  const hour = /预约时间：(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})-(\d{2}:\d{2})/.exec((await bar.innerText()).replace(/\s+/g, ' '))
+  expect(hour).not.toBeNull()
+  const [, date, start, end] = hour!
+
+  await openPage(page, '/pag_my/myReservation/myReservation')
+  const booked = topPage(page).locator('[data-test=reservation]').first()
+  await expect(booked).toContainText('张文华')
+  await expect(booked).toContainText('就诊人：王秀兰')
+  await expect(booked).toContainText('预约类型：视频问诊')
+  await expect(booked).toContainText(`预约时间：${date} ${start} - ${end}`)
+  await expect(booked.locator('[data-test=state]')).toHaveText('待接诊')
+})

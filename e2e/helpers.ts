@@ -38,6 +38,11 @@ export function tab(page: Page, text: string) {
   return page.locator('.tab-bar .tab-item', { hasText: text })
 }
 
+/** The next code the phone's scanner reads. */
+export async function scan(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => (window as unknown as { __scanner: { push(t: string): void } }).__scanner.push(t), text)
+}
+
 /** Drops the captcha piece into its gap with one tap on the slider track. */
 export async function solveCaptcha(page: Page): Promise<void> {
   const box = page.getByTestId('verify')

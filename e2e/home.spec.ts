@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoReplies, openApp, signedInLifeData, tab, topPage } from './helpers'
+import { demoReplies, openApp, scan, signedInLifeData, tab, topPage } from './helpers'
 
 const signedOutSeen = { $user: { flag: true } }
 
@@ -22,10 +22,6 @@ async function pullDown(page: Page): Promise<void> {
 /** Counts the demo backend's replies to addresses holding `part`. */
 function countRequests(page: Page, part: string): () => Promise<number> {
   return async () => (await demoReplies(page, part)).length
-}
-
-async function scan(page: Page, text: string): Promise<void> {
-  await page.evaluate((t) => (window as unknown as { __scanner: { push(t: string): void } }).__scanner.push(t), text)
 }
 
 test.describe('welcome guide', () => {
@@ -103,15 +99,16 @@ test.describe('home tab', () => {
 
   test('a scanned store code opens the repeat-prescription form; an expired one says so', async ({ page }) => {
     await openApp(page, '', signedInLifeData)
-    await scan(page, 'https://h5.yuehe.example/store?type=store&storeId=S1002')
+    await scan(page, 'https://h5.yuehe.example/store?type=store&storeId=s04')
     await topPage(page).locator('.home-scan').click()
     await expect(page.locator('.van-toast')).toContainText('门店处方流转功能已到期，暂时无法使用！')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
-    await scan(page, 'https://h5.yuehe.example/store?type=shop&storeId=S1001')
+    await scan(page, 'https://h5.yuehe.example/store?type=shop&storeId=s11')
     await topPage(page).locator('.home-scan').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pag_prescription/patientInfoForm/patientInfoForm')
-    expect(page.url()).toContain('storeId=S1001')
+    expect(page.url()).toContain('storeId=s11')
+    await expect(page.locator('.van-nav-bar__title').last()).toHaveText('悦禾健康大药房（望京店）')
   })
 
   test('signed out, the scan asks to sign in first', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoReplies, openApp, signedInLifeData, topPage } from './helpers'
+import { demoReplies, openApp, scan, signedInLifeData, topPage } from './helpers'
 
 const RX_CHAT = '/pag_chat/prescription-chat/prescription-chat'
 
@@ -61,6 +61,44 @@ test('a repeat prescription runs its steps to the prescription', async ({ page }
   await card(page, '处方笺').getByRole('button', { name: '查看处方' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_order/prescription-order-detail/prescription-order-detail')
   await expect(topPage(page)).toContainText('苯磺酸氨氯地平片')
+})
+
+test("a store's scanned code leads through the application into the step chat, whose summary and prescription are the application's", async ({ page }) => {
+  test.setTimeout(60_000)
+  await openApp(page, '', signedInLifeData)
+  await scan(page, 'https://h5.yuehe.example/store?type=store&storeId=s11')
+  await topPage(page).locator('.home-scan').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_prescription/patientInfoForm/patientInfoForm')
+  const form = topPage(page)
+  await expect(page.locator('.van-nav-bar__title').last()).toHaveText('悦禾健康大药房（望京店）')
+  await form.locator('[data-test=patient-row]').click()
+  await page.locator('[data-test=patient]', { hasText: '李建国' }).click()
+  await page.locator('[data-test=patient-confirm]').click()
+  await form.locator('[data-test=drug-row]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_prescription/chooseDrug/chooseDrug')
+  await topPage(page).locator('[data-test=drug]', { hasText: '板蓝根颗粒' }).locator('[data-test=drug-add]').click()
+  await topPage(page).locator('[data-test=drug-confirm]').click()
+  await expect(form.locator('[data-test=drug-summary]')).toHaveText('板蓝根颗粒*1;')
+  await form.locator('[data-test=descriptions] .chip', { hasText: '咳嗽' }).first().click()
+  await form.locator('[data-test=diagnoses] .chip', { hasText: '急性支气管炎' }).click()
+  await form.locator('[data-test=histories] .chip', { hasText: '咳嗽1周，伴咽痛' }).click()
+  await form.locator('[data-test=agreement]').click()
+  await form.locator('[data-test=submit]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/prescription-chat/prescription-chat')
+
+  await card(page, '本次为复诊').getByRole('button', { name: '是' }).click()
+  await card(page, '过敏史').getByRole('button', { name: '否' }).click()
+  await card(page, '既往病史').getByRole('button', { name: '否' }).click()
+  const summary = card(page, '确认用药申请')
+  await expect(summary).toContainText('李建国 男 36岁', { timeout: 10_000 })
+  for (const line of ['主诉：咳嗽', '现病史：咳嗽1周，伴咽痛', '诊断：急性支气管炎', '板蓝根颗粒*1', '共1种药品']) await expect(summary).toContainText(line)
+  await summary.getByRole('button', { name: '确认' }).click()
+  const rx = card(page, '处方笺')
+  await expect(rx).toContainText('板蓝根颗粒', { timeout: 10_000 })
+  await rx.getByRole('button', { name: '查看处方' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_order/prescription-order-detail/prescription-order-detail')
+  await expect(topPage(page)).toContainText('急性支气管炎')
+  await expect(topPage(page)).toContainText('板蓝根颗粒')
 })
 
 const AI_CHAT = '/pag_chat/ai-guide/ai-guide'

@@ -1,7 +1,8 @@
 // The doctor's side of the demo's calls: asked for a call in the chat, the doctor rings; once the
 // customer has answered and entered the call room, the doctor joins with their picture.
-import { imSimulator, MSG_TYPES, type ImMessage } from '@/platform/im'
-import { rtcSimulator } from '@/platform/rtc'
+import { MSG_TYPES, type ImMessage } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
+import { rtcSimulator } from '@/platform/rtc/simulated'
 
 export const RING_DELAY = 1500
 export const JOIN_DELAY = 1000

@@ -1,10 +1,18 @@
 // The other side of the demo's chats, played on the simulated IM service: a history for the
 // signed-in customer, and doctors, pharmacists and a service worker who answer after a moment.
-// The doctor asks for a delivery address after the second message and, once it is confirmed,
-// sends the prescription; a pharmacist reviews each drug the customer sends.
-import { imSimulator, MSG_TYPES, type ImMessage, type SimulatedIncoming } from '@/platform/im'
-import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, GOODS, PATIENT, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
+// Every demo doctor has a profile and plays the consultations placed with them: a waiting one is
+// taken a moment after the customer looked at it; during one, the doctor answers, asks for a
+// delivery address after the second message and, once it is confirmed, sends the prescription
+// of the consultation. A pharmacist reviews each drug the customer sends.
+import { MSG_TYPES, type ImMessage } from '@/platform/im'
+import { imSimulator, type SimulatedIncoming } from '@/platform/im/simulated'
+import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, GOODS, PATIENTS, PHARMACIST, PHARMACY, SERVICE_WORKER, SYSTEM, pharmacyGroupId } from './fixtures/chat'
+import { consult, findDoctor, findDoctorByUserId, type DemoDoctor } from './fixtures/consult'
 import { findGoods, findLine, findStore, goodsPictures } from './fixtures/mall'
+import { orders } from './fixtures/orders'
+import { family, personOf } from './fixtures/patients'
+import { findBySerialNo, issuePrescription, prescribedDrug, prescriptionAmount, prescriptionOfClinic, prescriptionPeople, type DemoPrescription } from './fixtures/prescriptions'
+import { consultationWith, findConsultation, startConsultation, type DemoConsultRecord } from './fixtures/records'
 import { installCallPeer, ringFrom, RING_DELAY, wantsCall } from './callPeer'
 import { AI_GUIDE_PEER, AI_MEDICINE_PEER, AI_LOGO, runningSteps } from './fixtures/stepChats'
 
@@ -24,10 +32,11 @@ function later(ms: number, run: () => void): void {
 
 const sentTo = new Map<string, number>()
 
-export const CLINIC_ID = 'DC202501020001'
+/** The doctor of a doctor's IM id. */
+export const doctorOfIm = (imId: string): DemoDoctor | undefined => findDoctorByUserId(imId.replace(/^user/, ''))
 
 function profiles(ownUserId: string): void {
-  for (const d of [DOCTOR, DOCTOR_DONE, DOCTOR_WAITING]) imSimulator.setUser(im(d.userId), { nick: d.nick, avatar: d.avatar })
+  for (const d of consult.doctors) imSimulator.setUser(im(d.userId), { nick: d.trueName, avatar: d.headPortrait })
   imSimulator.setUser(im(PHARMACIST.userId), PHARMACIST)
   imSimulator.setUser(im(SERVICE_WORKER.userId), SERVICE_WORKER)
   imSimulator.setUser(SYSTEM.userId, { nick: SYSTEM.nick })
@@ -66,6 +75,8 @@ function seededDrug(drugId: string): DemoDrug {
 
 /** The conversations a demo customer finds at the first sign-in. */
 function seedHistory(ownUserId: string): void {
+  const own = personOf(PATIENTS.own)!
+  const child = personOf(PATIENTS.child)!
   const now = Math.floor(Date.now() / 1000)
   const ago = (minutes: number) => now - minutes * 60
   const doctor = im(DOCTOR.userId)
@@ -79,7 +90,7 @@ function seedHistory(ownUserId: string): void {
       ...custom({
         action: 'patient_condition_description',
         content: {
-          patientId: PATIENT.id, patientName: '李小雨', gender: 2, age: 6, headPortrait: '', type: '15',
+          patientId: child.id, patientName: child.trueName, gender: child.gender, age: child.age, headPortrait: '', type: '15',
           conditionDescription: '孩子咳嗽三天，夜里加重，没有发烧。', casePictureUrls: '', address: '北京市朝阳区', clientId: null, doctorId: DOCTOR_WAITING.doctorId,
         },
       }, '病情描述'),
@@ -103,7 +114,7 @@ function seedHistory(ownUserId: string): void {
       ...custom({
         action: 'patient_condition_description',
         content: {
-          patientId: PATIENT.id, patientName: PATIENT.trueName, gender: PATIENT.gender, age: PATIENT.age, headPortrait: '', type: '15',
+          patientId: own.id, patientName: own.trueName, gender: own.gender, age: own.age, headPortrait: '', type: '15',
           conditionDescription: '近一周早晨血压偏高，最高 160/95，伴有头晕。\n平时每天服用一次降压药。',
           casePictureUrls: '', address: '北京市朝阳区', clientId: null, doctorId: DOCTOR.doctorId,
         },
@@ -126,20 +137,63 @@ function seedHistory(ownUserId: string): void {
   )
 }
 
-const DOCTOR_REPLIES = [
-  '好的，收到。早晚各量一次血压，记录下来给我看看。',
-  '收到，我看一下。',
-  '明白了，注意低盐饮食，保证睡眠。',
-]
+type Usage = Parameters<typeof prescribedDrug>[3]
 
-function doctorAnswers(m: ImMessage): void {
+/** How a doctor of a department answers, what they ask first, and what they prescribe. */
+interface Care {
+  replies: string[]
+  question: string
+  diagnosis: string
+  drugs: [drugId: string, num: number, usage: Usage][]
+}
+
+const CARE: Record<string, Care> = {
+  心血管内科: {
+    replies: ['好的，收到。早晚各量一次血压，记录下来给我看看。', '收到，我看一下。', '明白了，注意低盐饮食，保证睡眠。'],
+    question: '血压偏高有多久了？最近有没有调整过用药？', diagnosis: '原发性高血压', drugs: [['g11', 1, ['口服', '每日一次', '1', '片']]],
+  },
+  内分泌科: {
+    replies: ['好的，收到。空腹和餐后两小时的血糖各测一次，记下来给我看看。', '收到，我看一下。', '明白了，注意控制主食，饭后适当散步。'],
+    question: '最近空腹血糖大概多少？平时怎么用药的？', diagnosis: '2型糖尿病', drugs: [['g12', 1, ['口服', '每日两次', '1', '片']]],
+  },
+  儿科: {
+    replies: ['好的，收到。孩子现在体温多少？精神怎么样？', '收到，我看一下。', '明白了，多给孩子喝温水，注意观察体温，高热不退请及时就医。'],
+    question: '孩子咳嗽时有痰吗？精神和吃饭怎么样？', diagnosis: '急性上呼吸道感染', drugs: [['g10', 1, ['口服', '每日三次', '1', '袋']]],
+  },
+  呼吸内科: {
+    replies: ['好的，收到。咳嗽有痰吗？痰是什么颜色？', '收到，我看一下。', '明白了，注意保暖，多喝温水，出现气促或高热请及时就医。'],
+    question: '咳嗽多久了？有没有发热、胸闷？', diagnosis: '急性支气管炎', drugs: [['g13', 1, ['口服', '每日三次', '2', '粒']]],
+  },
+  消化内科: {
+    replies: ['好的，收到。不舒服和吃饭有关系吗？', '收到，我看一下。', '明白了，饮食清淡规律，少吃辛辣油腻，避免空腹饮酒。'],
+    question: '不舒服多久了？有没有反酸、恶心？', diagnosis: '功能性消化不良', drugs: [['g06', 2, ['口服', '每日三次', '3', '片']]],
+  },
+  皮肤科: {
+    replies: ['好的，收到。方便的话拍张照片给我看看。', '收到，我看一下。', '明白了，注意保湿，避免搔抓和热水烫洗。'],
+    question: '皮疹出现多久了？痒得厉害吗？', diagnosis: '湿疹', drugs: [['g07', 1, ['外用', '每日两次', '适量', '']]],
+  },
+}
+
+const GENERAL: Care = {
+  replies: ['好的，收到。这种情况持续多久了？', '收到，我看一下。', '明白了，注意休息，清淡饮食，症状加重请及时线下就医。'],
+  question: '我已经看到您的病情描述，症状持续多久了？', diagnosis: '上呼吸道感染', drugs: [['g01', 1, ['口服', '每日两次', '1', '片']]],
+}
+
+const careOf = (d: DemoDoctor) => CARE[d.departmentName] ?? GENERAL
+const calledBy = (d: DemoDoctor) => `${d.trueName.slice(0, 1)}医生`
+
+/** The store the chats' prescriptions are dispensed from, near the demo customer's addresses. */
+const PRESCRIBING_STORE = PHARMACY.storeId
+
+function doctorAnswers(m: ImMessage, d: DemoDoctor, c: DemoConsultRecord): void {
   const n = (sentTo.get(m.conversationID) ?? 0) + 1
   sentTo.set(m.conversationID, n)
-  const text = m.type === MSG_TYPES.MSG_IMAGE ? '收到图片，我看一下。' : DOCTOR_REPLIES[(n - 1) % DOCTOR_REPLIES.length]
+  const replies = careOf(d).replies
+  const text = m.type === MSG_TYPES.MSG_IMAGE ? '收到图片，我看一下。' : replies[(n - 1) % replies.length]
   later(REPLY_DELAY, () => imSimulator.receive({ from: m.to, payload: { text } }))
   if (n === 2) {
     later(REPLY_DELAY + 800, () =>
-      imSimulator.receive({ from: m.to, ...custom({ action: 'req_address', msgStatus: 0, clinicId: CLINIC_ID }, '[收货地址]') }),
+      imSimulator.receive({ from: m.to, ...custom({ action: 'req_address', msgStatus: 0, clinicId: c.id }, '[收货地址]') }),
     )
   }
 }
@@ -159,12 +213,15 @@ function doctorCalls(m: ImMessage, kind: 'video' | 'voice'): void {
 function onSend(m: ImMessage): void {
   if (m.type !== MSG_TYPES.MSG_TEXT && m.type !== MSG_TYPES.MSG_IMAGE) return
   if (runningSteps.has(m.to)) return
+  if (m.conversationType === 'GROUP') return reply(im(PHARMACIST.userId), '收到，药师正在为您查看，请稍等。', m.to)
+  if (m.conversationID === 'C2C' + im(SERVICE_WORKER.userId)) return reply(m.to, '好的，明白了，到时候见。')
+  const d = doctorOfIm(m.to)
+  if (!d) return
   const call = wantsCall(m)
-  if (call && DOCTORS.some((d) => m.conversationID === 'C2C' + im(d.userId))) doctorCalls(m, call)
-  else if (m.conversationID === 'C2C' + im(DOCTOR.userId)) doctorAnswers(m)
-  else if (m.conversationID === 'C2C' + im(DOCTOR_WAITING.userId)) reply(m.to, '好的，我了解了，建议多喝温水，注意观察体温。')
-  else if (m.conversationType === 'GROUP') reply(im(PHARMACIST.userId), '收到，药师正在为您查看，请稍等。', m.to)
-  else if (m.conversationID === 'C2C' + im(SERVICE_WORKER.userId)) reply(m.to, '好的，明白了，到时候见。')
+  if (call) return doctorCalls(m, call)
+  // The doctor answers during a consultation; the app takes no input otherwise.
+  const c = consultationWith(m.from.replace(/^user/, ''), d.id)
+  if (c?.status === 1) doctorAnswers(m, d, c)
 }
 
 /** A drug the customer sent to a pharmacist group; it is reviewed a moment later. */
@@ -183,26 +240,74 @@ export function postDrugRequest(ownUserId: string, groupId: string, d: DemoDrug)
 
 export const ACCEPT_DELAY = 6000
 
-/** The waiting doctor takes the consultation a moment after the customer looked at it. */
-export function acceptConsultation(accept: () => void): void {
+const accepting = new Set<string>()
+
+/** The start of a booked hour. */
+function startOf(slot: NonNullable<DemoConsultRecord['booking']>): number {
+  const [y, mo, d] = slot.date.split('-').map(Number)
+  const [h, m] = slot.startTime.split(':').map(Number)
+  return new Date(y, mo - 1, d, h, m).getTime()
+}
+
+/**
+ * A waiting consultation is taken by its doctor a moment after the customer looked at it; a
+ * booked one not before its hour.
+ */
+export function acceptLater(c: DemoConsultRecord): void {
+  if (c.status !== 0 || accepting.has(c.id)) return
+  if (c.booking && startOf(c.booking) > Date.now()) return
+  const d = findDoctor(c.doctorId)
+  if (!d) return
+  accepting.add(c.id)
   later(ACCEPT_DELAY, () => {
-    accept()
-    imSimulator.receive({ from: im(DOCTOR_WAITING.userId), ...custom({ action: 'doctor_do_clinic', msg: '<p>陈医生已接诊，<b>问诊开始</b>。</p>' }, '医师已接诊') })
-    imSimulator.receive({ from: im(DOCTOR_WAITING.userId), payload: { text: '您好，孩子咳嗽时有痰吗？精神和吃饭怎么样？' } })
+    accepting.delete(c.id)
+    // Looked up again: the demo may have been reset or reloaded meanwhile.
+    const record = findConsultation(c.id)
+    if (!record || record.status !== 0) return
+    startConsultation(record)
+    const from = im(d.userId)
+    imSimulator.receive({ from, ...custom({ action: 'doctor_do_clinic', msg: `<p>${calledBy(d)}已接诊，<b>问诊开始</b>。</p>` }, '医师已接诊') })
+    imSimulator.receive({ from, payload: { text: `您好，我是${calledBy(d)}，${careOf(d).question}` } })
   })
 }
 
-/** The doctor issues the prescription once the delivery address is confirmed. */
-export function sendPrescription(doctorImId = im(DOCTOR.userId)): void {
+/** The prescription of a consultation: the one written in it, else one the doctor writes now. */
+function prescriptionOf(c: DemoConsultRecord, d: DemoDoctor, addressId: string): DemoPrescription {
+  const written = findBySerialNo(c.serialNo) ?? prescriptionOfClinic(c.id)
+  if (written) return written
+  const care = careOf(d)
+  const history = family.records.get(c.patientId)
+  const condition = orders.consultOrders.find((o) => o.doctorClinicId === c.id)?.illnessDescription || care.question
+  return issuePrescription({
+    userId: c.userId, patientId: c.patientId, doctorId: d.id, clinicId: c.id, prescriptionCycleFlag: 0, orderType: 1, storeId: PRESCRIBING_STORE,
+    addressId, illnessDescription: condition, mainSense: condition.slice(0, 20), nowDisHis: condition,
+    pastHis: history?.pastHis || '无', allergicHis: history?.allergicHis || '无', clinicalDiagnosis: care.diagnosis, doctAdProjTypeCode: 1,
+    drugs: care.drugs.map(([drugId, num, usage]) => prescribedDrug(PRESCRIBING_STORE, drugId, num, usage)),
+    advice: '遵医嘱按时用药，症状加重请及时线下就医。',
+  })
+}
+
+/**
+ * The doctor issues the consultation's prescription once the delivery address is confirmed
+ * (the consultation named, else the customer's latest with that doctor); its card reads the
+ * prescription.
+ */
+export function sendPrescription(userId: string, doctorImId: string, clinicId: string, addressId = ''): void {
+  const d = doctorOfIm(doctorImId)
+  const c = findConsultation(clinicId) ?? (d ? consultationWith(userId, d.id) : undefined)
+  const p = c && d ? prescriptionOf(c, d, addressId) : undefined
+  if (c && p) c.serialNo = p.serialNo
   later(REPLY_DELAY, () => {
     imSimulator.receive({ from: doctorImId, payload: { text: '收货地址已收到，处方已开具，请查看。' } })
+    if (!p) return
+    const who = prescriptionPeople(p)
     imSimulator.receive({
       from: doctorImId,
       ...custom({
         action: 'prescription',
-        prescriptionVo: { serialNo: 'RX202501020001', createTime: Date.now(), totalPrice: '64.00' },
-        patientVO: { trueName: PATIENT.trueName, gender: PATIENT.gender, age: PATIENT.age },
-        doctorClinicCasesVo: { clinicalDiagnosis: '原发性高血压' },
+        prescriptionVo: { serialNo: p.serialNo, createTime: new Date(p.createTime.replace(' ', 'T')).getTime(), totalPrice: prescriptionAmount(p).toFixed(2) },
+        patientVO: { trueName: who.patientName, gender: who.patientGender, age: who.patientAge },
+        doctorClinicCasesVo: { clinicalDiagnosis: p.clinicalDiagnosis },
       }, '[处方笺]'),
     })
   })
@@ -241,8 +346,8 @@ export function installChatPeers(store?: Pick<Storage, 'getItem' | 'setItem'>): 
     }),
     imSimulator.onSend(onSend),
     installCallPeer((imId) => {
-      const d = DOCTORS.find((x) => im(x.userId) === imId)
-      return { name: d?.nick ?? imId, avatar: d?.avatar ?? '' }
+      const d = doctorOfIm(imId)
+      return { name: d?.trueName ?? imId, avatar: d?.headPortrait ?? '' }
     }),
   ]
   return () => {
@@ -251,5 +356,6 @@ export function installChatPeers(store?: Pick<Storage, 'getItem' | 'setItem'>): 
     timers.forEach(clearTimeout)
     timers = []
     sentTo.clear()
+    accepting.clear()
   }
 }

@@ -8,6 +8,9 @@ import { dirname, join } from 'node:path'
 import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
 import { orderPictures } from './demo-pictures/orders.mjs'
+import { aitcmPictures } from './demo-pictures/aitcm.mjs'
+import { aiPictures } from './demo-pictures/ai.mjs'
+import { watchPictures } from './demo-pictures/watch.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -171,6 +174,7 @@ const pictures = {
       '<path d="M140 92a56 56 0 0 1 80 0M118 70a86 86 0 0 1 124 0" fill="none" stroke="#c4e8d7" stroke-width="10" stroke-linecap="round"/>' +
       '<line x1="128" y1="48" x2="232" y2="132" stroke="#f47777" stroke-width="8" stroke-linecap="round"/>',
   ),
+  '/sys_notice.png': glyph('<circle cx="48" cy="48" r="48" fill="#1fb57a"/><path d="M30 58V42a18 18 0 0 1 36 0v16l5 6H25z" fill="#fff"/><circle cx="48" cy="70" r="6" fill="#fff"/>', 96, 96),
   '/my/shouhuodizhiguanli/xzdz.png': glyph(`<circle cx="24" cy="24" r="22" fill="${BRAND}"/><path d="M24 14v20M14 24h20" ${stroke('#fff', 4)}/>`),
   // mall
   '/biao.png': glyph(pin('#a0a4ab')),
@@ -296,6 +300,12 @@ const pictures = {
   ...devicePictures,
   // order pages
   ...orderPictures,
+  // AI tongue and face analysis
+  ...aitcmPictures,
+  // AI assistant
+  ...aiPictures,
+  // watch pages
+  ...watchPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

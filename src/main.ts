@@ -18,10 +18,12 @@ import subTuiLoading from './components/subTuiLoading/subTuiLoading.vue'
 import './styles/global.css'
 
 /**
- * Demo mode: the demo backend's module (preloaded by index.html) runs once the first screen is
- * painted, and the app's requests wait for it. A build without demo mode contains none of this.
+ * Demo mode: the simulated platform services stand in before the first page asks for one; the
+ * demo backend's module (preloaded by index.html) runs once the first screen is painted, and the
+ * app's requests wait for it. A build without demo mode contains none of this.
  */
-function startDemoBackend(): void {
+function startDemo(): Promise<void> {
+  const platform = import('./platform/standIns').then((demo) => demo.startDemoPlatform())
   const ready = new Promise<void>((resolve, reject) =>
     afterFirstScreen(() => void import('../mock/browser').then((demo) => demo.startDemoBackend()).then(resolve, reject)),
   )
@@ -34,6 +36,7 @@ function startDemoBackend(): void {
   })
   // The browser tests drive navigation directly in demo builds.
   Object.assign(window, { __nav: navigator })
+  return platform.catch((e: unknown) => console.error('[demo] the simulated services did not start', e))
 }
 
 /** Lets the browser in between two start-up steps, so that they do not make one long task. */
@@ -44,7 +47,7 @@ function nextTask(): Promise<void> {
 async function boot(): Promise<void> {
   // Before the first request: a 4002 reply signs the customer out before its caller sees it.
   setForcedLogoutHandler(on_LOGOUT_MESSAGE)
-  if (import.meta.env.VITE_DEMO === 'true') startDemoBackend()
+  const demo = import.meta.env.VITE_DEMO === 'true' ? startDemo() : null
   installRouteGuard()
   const app = createApp(App)
   app.use(pinia)
@@ -55,6 +58,7 @@ async function boot(): Promise<void> {
   app.component('SubTuiLoading', subTuiLoading)
   // The modules have run in this task; mounting and the first page come in the next ones.
   await nextTask()
+  await demo
   app.mount('#app')
   // Should the first page hang, what waits for it starts anyway.
   setTimeout(firstScreenShown, 5000)

@@ -3,7 +3,7 @@
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
-import { MOBILE_RE } from '@/common/js/phone'
+import { isMobileNumber } from '../rules'
 import { isPictureAddress } from './upload'
 import {
   accounts,
@@ -23,7 +23,7 @@ const SMS_TYPES = [1, 2, 5, 6, 7, 8]
 
 function phoneError(phone: string): string {
   if (!phone) return '手机号不能为空'
-  if (!MOBILE_RE.test(phone)) return '手机号格式不正确'
+  if (!isMobileNumber(phone)) return '手机号格式不正确'
   return ''
 }
 
@@ -263,7 +263,7 @@ export const handlers: RequestHandler[] = [
       if (!Number.isInteger(type) || type < 1 || type > 6) return fail('请选择问题类型', 400)
       if (!content) return fail('请填写问题描述', 400)
       if (content.length > 500) return fail('问题描述不能超过500字', 400)
-      if (phone && !MOBILE_RE.test(phone)) return fail('联系电话格式不正确', 400)
+      if (phone && !isMobileNumber(phone)) return fail('联系电话格式不正确', 400)
       if (pictures.length > 9) return fail('最多上传9张图片', 400)
       if (pictures.some((p) => !isPictureAddress(p))) return fail('图片地址不正确，请重新上传', 400)
       accounts.feedback.push({ ...body, userId: user.id })

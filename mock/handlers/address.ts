@@ -1,10 +1,10 @@
 // Demo backend of the delivery addresses, and of the older address calls.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pageOf, pointOf, text, type JsonBody } from '../request'
 import { keepState, onReset } from '../state'
 import { userOf, type DemoUser } from '../fixtures/accounts'
-import { MOBILE_RE } from '@/common/js/phone'
+import { isMobileNumber } from '../rules'
 import { seedAddresses, seedOldAddresses } from '../fixtures/addresses'
 
 type Body = JsonBody
@@ -36,7 +36,7 @@ function mine(user: DemoUser): Address[] {
 function addressError(a: Body): string {
   if (!text(a.name)) return '请填写收货人'
   if (text(a.name).length > 20) return '收货人姓名不能超过20个字'
-  if (!MOBILE_RE.test(text(a.phone))) return '请填写正确的手机号'
+  if (!isMobileNumber(a.phone)) return '请填写正确的手机号'
   if (!text(a.province) || !text(a.city) || !text(a.county)) return '请选择所在地区'
   if (!text(a.address)) return '请选择详细地址'
   if (!text(a.houseNumber)) return '请填写门牌号'
@@ -64,10 +64,9 @@ export const handlers: RequestHandler[] = [
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (text(body.userId) !== user.id) return fail('无权查看该用户的地址', 403)
-    const pageNo = Number(body.pageNo)
-    const pageSize = Number(body.pageSize)
-    if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('分页参数不正确', 400)
-    return paged(mine(user), pageNo, pageSize, 'list')
+    const page = pageOf(body)
+    if (!page) return fail('分页参数不正确', 400)
+    return paged(mine(user), page.pageNo, page.pageSize, 'list')
   }),
 
   http.get('*/tolvan/userAddress/getById/:addressId', ({ request, params }) => {
@@ -135,14 +134,13 @@ export const handlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams
     if (text(q.get('userId')) !== user.id) return fail('无权查看该用户的地址', 403)
     const distance = Number(q.get('distance'))
-    const lat = Number(q.get('latitude'))
-    const lng = Number(q.get('longitude'))
+    const at = pointOf(q.get('latitude'), q.get('longitude'))
     if (!q.get('distance') || !Number.isFinite(distance) || distance < 0) return fail('配送距离不正确', 400)
-    if (!q.get('latitude') || !q.get('longitude') || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('门店坐标不正确', 400)
+    if (!at) return fail('门店坐标不正确', 400)
     const inOfDeliveryList: Address[] = []
     const outOfDeliveryList: Address[] = []
     for (const a of mine(user)) {
-      const near = a.latitude && a.longitude && distanceKm(lat, lng, Number(a.latitude), Number(a.longitude)) <= distance
+      const near = a.latitude && a.longitude && distanceKm(at.lat, at.lng, Number(a.latitude), Number(a.longitude)) <= distance
       ;(near ? inOfDeliveryList : outOfDeliveryList).push(a)
     }
     return ok({ inOfDeliveryList, outOfDeliveryList })
@@ -155,7 +153,7 @@ export const handlers: RequestHandler[] = [
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (!text(body.name)) return fail('请填写联系人', 500)
-    if (!MOBILE_RE.test(text(body.phone))) return fail('请填写正确的手机号', 500)
+    if (!isMobileNumber(body.phone)) return fail('请填写正确的手机号', 500)
     const address = text(body.address) || [body.province, body.city, body.county, body.detailAddress].map(text).join('')
     if (!address) return fail('请填写地址', 500)
     state.old.push({ id: String(state.nextOldId++), userId: user.id, name: text(body.name), phone: text(body.phone), address, defaultAddress: 0 })

@@ -1,67 +1,58 @@
 // Demo backend of the chat pages: the consultation state with a doctor, waiting time, doctor
 // records, user kinds, the store pharmacist groups, drug requests and address confirmations.
 // The conversations themselves are played on the simulated IM service (mock/chatPeers.ts).
-import { http, HttpResponse, type RequestHandler } from 'msw'
+import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text } from '../request'
-import { onReset } from '../state'
 import { userOf } from '../fixtures/accounts'
 import { findDoctorByUserId } from '../fixtures/consult'
-import { DOCTOR, DOCTOR_DONE, DOCTOR_WAITING, DOCTORS, PATIENT, SERVICE_WORKER } from '../fixtures/chat'
-import { acceptConsultation, counterDrug, installChatPeers, nameGroup, postDrugRequest, sendPrescription, CLINIC_ID } from '../chatPeers'
-
-interface ClinicRecord { id: string; status: number; doctorClinicStatus: number; patientId: string; name: string }
-
-const state = { clinics: new Map<string, ClinicRecord>(), accepting: false }
-
-onReset(() => {
-  state.accepting = false
-  state.clinics = new Map([
-    [DOCTOR_WAITING.userId, { id: 'DC202501020002', status: 1, doctorClinicStatus: 0, patientId: '8002', name: '李小雨' }],
-    [DOCTOR.userId, { id: CLINIC_ID, status: 2, doctorClinicStatus: 1, patientId: PATIENT.id, name: PATIENT.trueName }],
-    [DOCTOR_DONE.userId, { id: 'DC202412200007', status: 4, doctorClinicStatus: 2, patientId: PATIENT.id, name: PATIENT.trueName }],
-  ])
-})
+import { DOCTOR, SERVICE_WORKER } from '../fixtures/chat'
+import { personOf } from '../fixtures/patients'
+import { consultationWith, type DemoConsultRecord } from '../fixtures/records'
+import { acceptLater, counterDrug, installChatPeers, nameGroup, postDrugRequest, sendPrescription } from '../chatPeers'
 
 // The browser demo keeps its conversations for the tab; tests start from the seed each time.
 installChatPeers(typeof sessionStorage !== 'undefined' && !import.meta.env.VITEST ? sessionStorage : undefined)
 
-const doctorOf = (userId: unknown) => DOCTORS.find((d) => d.userId === text(userId))
+/** The chat's state of a consultation record: 1 waiting, 2 in progress, 4 finished (2 to be rated, 11 rated). */
+function clinicStatus(c: DemoConsultRecord) {
+  const status = c.status === 0 ? 1 : c.status === 1 ? 2 : c.status === 6 ? 6 : 4
+  const doctorClinicStatus = c.status === 1 ? 1 : c.status === 2 ? 2 : c.status === 11 ? 11 : 0
+  return { id: c.id, status, doctorClinicStatus, patientId: c.patientId, name: personOf(c.patientId)?.trueName ?? '' }
+}
 
-/** A small notice picture for the platform's conversation. */
-const noticePicture = () =>
-  new HttpResponse(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="48" fill="#1fb57a"/>' +
-      '<path d="M30 58V42a18 18 0 0 1 36 0v16l5 6H25z" fill="#fff"/><circle cx="48" cy="70" r="6" fill="#fff"/></svg>',
-    { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } },
-  )
+/** The signed-in customer's consultation with the doctor of a platform user id. */
+function consultationOf(request: Request): DemoConsultRecord | Response | null {
+  const user = userOf(request)
+  if (!user) return notSignedIn()
+  const d = findDoctorByUserId(new URL(request.url).searchParams.get('doctorUserId'))
+  return (d && consultationWith(user.id, d.id)) ?? null
+}
 
 export const handlers: RequestHandler[] = [
-  http.get('*/tolvan/static/sys_notice.png', noticePicture),
-
+  // Looking at a waiting consultation brings its doctor (see acceptLater).
   http.get('*/clinic/doctorClinic/queryDoctorUserClinicStatus', ({ request }) => {
-    if (!userOf(request)) return notSignedIn()
-    const doctorUserId = new URL(request.url).searchParams.get('doctorUserId') ?? ''
-    const clinic = state.clinics.get(doctorUserId)
-    if (clinic?.status === 1 && !state.accepting) {
-      state.accepting = true
-      acceptConsultation(() => (clinic.status = 2))
-    }
-    return ok(clinic ?? null)
+    const c = consultationOf(request)
+    if (c instanceof Response) return c
+    if (c) acceptLater(c)
+    return ok(c ? clinicStatus(c) : null)
   }),
 
   http.get('*/clinic/doctorClinic/queryWaitingTimeOrBookingTime', ({ request }) => {
-    if (!userOf(request)) return notSignedIn()
+    const c = consultationOf(request)
+    if (c instanceof Response) return c
+    const b = c?.booking
+    if (b) return ok({ waitingTime: 0, bookingTime: `预约时间：${b.date} ${b.startTime}-${b.endTime}` })
     return ok({ waitingTime: 5, bookingTime: '' })
   }),
 
-  // Every demo doctor, the chat's own and the consultation pages' (the doctor records themselves,
-  // by platform user id, come from the consultation handlers).
+  // Every demo doctor (the doctor records themselves, by platform user id, come from the
+  // consultation handlers).
   http.get('*/tolvan/user/getUserType/:id', ({ request, params }) => {
     if (!userOf(request)) return notSignedIn()
     const id = text(params.id)
     if (id === SERVICE_WORKER.userId) return ok('SPECIAL_USER')
-    if (doctorOf(id) || findDoctorByUserId(id)) return ok('DOCTOR')
+    if (findDoctorByUserId(id)) return ok('DOCTOR')
     return ok('USER')
   }),
 
@@ -86,11 +77,12 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.post('*/clinic/doctorClinicPrescription/userConfirmAddressInfo', async ({ request }) => {
-    if (!userOf(request)) return notSignedIn()
+    const user = userOf(request)
+    if (!user) return notSignedIn()
     const body = (await jsonBody(request)) ?? {}
     if (!text(body.addressId)) return fail('请选择收货地址')
     if (!text(body.clinicId) || !text(body.msgKey)) return fail('问诊信息不完整，请在聊天中重新选择地址')
-    sendPrescription(text(body.from) || undefined)
+    sendPrescription(user.id, text(body.from) || 'user' + DOCTOR.userId, text(body.clinicId), text(body.addressId))
     return ok(null, '地址确认成功')
   }),
 ]

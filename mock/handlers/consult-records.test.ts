@@ -47,7 +47,7 @@ describe('demo repeat prescriptions and records', () => {
     expect((await evaluateRecord_save({ ...base, satisfaction: 4, scoring: 7 })).message).toBe('评分不正确')
     expect((await evaluateRecord_save({ ...base, satisfaction: 4, scoring: 8 })).status).toBe(200)
     expect((await evaluateRecord_save({ ...base, satisfaction: 4, scoring: 8 })).message).toBe('该问诊已评价，请勿重复提交')
-    expect((await evaluateRecord_save({ ...base, doctorClinicId: 'DR9001', satisfaction: 4, scoring: 8 })).message).toBe('问诊尚未结束，暂不能评价')
+    expect((await evaluateRecord_save({ ...base, doctorClinicId: 'DC202501020001', satisfaction: 4, scoring: 8 })).message).toBe('问诊尚未结束，暂不能评价')
   })
 
   it('only a reservation the doctor has not taken can be cancelled', async () => {

@@ -6,34 +6,31 @@
 // order module, reads a copy of the body and leaves every other order to it.
 import { http, type RequestHandler } from 'msw'
 import { fail, ok, paged } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pageOf, text, type JsonBody } from '../request'
 import { signedIn, type DemoUser } from '../fixtures/accounts'
 import { consult, isFollowing } from '../fixtures/consult'
 import { counterLines, findGoods, findStore, goodsPictures, isStoreClosed, mall, mallPicture } from '../fixtures/mall'
-import { createConsultOrder } from '../fixtures/orders'
+import { createConsultOrder, type DemoApplication } from '../fixtures/orders'
+import { prescriptionPeople, prescriptions } from '../fixtures/prescriptions'
 import { tagsOf } from '../fixtures/stepChats'
 import {
-  addPrescriptionConsultation,
+  cancelReservation,
+  consultationRow,
   consultationsOf,
   historyHints,
   illnessRows,
+  openConsultation,
   rateConsultation,
   records,
+  reservationRow,
 } from '../fixtures/records'
-
-function pageOf(body: JsonBody, field: 'pageNo' | 'pageNum' = 'pageNo'): { pageNo: number; pageSize: number } | null {
-  const pageNo = Number(body[field])
-  const pageSize = Number(body.pageSize)
-  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return null
-  return { pageNo, pageSize }
-}
 
 /** The body of a list of the signed-in user's own rows, or the refusal. */
 async function ownList(user: DemoUser, request: Request, field: 'pageNo' | 'pageNum' = 'pageNo') {
   const body = await jsonBody(request)
   if (!body) return fail('请求参数格式不正确', 400)
   if (text(body.userId) !== user.id) return fail('无权查看', 403)
-  return pageOf(body, field) ?? fail('分页参数不正确', 400)
+  return pageOf(body, { field }) ?? fail('分页参数不正确', 400)
 }
 
 /** The drug rows of a store counter for a medicine group: 1 Chinese herbs, else drugs. */
@@ -87,6 +84,16 @@ function applicationError(body: JsonBody): string {
   return ''
 }
 
+/** What the doctor of an application reads from it (checked by applicationError first). */
+function applicationOf(body: JsonBody): DemoApplication {
+  const cycle = body.prescriptionCycleDto as Record<string, unknown>
+  const goods = JSON.parse(text(body.goodsInfoJson)) as GoodsEntry[]
+  return {
+    storeId: text(cycle.storeId), illnessDescription: text(body.illnessDescription), clinicalDiagnosis: text(cycle.clinicalDiagnosis),
+    nowDisHis: text(cycle.nowDisHis), goods: goods.map((g) => ({ refGoodsId: text(g.refGoodsId), goodsNum: Number(g.goodsNum) })),
+  }
+}
+
 /** The doctor who takes an application: an online doctor of the department, else the first one online. */
 function doctorFor(departmentId: unknown) {
   const online = consult.doctors.filter((d) => !d.banned && d.status === 1 && d.config)
@@ -107,9 +114,9 @@ export const handlers: RequestHandler[] = [
       const doctor = doctorFor(body!.departmentId)
       const order = createConsultOrder({
         userId: user.id, doctorId: doctor.id, doctorName: doctor.trueName, patientId: text(body!.patientId),
-        type: 15, amount: 0, couponId: '', payStatus: 2, orderType: 0,
+        type: 15, amount: 0, couponId: '', payStatus: 2, orderType: 0, application: applicationOf(body!),
       })
-      addPrescriptionConsultation(user.id, { id: order.doctorClinicId, doctorId: doctor.id, patientId: text(body!.patientId), orderNo: order.orderNo })
+      openConsultation(order, 1)
       return ok({ id: order.id, doctorUserId: doctor.userId })
     })({ request, params: {} })
   }),
@@ -157,14 +164,24 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic/doctorClinic/queryUserDoctorClinicPage', signedIn(async (user, request) => {
     const page = await ownList(user, request)
     if (page instanceof Response) return page
-    const rows = consultationsOf(user.id).map(({ userId: _u, ...row }) => row)
+    const rows = consultationsOf(user.id).map(consultationRow)
     return paged(rows, page.pageNo, page.pageSize, 'list')
   })),
 
   http.post('*/clinic/doctorClinicPrescription/doctorClinicPrescriptionPage', signedIn(async (user, request) => {
     const page = await ownList(user, request)
     if (page instanceof Response) return page
-    const rows = records.prescriptions.filter((p) => p.userId === user.id).map(({ userId: _u, ...row }) => row)
+    const rows = prescriptions.list
+      .filter((p) => p.userId === user.id)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((p) => {
+        const { doctorName, department, patientName, patientGender, patientAge } = prescriptionPeople(p)
+        return {
+          serialNo: p.serialNo, patientName, patientGender, patientAge, doctorName, department, createTime: p.createTime,
+          clinicalDiagnosis: p.clinicalDiagnosis, prescriptionCycleFlag: p.prescriptionCycleFlag || '',
+          doctorClinicPrescriptionGoodsList: p.drugs.map((d) => ({ drugImage: d.drugImage, drugName: d.drugName, specification: d.spec, drugNum: d.drugNum })),
+        }
+      })
     return paged(rows, page.pageNo, page.pageSize, 'list')
   })),
 
@@ -175,7 +192,7 @@ export const handlers: RequestHandler[] = [
     const status = text(body.status)
     const rows = records.reservations
       .filter((r) => r.userId === user.id && (status === '' || String(r.status) === status))
-      .map(({ userId: _u, ...row }) => row)
+      .map(reservationRow)
     return paged(rows, page.pageNo, page.pageSize, 'list')
   })),
 
@@ -185,7 +202,7 @@ export const handlers: RequestHandler[] = [
     if (!r) return fail('预约记录不存在')
     if (!text(q.get('refundReason'))) return fail('请填写取消原因', 400)
     if (r.status !== 0) return fail('医生已处理该预约，无法取消')
-    r.status = 3
+    cancelReservation(r)
     return ok(null, '取消成功')
   })),
 

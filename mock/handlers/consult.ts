@@ -3,7 +3,7 @@
 // hospitals' licences, follows and the ratings of a doctor.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pageOf, text, type JsonBody } from '../request'
 import { userOf } from '../fixtures/accounts'
 import {
   consult,
@@ -46,13 +46,6 @@ function doctorRecord(d: DemoDoctor, withRoom = false) {
     videoPrice: c?.videoPrice ?? 0,
     ...(withRoom ? { roomId: d.roomId } : {}),
   }
-}
-
-function pageOf(body: JsonBody): { pageNo: number; pageSize: number } | null {
-  const pageNo = Number(body.pageNo)
-  const pageSize = Number(body.pageSize)
-  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return null
-  return { pageNo, pageSize }
 }
 
 /** Searching matches the doctor's or the hospital's name. */

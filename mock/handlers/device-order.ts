@@ -1,7 +1,7 @@
 // Demo backend of the device-order records: the customer's purchases at drug-vending machines.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, paged } from '../envelope'
-import { text } from '../request'
+import { pageOf, text } from '../request'
 import { userOf } from '../fixtures/accounts'
 import { deviceOrders } from '../fixtures/deviceOrders'
 
@@ -10,13 +10,12 @@ export const handlers: RequestHandler[] = [
     const user = userOf(request)
     if (!user) return notSignedIn()
     const q = new URL(request.url).searchParams
-    const pageNo = Number(q.get('pageNo'))
-    const pageSize = Number(q.get('pageSize'))
-    if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail('分页参数不正确', 400)
+    const page = pageOf(Object.fromEntries(q), { maxSize: 100 })
+    if (!page) return fail('分页参数不正确', 400)
     const isPaid = text(q.get('isPaid'))
     const rows = deviceOrders
       .filter((r) => r.userId === user.id && (isPaid === '' || String(r.isPaid) === isPaid))
       .map(({ orderDTO }) => ({ orderDTO }))
-    return paged(rows, pageNo, pageSize, 'list')
+    return paged(rows, page.pageNo, page.pageSize, 'list')
   }),
 ]

@@ -7,7 +7,7 @@ import { jsonBody, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { findOrder, timeText, type DemoOrder } from '../fixtures/orders'
 import { findInvoice, invoices, invoicesOf, type DemoInvoice } from '../fixtures/invoices'
-import { invoiceFieldError, isCompanyTitle, isVatInvoice, requiredFields } from '@/pag_order/common/invoice'
+import { invoiceFieldRefusal, isSet } from '../rules'
 
 const FIELDS = [
   'invoiceTitle', 'invoiceTaxNo', 'vatCompanyName', 'vatCompanyAddress', 'vatTelphone', 'vatBankName', 'vatBankAccount',
@@ -23,14 +23,12 @@ function ownOrder(user: DemoUser, orderId: unknown): DemoOrder | string {
 /** The application as sent, checked the way the backend does; the message when it refuses. */
 function applicationOf(body: JsonBody, order: DemoOrder): Omit<DemoInvoice, 'id' | 'invoiceStatus' | 'createTime'> | string {
   if (order.orderStatus !== 3 && order.orderStatus !== 4) return '订单完成后才能申请开票'
-  const vat = isVatInvoice(body.isVat)
-  const company = isCompanyTitle(body.invoiceTitleType)
+  const vat = isSet(body.isVat)
+  const company = isSet(body.invoiceTitleType)
   if (vat && !company) return '增值税专用发票须开具公司抬头'
+  const refusal = invoiceFieldRefusal(body, { vat, company })
+  if (refusal) return refusal
   const form = { isVat: vat ? 1 : 0, invoiceTitleType: company ? 1 : 0 }
-  for (const field of requiredFields(form)) {
-    const message = invoiceFieldError(field, text(body[field]))
-    if (message) return message
-  }
   const fields = Object.fromEntries(FIELDS.map((f) => [f, text(body[f])])) as Record<(typeof FIELDS)[number], string>
   return {
     ...fields,

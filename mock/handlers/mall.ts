@@ -3,7 +3,7 @@
 // adding to the cart, the store's pharmacist group and the browse-goods points task.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, ownerOf, pageOf, pointOf, rowsOfPage, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { avatarPicture } from '../fixtures/pictures'
 import {
@@ -33,22 +33,11 @@ import { searchHomeList } from './mallSearch'
 
 const query = (request: Request) => new URL(request.url).searchParams
 
-/** A coordinate pair the way the backend reads it; null when either is missing or not a number. */
-function pointOf(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
-  const la = Number(text(lat))
-  const ln = Number(text(lng))
-  if (text(lat) === '' || text(lng) === '' || !Number.isFinite(la) || !Number.isFinite(ln)) return null
-  if (Math.abs(la) > 90 || Math.abs(ln) > 180) return null
-  return { lat: la, lng: ln }
-}
+/** The mall's lists page by pageNum, at most 100 rows a page. */
+const MALL_PAGE = { field: 'pageNum', maxSize: 100 } as const
 
-/** Page number and size of a list request; null when they are not positive whole numbers. */
-function pageOf(no: unknown, size: unknown): { no: number; size: number } | null {
-  const n = Number(text(no))
-  const s = Number(text(size))
-  if (!Number.isInteger(n) || n < 1 || !Number.isInteger(s) || s < 1 || s > 100) return null
-  return { no: n, size: s }
-}
+/** The signed-in customer when the request's `userId` names them, else the refusal. */
+const owner = (request: Request, userId: unknown) => ownerOf(request, userId, '无权操作其他用户的数据')
 
 /** The point and page of a "nearby" list request, or the refusal. */
 async function nearbyRequest(request: Request) {
@@ -56,22 +45,9 @@ async function nearbyRequest(request: Request) {
   if (!body) return fail('请求参数格式不正确', 400)
   const at = pointOf(body.latitude, body.longitude)
   if (!at) return fail('经纬度不能为空', 400)
-  const page = pageOf(body.pageNum, body.pageSize)
+  const page = pageOf(body, MALL_PAGE)
   if (!page) return fail('分页参数不正确', 400)
   return { at, page }
-}
-
-function slice<T>(rows: T[], page: { no: number; size: number }): T[] {
-  return rows.slice((page.no - 1) * page.size, page.no * page.size)
-}
-
-/** The signed-in customer when the request's `userId` names them, else the refusal. */
-function owner(request: Request, userId: unknown): DemoUser | Response {
-  const user = userOf(request)
-  if (!user) return notSignedIn()
-  if (!text(userId)) return fail('用户编号不能为空', 400)
-  if (text(userId) !== user.id) return fail('无权操作其他用户的数据', 403)
-  return user
 }
 
 function storeRecord(s: DemoStore) {
@@ -154,7 +130,7 @@ export const handlers: RequestHandler[] = [
     const search = await jsonBody(request.clone())
     // The drug search goes out without coordinates when the phone could not be located.
     if (search && (text(search.searchText) || text(search.categoryId) || text(search.str))) {
-      const page = pageOf(search.pageNum, search.pageSize)
+      const page = pageOf(search, MALL_PAGE)
       if (!page) return fail('分页参数不正确', 400)
       return ok(searchHomeList(search, pointOf(search.latitude, search.longitude), page))
     }
@@ -172,7 +148,7 @@ export const handlers: RequestHandler[] = [
           return { drugId: r.drugId, storeId: r.storeId, drugName: r.drugName, drugImage: r.drugImage, drugType: r.drugType, actualPrice: r.actualPrice }
         }),
       }))
-    return ok({ storeAndDrugsList: slice(rows, page), returnFlag: '' })
+    return ok({ storeAndDrugsList: rowsOfPage(rows, page), returnFlag: '' })
   }),
 
   http.post('*/tolvan/mall/selectHomePageDevicePage', async ({ request }) => {
@@ -180,7 +156,7 @@ export const handlers: RequestHandler[] = [
     if (req instanceof Response) return req
     const { at, page } = req
     const rows = mall.devices.map((d) => nearbyDevice(d, at)).sort((a, b) => a.distance - b.distance)
-    return paged(rows, page.no, page.size, 'list')
+    return paged(rows, page.pageNo, page.pageSize, 'list')
   }),
 
   http.get('*/tolvan/tenant/store/findStoreInfoByUserId/:storeId', ({ request, params }) => {
@@ -321,12 +297,12 @@ export const handlers: RequestHandler[] = [
   http.post('*/tolvan/public/stGoodsComment/queryComment', async ({ request }) => {
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
-    const page = pageOf(body.pageNum, body.pageSize)
+    const page = pageOf(body, MALL_PAGE)
     if (!page) return fail('分页参数不正确', 400)
     const rows = reviewsOf(text(body.storeId), text(body.drugId)).map((r) => ({
       userImg: avatarPicture(r.userName, r.color), userName: r.userName, createTime: r.createTime, starLevel: r.starLevel, comment: r.comment,
     }))
-    return paged(rows, page.no, page.size, 'list')
+    return paged(rows, page.pageNo, page.pageSize, 'list')
   }),
 
   http.get('*/tolvan/storeDrugs/getInventoryByRefDrugId/:type/:refDrugId', ({ request, params }) => {

@@ -4,7 +4,7 @@
 // the customer to where each line is picked up.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pointOf, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { distanceKm, findDevice, findGoods, findLine, findStore, goodsPictures, mall, type DemoStore, type StockLine } from '../fixtures/mall'
 import { keepState, onReset } from '../state'
@@ -120,9 +120,8 @@ export const handlers: RequestHandler[] = [
   http.post('*/tolvan/tenant/store/getDistanceByRefDrugIds', async ({ request }) => {
     if (!userOf(request)) return notSignedIn()
     const q = new URL(request.url).searchParams
-    const lat = Number(q.get('latitude'))
-    const lng = Number(q.get('longitude'))
-    if (!q.get('latitude') || !q.get('longitude') || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('经纬度不能为空', 400)
+    const at = pointOf(q.get('latitude'), q.get('longitude'))
+    if (!at) return fail('经纬度不能为空', 400)
     let rows: unknown
     try {
       rows = await request.json()
@@ -135,7 +134,7 @@ export const handlers: RequestHandler[] = [
       const line = findLine(row?.refDrugId)
       if (!line) continue
       const seller = findDevice(line.deviceId) ?? findStore(line.storeId)
-      if (seller) km[line.id] = distanceKm(lat, lng, seller.latitude, seller.longitude)
+      if (seller) km[line.id] = distanceKm(at.lat, at.lng, seller.latitude, seller.longitude)
     }
     return ok(km)
   }),

@@ -4,7 +4,7 @@
 // devices near the customer that sell one drug.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, paged } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pageOf, pointOf, rowsOfPage, text, type JsonBody, type Page, type Point } from '../request'
 import { userOf } from '../fixtures/accounts'
 import {
   counterLines,
@@ -20,8 +20,7 @@ import {
   type StockLine,
 } from '../fixtures/mall'
 
-type At = { lat: number; lng: number } | null
-type Page = { no: number; size: number }
+type At = Point | null
 
 const matches = (value: string, word: string) => value.toLowerCase().includes(word.toLowerCase())
 
@@ -77,14 +76,13 @@ export function searchHomeList(body: JsonBody, at: At, page: Page) {
   const asked = text(body.returnFlag)
   const namedStores = word ? mall.stores.filter((s) => matches(s.name, word)) : []
   const goodsKind = asked ? asked === '1' : !(categoryId && !word) && !namedStores.length
-  const slice = <T,>(rows: T[]) => rows.slice((page.no - 1) * page.size, page.no * page.size)
   if (!goodsKind) {
     const stores = (namedStores.length ? namedStores : mall.stores)
       .map((s) => ({ s, goods: counterLines(s.id).filter((l) => goodsMatch(l, namedStores.length ? '' : word, categoryId)) }))
       .filter(({ goods }) => goods.length)
       .map(({ s, goods }) => storeRow(s.id, at, goods))
       .sort((a, b) => nearFirst(a.distance, b.distance))
-    return { storeAndDrugsList: slice(stores), returnFlag: '' }
+    return { storeAndDrugsList: rowsOfPage(stores, page), returnFlag: '' }
   }
   const lines = mall.lines.filter((l) => goodsMatch(l, word, categoryId) && (l.deviceId === '' || findDevice(l.deviceId)?.onlineStatus === 1))
   const rows = lines.map((l) => drugRow(l, at))
@@ -95,7 +93,7 @@ export function searchHomeList(body: JsonBody, at: At, page: Page) {
     if (bySales !== null) return (a.saleNum - b.saleNum) * (bySales === 1 ? 1 : -1)
     return nearFirst(a.distance, b.distance)
   })
-  return { drugsList: slice(rows), returnFlag: 1 }
+  return { drugsList: rowsOfPage(rows, page), returnFlag: 1 }
 }
 
 /** Stores or devices near the customer that sell one drug, nearest first. */
@@ -103,12 +101,10 @@ async function sellersOf(request: Request, devices: boolean) {
   if (!userOf(request)) return notSignedIn()
   const body = await jsonBody(request)
   if (!body) return fail('请求参数格式不正确', 400)
-  const lat = Number(text(body.latitude))
-  const lng = Number(text(body.longitude))
-  if (!text(body.latitude) || !text(body.longitude) || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('经纬度不能为空', 400)
-  const pageNo = Number(text(body.pageNo))
-  const pageSize = Number(text(body.pageSize))
-  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('分页参数不正确', 400)
+  const at = pointOf(body.latitude, body.longitude)
+  if (!at) return fail('经纬度不能为空', 400)
+  const page = pageOf(body)
+  if (!page) return fail('分页参数不正确', 400)
   const goods = findGoods(body.id)
   if (!goods) return fail('药品不存在', 500)
   const rows = mall.lines
@@ -120,11 +116,11 @@ async function sellersOf(request: Request, devices: boolean) {
       return {
         storeOrDeviceId: device ? device.deviceId : store.id, storeOrDeviceName: device ? device.deviceName : store.name, storeId: store.id,
         drugsId: goods.drugId, drugsName: goods.drugName, drugsImg: goodsRow(l).drugImage, actualPrice: l.actualPrice, saleNum: l.saleNum,
-        distance: distanceKm(lat, lng, seller.latitude, seller.longitude), deliveryCharge: device ? 0 : store.deliveryCharge,
+        distance: distanceKm(at.lat, at.lng, seller.latitude, seller.longitude), deliveryCharge: device ? 0 : store.deliveryCharge,
       }
     })
     .sort((a, b) => a.distance - b.distance)
-  return paged(rows, pageNo, pageSize, 'list')
+  return paged(rows, page.pageNo, page.pageSize, 'list')
 }
 
 export const handlers: RequestHandler[] = [
@@ -134,15 +130,14 @@ export const handlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams
     const store = findStore(q.get('storeId'))
     if (!store) return fail('门店不存在', 500)
-    const pageNo = Number(q.get('pageNo'))
-    const pageSize = Number(q.get('pageSize'))
-    if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('分页参数不正确', 400)
+    const page = pageOf(Object.fromEntries(q))
+    if (!page) return fail('分页参数不正确', 400)
     const word = text(q.get('drugName'))
     const devices = mall.devices.filter((d) => d.storeId === store.id).flatMap((d) => deviceLines(d.deviceId))
     const rows = [...counterLines(store.id), ...devices]
       .filter((l) => goodsMatch(l, word, ''))
       .map((l) => ({ ...goodsRow(l), deviceId: l.deviceId || '0', deviceName: findDevice(l.deviceId)?.deviceName ?? '', type: l.deviceId ? 2 : 1 }))
-    return paged(rows, pageNo, pageSize, 'list')
+    return paged(rows, page.pageNo, page.pageSize, 'list')
   }),
   http.post('*/tolvan/tencent/aiCloud/getMallDrugsByDrugsId', ({ request }) => sellersOf(request, false)),
   http.post('*/tolvan/tencent/aiCloud/getDeviceDrugsByDrugsId', ({ request }) => sellersOf(request, true)),

@@ -4,20 +4,12 @@
 // Unpaid orders whose pay window has passed are closed (交易关闭) when they are read.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
-import { jsonBody, text } from '../request'
+import { jsonBody, ownerOf, pageOf, pointOf, text, type Point } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { distanceKm, findDevice, findGoods, findStore, mall, putInCart } from '../fixtures/mall'
 import { findOrder, orders, ordersOf, type DemoOrder, type DemoOrderLine } from '../fixtures/orders'
 import '../fixtures/orderHistory'
 import { cartAddError } from './mall'
-
-/** A coordinate pair as sent, or null when either is missing or not a number. */
-function pointOf(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
-  if (text(lat) === '' || text(lng) === '') return null
-  const la = Number(text(lat))
-  const ln = Number(text(lng))
-  return Number.isFinite(la) && Number.isFinite(ln) && Math.abs(la) <= 90 && Math.abs(ln) <= 180 ? { lat: la, lng: ln } : null
-}
 
 const deadlineOf = (o: DemoOrder) => new Date(o.lastPayTime.replace(' ', 'T')).getTime()
 
@@ -26,7 +18,7 @@ function closeIfExpired(o: DemoOrder, now = Date.now()): void {
   if (o.orderStatus === 0 && o.payStatus === 0 && o.lastPayTime && deadlineOf(o) < now) o.orderStatus = 9
 }
 
-function lineView(l: DemoOrderLine, at: { lat: number; lng: number } | null) {
+function lineView(l: DemoOrderLine, at: Point | null) {
   const store = findStore(l.storeId)
   const device = l.deviceId ? findDevice(l.deviceId) : undefined
   const place = device ?? store
@@ -42,7 +34,7 @@ function lineView(l: DemoOrderLine, at: { lat: number; lng: number } | null) {
 }
 
 /** An order as the order endpoints answer it, with the distances from the point sent. */
-function orderView(o: DemoOrder, at: { lat: number; lng: number } | null) {
+function orderView(o: DemoOrder, at: Point | null) {
   const lines = o.orderDetailVoList.map((l) => lineView(l, at))
   const deviceLine = lines.find((l) => l.deviceId)
   return {
@@ -55,12 +47,7 @@ function orderView(o: DemoOrder, at: { lat: number; lng: number } | null) {
 }
 
 /** The signed-in customer, when a `userId` sent names them (lists may leave it out). */
-function customer(request: Request, userId: unknown): DemoUser | Response {
-  const user = userOf(request)
-  if (!user) return notSignedIn()
-  if (text(userId) && text(userId) !== user.id) return fail('无权查看其他用户的订单', 403)
-  return user
-}
+const customer = (request: Request, userId: unknown) => ownerOf(request, userId, '无权查看其他用户的订单', { optional: true })
 
 /** The customer's own order, or the refusal. */
 function ownOrder(request: Request, orderId: unknown): DemoOrder | Response {
@@ -102,9 +89,8 @@ export const handlers: RequestHandler[] = [
     if (!body) return fail('请求参数格式不正确', 400)
     const user = customer(request, body.userId)
     if (user instanceof Response) return user
-    const pageNo = Number(text(body.pageNo))
-    const pageSize = Number(text(body.pageSize))
-    if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 999) return fail('分页参数不正确', 400)
+    const page = pageOf(body, { maxSize: 999 })
+    if (!page) return fail('分页参数不正确', 400)
     const status = text(body.orderStatus) === '' ? -1 : Number(text(body.orderStatus))
     if (![-1, 0, 1, 2, 3].includes(status)) return fail('订单状态不正确', 400)
     const now = Date.now()
@@ -112,7 +98,7 @@ export const handlers: RequestHandler[] = [
     mine.forEach((o) => closeIfExpired(o, now))
     const at = pointOf(body.latitude, body.longitude)
     const rows = mine.filter((o) => status === -1 || o.orderStatus === status).sort(newestFirst)
-    return paged(rows.map((o) => orderView(o, at)), pageNo, pageSize, 'list')
+    return paged(rows.map((o) => orderView(o, at)), page.pageNo, page.pageSize, 'list')
   }),
 
   http.post('*/tolvan/mall/order/oneOrderDetail', async ({ request }) => {

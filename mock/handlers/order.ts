@@ -4,7 +4,7 @@
 // payment it took, which is what turns an order paid.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, ownerOf, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { isFreeWith } from '../fixtures/consult'
 import {
@@ -20,7 +20,9 @@ import {
   payModeOfStore,
   payModeOfTenant,
   type DemoPayRequest,
+  type DemoSlot,
 } from '../fixtures/orders'
+import { openConsultation } from '../fixtures/records'
 
 const WX_APP_ID = 'wx5f2d9c1a7b3e8d40'
 const WX_PARTNER_ID = '1650012345'
@@ -76,14 +78,7 @@ function issue(provider: 'wxpay' | 'alipay', kind: DemoPayRequest['kind'], order
 function payer(request: Request, ownerId: string, body: JsonBody): DemoUser | null | Response {
   const user = userOf(request)
   if (!user) return isMiniProgram(body.payMode) ? null : notSignedIn()
-  if (user.id !== ownerId) return fail('无权操作该订单', 403)
-  return user
-}
-
-function owner(request: Request, ownerId: string): Response | null {
-  const user = userOf(request)
-  if (!user) return notSignedIn()
-  return user.id === ownerId ? null : fail('无权查看该订单', 403)
+  return ownerOf(request, ownerId, '无权操作该订单')
 }
 
 interface Payable {
@@ -106,6 +101,24 @@ function answerPayRequest(request: Request, body: JsonBody, order: Payable): Res
 }
 
 const PRICE_FIELD: Record<string, string> = { '15': 'textPrice', '7': 'voicePrice', '8': 'videoPrice' }
+
+const DATE_RE = /^\d{4}-\d{2}-\d{2}$/
+const CLOCK_RE = /^(\d{2}):(\d{2})$/
+
+/** The end of a booked hour ("24:00" is midnight after the date). */
+function slotEnd(slot: DemoSlot): Date {
+  const [, h, m] = CLOCK_RE.exec(slot.endTime)!
+  const [y, mo, d] = slot.date.split('-').map(Number)
+  return new Date(y, mo - 1, d, Number(h), Number(m))
+}
+
+/** The hour a booking asks for, or the refusal. */
+function slotOf(body: JsonBody): DemoSlot | string {
+  const slot = { date: text(body.date), startTime: text(body.startTime), endTime: text(body.endTime) }
+  if (!DATE_RE.test(slot.date) || !CLOCK_RE.test(slot.startTime) || !CLOCK_RE.test(slot.endTime)) return '请选择预约时间'
+  if (slotEnd(slot).getTime() <= Date.now()) return '预约时间已过，请重新选择'
+  return slot
+}
 
 /** The backend's checks of a new consultation order; '' when it may be placed. */
 function consultError(user: DemoUser, body: JsonBody): string {
@@ -150,7 +163,8 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic/mall/queryOrderPayStatus/:orderId', ({ request, params }) => {
     const order = findOrder(params.orderId)
     if (!order) return fail('订单不存在')
-    return owner(request, order.userId) ?? ok(order.payStatus)
+    const user = ownerOf(request, order.userId, '无权查看该订单')
+    return user instanceof Response ? user : ok(order.payStatus)
   }),
 
   http.post('*/clinic/unifiedOrder/consultationCosts', async ({ request }) => {
@@ -163,6 +177,9 @@ export const handlers: RequestHandler[] = [
     const type = text(body.type)
     const doctorId = text(body.doctorId)
     const amount = Number(body[PRICE_FIELD[type]]) || 0
+    const orderType = Number(body.orderType) || 0
+    const slot = orderType === 1 ? slotOf(body) : undefined
+    if (typeof slot === 'string') return fail(slot, 400)
     // The doctor's own free marks decide, whatever prices the app sent.
     const free = amount <= 0 || isFreeWith(doctorId, type)
     const order = createConsultOrder({
@@ -174,8 +191,11 @@ export const handlers: RequestHandler[] = [
       amount: free ? 0 : amount,
       couponId: text(body.userCouponRecordsId),
       payStatus: free ? 2 : 0,
-      orderType: Number(body.orderType) || 0,
+      orderType,
+      ...(slot ? { slot } : {}),
+      illnessDescription: text(body.illnessDescription),
     })
+    if (free) openConsultation(order)
     return ok({ id: order.id, doctorClinicId: order.doctorClinicId })
   }),
 
@@ -192,7 +212,8 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic/unifiedOrder/queryClinicOrderPayStatus/:orderId', ({ request, params }) => {
     const order = findConsultOrder(params.orderId)
     if (!order) return fail('订单不存在')
-    return owner(request, order.userId) ?? ok(order.payStatus)
+    const user = ownerOf(request, order.userId, '无权查看该订单')
+    return user instanceof Response ? user : ok(order.payStatus)
   }),
 
   http.get('*/tolvan/mall/order/selectDiffStatusOrderCount', ({ request }) => {
@@ -233,6 +254,7 @@ export const handlers: RequestHandler[] = [
       if (!order) return fail('订单不存在')
       if (order.payStatus !== 0) return fail('订单已支付，请勿重复支付')
       markConsultPaid(order)
+      openConsultation(order)
     }
     orders.payRequests.delete(pay.credential)
     return ok(null, '支付成功')

@@ -1,25 +1,14 @@
 // Demo backend of the patients (family members) of an account and their health tags.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
-import { keepState, onReset } from '../state'
+import { jsonBody, ownerOf, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
-import { MOBILE_RE } from '@/common/js/phone'
-import { healthLabelGroups, seedHealthRecords, seedPatients } from '../fixtures/patients'
-import { checkHKMacaoPass_new, checkTaiwanPass_new, isIdCardNumber } from '@/utils/idCard'
+import { family, healthLabelGroups, type HealthRecord, type PatientRow } from '../fixtures/patients'
+import { documentNumberRefusal, isMobileNumber } from '../rules'
 
 type Body = JsonBody
-type PatientRow = Body & { id: string; userId: string; trueName: string }
-type HealthRecord = { healthStatus: string; pastHis: string; allergicHis: string; specialPpl: string }
 
-const state = { patients: [] as PatientRow[], records: new Map<string, HealthRecord>(), nextId: 2004 }
-
-onReset(() => {
-  state.patients = seedPatients.map((p) => ({ ...p }))
-  state.records = new Map(Object.entries(seedHealthRecords).map(([k, v]) => [k, { ...v }]))
-  state.nextId = 2004
-})
-keepState('patients', state)
+const state = family
 
 /** Checks the patient form the way the backend does; '' when it may be saved. */
 function patientError(p: Body): string {
@@ -33,12 +22,9 @@ function patientError(p: Body): string {
   if (gender !== 1 && gender !== 2) return '请选择性别'
   if (![1, 2, 3, 4, 5].includes(relation)) return '请选择与患者关系'
   if (age !== '' && (!/^\d{1,3}$/.test(age) || Number(age) > 150)) return '年龄格式不正确'
-  if (text(p.cellPhoneNo) && !MOBILE_RE.test(text(p.cellPhoneNo))) return '手机号格式不正确'
-  if (idNo) {
-    if ((cardType === '' || cardType === '1') && !isIdCardNumber(idNo)) return '身份证号码格式不正确'
-    if (cardType === '6' && !checkHKMacaoPass_new(idNo)) return '港澳居民来往内地通行证号码格式不正确'
-    if (cardType === '7' && !checkTaiwanPass_new(idNo)) return '台湾居民来往内地通行证号码格式不正确'
-  }
+  if (text(p.cellPhoneNo) && !isMobileNumber(p.cellPhoneNo)) return '手机号格式不正确'
+  const documentRefusal = idNo ? documentNumberRefusal(cardType, idNo) : ''
+  if (documentRefusal) return documentRefusal
   for (const [field, label, min, max] of [['height', '身高', 30, 250], ['weight', '体重', 1, 300]] as const) {
     const v = text(p[field])
     if (v && !(Number(v) >= min && Number(v) <= max)) return `${label}格式不正确`
@@ -61,19 +47,8 @@ export function patientOfUser(user: DemoUser, id: unknown): PatientRow | undefin
   return row && withTags(row)
 }
 
-/** The signed-in user acting on their own patients, or the reply that refuses the request. */
-function ownerOrRefusal(request: Request): DemoUser | Response {
-  const user = userOf(request)
-  if (!user) return notSignedIn()
-  return ownerError(user, new URL(request.url)) ?? user
-}
-
-function ownerError(user: DemoUser, url: URL): Response | null {
-  const userId = text(url.searchParams.get('userId'))
-  if (!userId) return fail('用户编号不能为空', 400)
-  if (userId !== user.id) return fail('无权操作该用户的就诊人', 403)
-  return null
-}
+/** The signed-in user acting on their own patients (`userId` of the query), or the refusal. */
+const ownerOrRefusal = (request: Request) => ownerOf(request, new URL(request.url).searchParams.get('userId'), '无权操作该用户的就诊人')
 
 function duplicateError(user: DemoUser, p: Body, selfId = ''): string {
   const mine = state.patients.filter((x) => x.userId === user.id && x.id !== selfId)

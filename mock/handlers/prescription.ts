@@ -3,10 +3,10 @@
 // way the backend does; pre-order ids are the mall's).
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { jsonBody, pointOf, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { createOrder, orderOfPrescription, type DemoOrder } from '../fixtures/orders'
-import { findPrescription, findBySerialNo, SIGNS, type DemoPrescription } from '../fixtures/prescriptions'
+import { findPrescription, findBySerialNo, prescriptionAmount, prescriptionPeople, SIGNS, type DemoPrescription } from '../fixtures/prescriptions'
 import { distanceKm, findStore, vendingDevices } from '../fixtures/mall'
 import { addressOf } from './address'
 import { bindPreOrder, orderOfPreOrder } from './mallOrder'
@@ -40,9 +40,11 @@ function prescriptionRecord(p: DemoPrescription, at: { lat: number; lng: number 
   const store = findStore(p.storeId)
   const place = pickUpPlace(p, at)
   const order = orderOfPrescription(p.id)
-  const { drugs, herbUse, birth: _birth, doctorName: _doctor, userId: _user, ...fields } = p
+  const { drugs, herbUse, userId: _user, patientId: _patient, doctorId: _doctor, clinicId: _clinic, ...fields } = p
+  const { birth: _birth, doctorName: _name, ...people } = prescriptionPeople(p)
   return {
     ...fields,
+    ...people,
     tenantId: store?.tenantId ?? '',
     doctorClinicPrescriptionDrugsList: drugs.map((d) => ({ ...d, ...place })),
     doctorClinicHerbPrescriptionUseVo: herbUse,
@@ -54,28 +56,22 @@ function prescriptionRecord(p: DemoPrescription, at: { lat: number; lng: number 
 function sheetData(p: DemoPrescription) {
   const store = findStore(p.storeId)
   const herbal = p.doctAdProjTypeCode === 13
-  const amount = p.drugs.reduce((n, d) => n + d.drugPrice * d.drugNum, 0)
+  const who = prescriptionPeople(p)
   return {
-    hospitalName: '悦禾互联网医院', serialNo: p.serialNo, feeType: '自费', departmentName: p.department, createTime: p.createTime,
-    patientName: p.patientName, sex: p.patientGender === 1 ? '男' : '女', age: `${p.patientAge}岁`, birth: p.birth,
+    hospitalName: '悦禾互联网医院', serialNo: p.serialNo, feeType: '自费', departmentName: who.department, createTime: p.createTime,
+    patientName: who.patientName, sex: who.patientGender === 1 ? '男' : '女', age: `${who.patientAge}岁`, birth: who.birth,
     clinicalDiagnosis: p.clinicalDiagnosis, doctAdProjTypeCode: p.doctAdProjTypeCode,
     medicineList: p.drugs.map((d) => ({
       medicineName: d.drugName, spec: herbal ? '' : d.spec, num: herbal ? d.spec : `${d.drugNum}${d.unit}`,
       usageAndDosage: herbal ? '' : `${d.drugUsage}，${d.frequency}，每次${d.drugDose}${d.drugDoseSpec}`,
     })),
     doctorClinicHerbPrescriptionUseVo: p.herbUse,
-    amount: herbal ? '' : `￥${amount.toFixed(2)}`,
+    amount: herbal ? '' : `￥${prescriptionAmount(p).toFixed(2)}`,
     doctorSign: SIGNS.doctor, prescriptionCycleFlag: p.prescriptionCycleFlag,
     internetPharmacistSign: SIGNS.internetPharmacist, pharmacistSign: SIGNS.pharmacist,
     dispensingPharmacistSign: SIGNS.dispensing, reviewPharmacistSign: SIGNS.review, givingPharmacistSign: SIGNS.giving,
     recipeValidDay: p.recipeValidDay, storeName: store?.name ?? '', sealImage: SIGNS.seal,
   }
-}
-
-function pointOf(q: URLSearchParams): { lat: number; lng: number } | null {
-  const lat = Number(q.get('latitude'))
-  const lng = Number(q.get('longitude'))
-  return q.get('latitude') && q.get('longitude') && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
 }
 
 /** The backend's checks of a prescription-drug order; the refusal text, or the order's parts. */
@@ -100,7 +96,7 @@ export const handlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams
     const p = findBySerialNo(q.get('serialNo'))
     if (!p || p.userId !== user.id) return fail('处方不存在')
-    return ok(prescriptionRecord(p, pointOf(q)))
+    return ok(prescriptionRecord(p, pointOf(q.get('latitude'), q.get('longitude'))))
   }),
 
   http.get('*/clinic/doctorClinicPrescription/getOriginalPrescriptionData', ({ request }) => {

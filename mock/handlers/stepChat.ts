@@ -1,6 +1,8 @@
 // Demo backend of the step chats: each step asked for is posted a moment later into the chat,
 // from the repeat-prescription doctor or the AI robots; answers are kept per customer and go
-// into the later steps (the summary, the report, the department, the drugs).
+// into the later steps (the summary, the report, the department, the drugs). The repeat
+// prescription's summary and prescription come from the application the steps belong to (the
+// customer's latest for the patient) and the answers; an ended consultation takes no more steps.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
@@ -8,12 +10,17 @@ import { userOf } from '../fixtures/accounts'
 import { keepState, onReset } from '../state'
 import { DOCTOR } from '../fixtures/chat'
 import { findDoctor } from '../fixtures/consult'
+import { findGoods, findLine } from '../fixtures/mall'
 import { orders, type DemoConsultOrder } from '../fixtures/orders'
+import { personOf } from '../fixtures/patients'
+import { findBySerialNo, issuePrescription, prescribedDrug } from '../fixtures/prescriptions'
+import { findConsultation, finishConsultation } from '../fixtures/records'
 import {
-  AI_GUIDE_PEER, AI_LOGO, AI_MEDICINE_PEER, CHAT_DOCTOR, guideStep, medicineStep, prescriptionStep, runningSteps, type SavedCase,
-  type StepDoctor,
+  AI_GUIDE_PEER, AI_LOGO, AI_MEDICINE_PEER, guideStep, medicineStep, prescriptionStep, runningSteps, seededCase, type SavedCase,
+  type StepCase,
 } from '../fixtures/stepChats'
-import { imSimulator, MSG_TYPES } from '@/platform/im'
+import { MSG_TYPES } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 
 export const STEP_POST_DELAY = 300
 
@@ -43,19 +50,59 @@ function pick(body: JsonBody, fields: (keyof SavedCase)[]): SavedCase {
   return out as SavedCase
 }
 
+/** The customer's latest repeat-prescription application for the patient: the consultation the steps belong to. */
+function applicationFor(userId: string, patientId: string): DemoConsultOrder | undefined {
+  return [...orders.consultOrders].reverse().find((o) => o.userId === userId && o.patientId === patientId && o.application)
+}
+
+/** What marks a consultation ended: its order, or for a chat opened without one, the patient. */
+const endKey = (userId: string, patientId: string) => applicationFor(userId, patientId)?.id ?? `${userId}:${patientId}`
+
+/** A unit of a dose by the drug's pack. */
+function doseUnit(spec: string): string {
+  return ['片', '粒', '袋', '支'].find((u) => spec.includes(u)) ?? (/\d\s*g/.test(spec) ? 'g' : '份')
+}
+
+/** The repeat prescription of an application, written at step 9 (once). */
+function issued(order: DemoConsultOrder, saved: SavedCase): string {
+  const c = findConsultation(order.doctorClinicId)
+  const app = order.application!
+  if (c?.serialNo && findBySerialNo(c.serialNo)) return c.serialNo
+  const p = issuePrescription({
+    userId: order.userId, patientId: order.patientId, doctorId: order.doctorId, clinicId: order.doctorClinicId, prescriptionCycleFlag: 1, orderType: 1,
+    storeId: app.storeId, addressId: '', illnessDescription: app.illnessDescription, mainSense: app.illnessDescription, nowDisHis: app.nowDisHis,
+    pastHis: saved.pastHis || '否', allergicHis: saved.allergicHis || '否', clinicalDiagnosis: app.clinicalDiagnosis, doctAdProjTypeCode: 1,
+    drugs: app.goods.flatMap((g) => {
+      const line = findLine(g.refGoodsId)
+      const goods = line && findGoods(line.drugId)
+      return goods ? [prescribedDrug(app.storeId, goods.drugId, g.goodsNum, ['口服', '每日两次', '1', doseUnit(goods.spec)])] : []
+    }),
+    advice: '遵医嘱按时用药，症状加重或出现不适请及时线下就医。',
+  })
+  if (c) c.serialNo = p.serialNo
+  return p.serialNo
+}
+
 /**
- * The doctor of the customer's latest repeat-prescription consultation for the patient (the
- * application form places it), with the IM id the steps come from; the chat's doctor otherwise.
+ * The case the steps tell: the application's doctor, patient, symptoms, diagnosis and drugs (and
+ * from step 9 its prescription); a chat opened without an application plays the seeded one.
  */
-function consultationDoctor(userId: string, match: (o: DemoConsultOrder) => boolean): { imId: string; doctor: StepDoctor } {
-  const order = [...orders.consultOrders].reverse().find((o) => o.userId === userId && match(o))
+function stepCase(order: DemoConsultOrder | undefined, n: number, saved: SavedCase): { imId: string; c: StepCase } {
   const d = order && findDoctor(order.doctorId)
-  if (!d) return { imId: 'user' + DOCTOR.userId, doctor: CHAT_DOCTOR }
+  if (!order?.application || !d) return { imId: 'user' + DOCTOR.userId, c: seededCase() }
   const imId = 'user' + d.userId
   imSimulator.setUser(imId, { nick: d.trueName, avatar: d.headPortrait })
+  const app = order.application
+  const person = personOf(order.patientId)
   return {
     imId,
-    doctor: { nick: d.trueName, title: d.positionalTitleName, licenseNumber: d.licenseNumber, introduction: d.briefIntroduction, hospitalName: d.hospitalName },
+    c: {
+      doctor: { nick: d.trueName, title: d.positionalTitleName, licenseNumber: d.licenseNumber, introduction: d.briefIntroduction, hospitalName: d.hospitalName },
+      patient: { name: person?.trueName ?? '', gender: person?.gender ?? 1, age: person?.age ?? '' },
+      mainSense: app.illnessDescription, nowDisHis: app.nowDisHis, clinicalDiagnosis: app.clinicalDiagnosis,
+      drugs: app.goods.map((g) => ({ drugName: findGoods(findLine(g.refGoodsId)?.drugId)?.drugName ?? '', goodsNum: g.goodsNum })),
+      serialNo: n >= 9 ? issued(order, saved) : '',
+    },
   }
 }
 
@@ -65,13 +112,21 @@ export const handlers: RequestHandler[] = [
     if (!user) return notSignedIn()
     const patientId = new URL(request.url).searchParams.get('patientId')
     if (!patientId) return fail('就诊人不能为空', 400)
+    // Steps the app had asked for before the consultation ended are not played.
+    if (state.ended.includes(endKey(user.id, patientId))) return fail('问诊已结束')
     const n = stepNumber(params.step)
+    if (n < 1 || n > 11) return fail('问诊步骤不存在')
     if (n === 1) state.prescription[user.id] = {}
-    const { imId, doctor } = consultationDoctor(user.id, (o) => o.patientId === patientId)
-    const step = prescriptionStep(n, state.prescription[user.id] ?? {}, doctor)
+    const order = applicationFor(user.id, patientId)
+    const saved = state.prescription[user.id] ?? {}
+    const { imId, c } = stepCase(order, n, saved)
+    const step = prescriptionStep(n, saved, c)
     if (!step) return fail('问诊步骤不存在')
-    if (n === 11) runningSteps.delete(imId)
-    else runningSteps.add(imId)
+    if (n === 11) {
+      runningSteps.delete(imId)
+      const record = order && findConsultation(order.doctorClinicId)
+      if (record) finishConsultation(record)
+    } else runningSteps.add(imId)
     post(imId, step, n === 9 ? '[处方笺]' : '[复诊开方]')
     return ok()
   }),
@@ -82,6 +137,7 @@ export const handlers: RequestHandler[] = [
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
     if (!text(body.orderId)) return fail('问诊订单不存在')
+    if (state.ended.includes(text(body.orderId))) return fail('问诊已结束')
     state.prescription[user.id] = { ...state.prescription[user.id], ...pick(body, ['isFirst', 'allergicHis', 'pastHis']) }
     return ok(null, '保存成功')
   }),
@@ -89,9 +145,15 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic//manualPrescriptionReview/prescription/endClinic', ({ request }) => {
     const user = userOf(request)
     if (!user) return notSignedIn()
-    const orderId = text(new URL(request.url).searchParams.get('orderId'))
-    state.ended.push(orderId)
-    runningSteps.delete(consultationDoctor(user.id, (o) => o.id === orderId).imId)
+    const q = new URL(request.url).searchParams
+    const orderId = text(q.get('orderId'))
+    const patientId = text(q.get('patientId'))
+    if (!patientId) return fail('就诊人不能为空', 400)
+    state.ended.push(orderId, endKey(user.id, patientId))
+    const order = applicationFor(user.id, patientId)
+    const record = order && findConsultation(order.doctorClinicId)
+    if (record) finishConsultation(record)
+    runningSteps.delete(stepCase(order, 1, {}).imId)
     return ok(null, '问诊已结束')
   }),
 

@@ -49,9 +49,11 @@ const figures = {
     svg(600, 300, `<rect width="600" height="300" fill="#f1f6fd"/><path d="M240 40h120c-10 60-10 100 12 150l-12 80H240l-12-80c22-50 22-90 12-150z" fill="${female ? '#f9c5d8' : '#bcd6f5'}"/>` +
       '<rect x="220" y="170" width="160" height="18" rx="9" fill="#fcd34d"/><g stroke="#b45309" stroke-width="2">' +
       [0, 1, 2, 3, 4, 5, 6].map((i) => `<line x1="${236 + i * 22}" y1="172" x2="${236 + i * 22}" y2="180"/>`).join('') + '</g>'),
+  // A fingertip oximeter whose screen shows a pulse, not a number: the page puts the reading beside it.
   oximeter: () =>
     svg(600, 300, '<rect width="600" height="300" fill="#effafc"/><rect x="200" y="90" width="200" height="120" rx="40" fill="#36b8d6"/>' +
-      '<rect x="236" y="118" width="128" height="64" rx="12" fill="#0b3b48"/><text x="300" y="162" text-anchor="middle" font-family="monospace" font-size="34" fill="#7ff0ff">98</text>'),
+      '<rect x="236" y="118" width="128" height="64" rx="12" fill="#0b3b48"/>' +
+      '<path d="M248 152h26l8-16 12 30 10-26 8 12h38" fill="none" stroke="#7ff0ff" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"/>'),
   heart: () =>
     svg(600, 300, '<rect width="600" height="300" fill="#fdf0f3"/><path d="M300 250c-90-60-130-110-130-150a65 65 0 0 1 130-20 65 65 0 0 1 130 20c0 40-40 90-130 150z" fill="#ee6666"/>' +
       '<path d="M120 150h120l20-40 30 90 26-70 14 20h150" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round" stroke-linecap="round"/>'),

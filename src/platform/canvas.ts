@@ -122,7 +122,7 @@ const browserCanvas: CanvasService = {
 }
 
 export function canvasService(): CanvasService {
-  return service('canvas', () => browserCanvas)
+  return service('canvas', { browser: browserCanvas })
 }
 
 export type DrawCall = { op: string; args: unknown[]; font: string; fill: string; stroke: string; dash: number[] }

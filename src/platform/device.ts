@@ -20,7 +20,7 @@ const capacitorDevice: DeviceService = {
 }
 
 export function osName(): OsName {
-  return service('device', () => capacitorDevice).osName()
+  return service('device', { browser: capacitorDevice }).osName()
 }
 
 export const isIos = (): boolean => osName() === 'iOS'

@@ -1,6 +1,5 @@
 // Phone calls: the system dialler with a number filled in. In a browser a tel: link
 // does the same (a phone's browser offers the call, a desktop its calling app).
-import { Capacitor } from '@capacitor/core'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { service } from './setPlatform'
 
@@ -31,5 +30,5 @@ const browserDial: DialService = {
 }
 
 export function dial(): DialService {
-  return service('dial', () => (Capacitor.isNativePlatform() ? nativeDial : browserDial))
+  return service('dial', { native: nativeDial, browser: browserDial })
 }

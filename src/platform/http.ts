@@ -136,7 +136,7 @@ export const fetchTransport: HttpTransport = {
 }
 
 function transport(): HttpTransport {
-  return service('http', () => fetchTransport)
+  return service('http', { browser: fetchTransport })
 }
 
 export function httpRequest(options: HttpRequestOptions): Promise<HttpResult> {

@@ -18,7 +18,7 @@ const pluginKeepAwake: KeepAwakeService = {
 }
 
 function current(): KeepAwakeService {
-  return service('keepAwake', () => pluginKeepAwake)
+  return service('keepAwake', { browser: pluginKeepAwake })
 }
 
 /** Failures only cost the screen staying on; they are logged, never thrown. */

@@ -1,6 +1,7 @@
 // The Android keep-alive service and its local notifications. While it runs, the chat turns
-// each received message into a local notice (src/common/js/keepLivePush.ts).
-import { Capacitor, registerPlugin } from '@capacitor/core'
+// each received message into a local notice (src/common/js/keepLivePush.ts). The demo and the
+// tests keep it in memory (keepLiveSimulator.ts).
+import { registerPlugin } from '@capacitor/core'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { service } from './setPlatform'
 
@@ -30,48 +31,18 @@ const nativeKeepLive: KeepLivePlugin = {
   },
 }
 
-interface State {
-  running: boolean
-  notices: { title: string; content: string }[]
-}
-
-function fresh(): State {
-  return { running: false, notices: [] }
-}
-
-let s = fresh()
-
-/** Browser stand-in: the service "runs" and notices are kept in memory. */
-const browserKeepLive: KeepLivePlugin = {
-  async open() {
-    s.running = true
-    return { code: 0 }
-  },
-  async stop() {
-    s.running = false
-    return { code: 0 }
-  },
-  async cleartNotify() {
-    s.notices = []
-  },
-  async notify(n) {
-    s.notices.push({ ...n })
+/** A browser has no keep-alive service: it does not start, and shows no notices. */
+const unavailableKeepLive: KeepLivePlugin = {
+  open: async () => ({ code: -1 }),
+  stop: async () => ({ code: 0 }),
+  cleartNotify: async () => undefined,
+  notify: async () => {
+    throw new Error('当前环境不支持本地通知')
   },
 }
 
-/** Controls of the browser stand-in, for the demo and the tests. */
-export const keepLiveSimulator = {
-  reset(): void {
-    s = fresh()
-  },
-  /** Whether the service runs, and the notices it shows. */
-  inspect() {
-    return { running: s.running, notices: s.notices.map((n) => ({ ...n })) }
-  },
-}
-
-function plugin(): KeepLivePlugin {
-  return service('keeplive', () => (Capacitor.isNativePlatform() ? nativeKeepLive : browserKeepLive))
+export function keepLivePlugin(): KeepLivePlugin {
+  return service('keeplive', { native: nativeKeepLive, unavailable: unavailableKeepLive })
 }
 
 /** The keep-alive module the app lifecycle and the chat use. */
@@ -84,21 +55,21 @@ export const keepLive = {
     keepLive.appHideOpenLive = flag
   },
   async open(): Promise<void> {
-    const res = await plugin().open()
+    const res = await keepLivePlugin().open()
     console.info('[keeplive] 启动', { code: res?.code })
     if (res?.code === 0) keepLive.appLiveStatus = 1
   },
   async stop(): Promise<void> {
-    const res = await plugin().stop()
+    const res = await keepLivePlugin().stop()
     console.info('[keeplive] 停止', { code: res?.code })
     if (res?.code === 0) keepLive.appLiveStatus = 0
   },
   cleartNotify(): Promise<void> {
-    return plugin().cleartNotify()
+    return keepLivePlugin().cleartNotify()
   },
   /** One local notice; the caller decides whether the service runs. */
   async showNotify(notice: { title?: string; content?: string }): Promise<void> {
-    await plugin().notify({ title: notice.title ?? '', content: notice.content ?? '' })
+    await keepLivePlugin().notify({ title: notice.title ?? '', content: notice.content ?? '' })
     console.info('[keeplive] 通知已显示')
   },
 }

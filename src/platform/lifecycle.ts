@@ -1,6 +1,5 @@
 // App lifecycle: launch once, then show and hide. In the shell the Capacitor app
 // plug-in reports foreground and background; in the browser, page visibility does.
-import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { service } from './setPlatform'
 
@@ -44,5 +43,5 @@ const nativeLifecycle: LifecycleService = {
 }
 
 export function lifecycle(): LifecycleService {
-  return service('lifecycle', () => (Capacitor.isNativePlatform() ? nativeLifecycle : browserLifecycle))
+  return service('lifecycle', { native: nativeLifecycle, browser: browserLifecycle })
 }

@@ -1,6 +1,5 @@
 // The phone's position. Browsers and the shell report WGS-84; a caller that asks
 // for GCJ-02 (the system of the mainland map providers) gets it converted.
-import { Capacitor } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
 import gcoord from 'gcoord'
 import { service } from './setPlatform'
@@ -64,5 +63,5 @@ const nativePosition: PositionService = {
 }
 
 export function position(): PositionService {
-  return service('position', () => (Capacitor.isNativePlatform() ? nativePosition : browserPosition))
+  return service('position', { native: nativePosition, browser: browserPosition })
 }

@@ -1,6 +1,5 @@
 // The phone's map apps: which of them are installed, and handing one a route URL.
 // A browser has none, so there every app reports as missing; tests install a fake.
-import { Capacitor } from '@capacitor/core'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { osName } from './device'
 import { service } from './setPlatform'
@@ -52,5 +51,5 @@ const browserMapApps: MapAppsService = {
 }
 
 export function mapApps(): MapAppsService {
-  return service('mapApps', () => (Capacitor.isNativePlatform() ? nativeMapApps : browserMapApps))
+  return service('mapApps', { native: nativeMapApps, browser: browserMapApps })
 }

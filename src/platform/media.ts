@@ -1,7 +1,7 @@
 // Picking pictures from the album or the camera, and saving a picture to the album. On a phone
 // the Capacitor camera plug-in picks and our PhotoAlbum plug-in saves; in a browser a file input
 // picks (with capture for the camera) and a download saves.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { registerPlugin } from '@capacitor/core'
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
 import { service } from './setPlatform'
 
@@ -147,8 +147,8 @@ const browserMedia: MediaService = {
   },
 }
 
-function media(): MediaService {
-  return service('media', () => (Capacitor.isNativePlatform() ? nativeMedia : browserMedia))
+export function media(): MediaService {
+  return service('media', { native: nativeMedia, browser: browserMedia })
 }
 
 export function chooseImage(options: ChooseImageOptions): Promise<PickedImage[]> {

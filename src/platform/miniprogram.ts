@@ -1,10 +1,9 @@
 // WeChat as the launcher of mini-programs: installed-app test, the share services
 // of the runtime, and the launch. A browser has no WeChat, so there the app reports
-// it as not installed; the demo installs the simulated one (miniprogramSimulator.ts).
+// it as not installed; the demo and the tests install the simulated one (miniprogramSimulator.ts).
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { service } from './setPlatform'
-import { simulatedMiniProgram } from './miniprogramSimulator'
 
 export interface ShareService {
   id: string
@@ -44,8 +43,5 @@ const browserMiniProgram: MiniProgramService = {
 }
 
 export function miniprogram(): MiniProgramService {
-  return service('miniprogram', () => {
-    if (Capacitor.isNativePlatform()) return nativeMiniProgram
-    return import.meta.env.VITE_DEMO === 'true' ? simulatedMiniProgram : browserMiniProgram
-  })
+  return service('miniprogram', { native: nativeMiniProgram, browser: browserMiniProgram })
 }

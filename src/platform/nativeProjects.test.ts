@@ -54,6 +54,8 @@ const NEEDS: Record<string, Needs> = {
   AppleSignIn: { only: 'ios' },
   QNScale: { android: [P('BLUETOOTH_SCAN'), P('BLUETOOTH_CONNECT')], ios: ['NSBluetoothAlwaysUsageDescription'] },
   RealtimeCall: { android: [P('CAMERA'), P('RECORD_AUDIO')], ios: ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'] },
+  smartwatch: { only: 'android' },
+  'watchplugin-native': { only: 'ios' },
   PhotoAlbum: { android: [P('WRITE_EXTERNAL_STORAGE')], ios: ['NSPhotoLibraryAddUsageDescription'] },
   // Not a plug-in: the QR scanner films through the web view's own camera.
   getUserMedia: { android: [P('CAMERA')], ios: ['NSCameraUsageDescription'] },

@@ -1,6 +1,5 @@
 // Network state: the Capacitor plug-in on a phone, navigator.onLine and the
 // online/offline events in the browser.
-import { Capacitor } from '@capacitor/core'
 import { Network, type ConnectionStatus } from '@capacitor/network'
 import { service } from './setPlatform'
 
@@ -56,5 +55,5 @@ const nativeNetwork: NetworkService = {
 }
 
 export function network(): NetworkService {
-  return service('network', () => (Capacitor.isNativePlatform() ? nativeNetwork : browserNetwork))
+  return service('network', { native: nativeNetwork, browser: browserNetwork })
 }

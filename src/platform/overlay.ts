@@ -57,5 +57,5 @@ const browserOverlay: OverlayService = {
 }
 
 export function overlay(): OverlayService {
-  return service('overlay', () => (Capacitor.isNativePlatform() ? nativeOverlay : browserOverlay))
+  return service('overlay', { native: nativeOverlay, browser: browserOverlay })
 }

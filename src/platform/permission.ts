@@ -1,7 +1,7 @@
 // Runtime permissions. On a phone a native helper answers; in the browser the
 // Permissions API stands in (a permission not yet decided counts as allowed, the
 // browser asks at the first use itself).
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { registerPlugin } from '@capacitor/core'
 import { service } from './setPlatform'
 
 /** 1 granted, 0 refused, -1 refused for good. */
@@ -71,5 +71,5 @@ const browserPermission: PermissionService = {
 }
 
 export function permission(): PermissionService {
-  return service('permission', () => (Capacitor.isNativePlatform() ? nativePermission : browserPermission))
+  return service('permission', { native: nativePermission, browser: browserPermission })
 }

@@ -29,7 +29,7 @@ const audioRingtone: RingtoneService = {
 }
 
 export function playRingtone(url: string): Ringtone {
-  return service('ringtone', () => audioRingtone).play(url)
+  return service('ringtone', { browser: audioRingtone }).play(url)
 }
 
 /** Remembers what played and whether it still plays, for the tests. */

@@ -2,7 +2,7 @@
 // feed is decoded frame by frame in a full-screen overlay, by the platform's
 // BarcodeDetector where it has one and otherwise by the same detector built on
 // ZXing's WebAssembly reader, served from our own bundle (never a CDN). Tests
-// and demo builds can hand the scanner a text instead.
+// and demo builds can hand the scanner a text instead (scannerSimulator.ts).
 import { service } from './setPlatform'
 
 export interface ScanOptions {
@@ -29,44 +29,6 @@ export class ScanError extends Error {
 
 export interface Scanner {
   scan(options: ScanOptions): Promise<ScanResult>
-}
-
-interface State {
-  /** The next answers, first in line first: a text is read, an error ends the scan. */
-  queue: Array<string | Error>
-  scans: ScanOptions[]
-}
-
-function fresh(): State {
-  return { queue: [], scans: [] }
-}
-
-let s = fresh()
-
-/** A scanner that answers with queued texts (tests, demo builds); an empty queue cancels. */
-export const simulatedScanner: Scanner = {
-  async scan(options) {
-    s.scans.push({ ...options })
-    const next = s.queue.shift()
-    if (next === undefined) throw new ScanError('cancel', true)
-    if (next instanceof Error) throw next
-    return { result: next }
-  },
-}
-
-/** Controls of the simulated scanner, for the demo and the tests. */
-export const scannerSimulator = {
-  reset(): void {
-    s = fresh()
-  },
-  /** What the next scan reads, or how it fails. */
-  push(next: string | Error): void {
-    s.queue.push(next)
-  },
-  /** The options of every scan so far, and how many answers are still queued. */
-  inspect() {
-    return { scans: s.scans.map((o) => ({ ...o })), queued: s.queue.length }
-  },
 }
 
 const SCAN_INTERVAL_MS = 120
@@ -202,16 +164,11 @@ function buildOverlay(barcodes = false): HTMLElement {
   return overlay
 }
 
-// Browser tests cannot show the camera a code: demo builds let them queue the next
-// scanned text (window.__scanner.push(text)); with nothing queued the camera opens as usual.
-const demoScanner: Scanner = {
-  scan: (options) => (scannerSimulator.inspect().queued > 0 ? simulatedScanner.scan(options) : cameraScanner.scan(options)),
+/** The scanner in use: the camera, in the browser and in the phone's web view alike. */
+export function scanner(): Scanner {
+  return service('scanner', { browser: cameraScanner })
 }
 
 export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
-  return service('scanner', () => (import.meta.env.VITE_DEMO === 'true' ? demoScanner : cameraScanner)).scan(options)
-}
-
-if (import.meta.env.VITE_DEMO === 'true' && typeof window !== 'undefined') {
-  Object.assign(window, { __scanner: scannerSimulator })
+  return scanner().scan(options)
 }

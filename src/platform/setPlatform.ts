@@ -1,6 +1,7 @@
-// Replaceable platform services: tests and the demo swap in their own implementation
-// with setPlatform({...}); every service module reads its current one through service().
-// A new service adds its interface here and reads itself through service() (copy ./im/).
+// Replaceable platform services. Every service module reads its current one through service(),
+// which picks the form by where the app runs (runsOn.ts); a test swaps in its own with
+// setPlatform({...}). A new service adds its interface here and reads itself through service()
+// (copy ./payment/: its native form, its "not available" answer, its simulator in simulated.ts).
 import type { NetworkService } from './network'
 import type { LifecycleService } from './lifecycle'
 import type { PositionService } from './location'
@@ -30,6 +31,12 @@ import type { RtcService } from './rtc'
 import type { KeepAwakeService } from './keepAwake'
 import type { RingtoneService } from './ringtone'
 import type { CanvasService } from './canvas'
+import type { WebSocketService } from './websocket'
+import type { AiCameraPlugin } from './aiCamera/types'
+import type { CameraPreviewService } from './cameraPreview'
+import type { SavedFilesService } from './savedFiles'
+import type { WatchPluginService } from './watchPlugin/types'
+import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
   network: NetworkService
@@ -61,9 +68,15 @@ export interface PlatformServices {
   keepAwake: KeepAwakeService
   ringtone: RingtoneService
   canvas: CanvasService
+  websocket: WebSocketService
+  aiCamera: AiCameraPlugin
+  cameraPreview: CameraPreviewService
+  savedFiles: SavedFilesService
+  watchPlugin: WatchPluginService
 }
 
 const overrides: Partial<PlatformServices> = {}
+const standIns: Partial<PlatformServices> = {}
 
 export function setPlatform(services: Partial<PlatformServices>): void {
   Object.assign(overrides, services)
@@ -82,6 +95,15 @@ export function resetPlatform(): void {
   for (const reset of resets) reset()
 }
 
-export function service<K extends keyof PlatformServices>(key: K, builtIn: () => PlatformServices[K]): PlatformServices[K] {
-  return overrides[key] ?? builtIn()
+/**
+ * The simulated services of demo builds and tests, in place of any installed before; their
+ * start-up installs them (a production build never does), and resetPlatform keeps them.
+ */
+export function installStandIns(services: Partial<PlatformServices>): void {
+  for (const key of Object.keys(standIns) as (keyof PlatformServices)[]) delete standIns[key]
+  Object.assign(standIns, services)
+}
+
+export function service<K extends keyof PlatformServices>(key: K, forms: Forms<PlatformServices[K]>): PlatformServices[K] {
+  return overrides[key] ?? pickForm<PlatformServices[K]>(runsOn(), forms, standIns[key])
 }

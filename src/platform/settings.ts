@@ -1,10 +1,9 @@
 // The phone's settings screens. A browser has none to open, so there the calls
-// only resolve; the screens then ask the user to change the setting by hand.
-import { Capacitor } from '@capacitor/core'
+// only resolve; the screens then ask the user to change the setting by hand. The demo's
+// WeChat and Alipay answer their own links (miniprogramSimulator.ts).
 import { AppLauncher } from '@capacitor/app-launcher'
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 import { service } from './setPlatform'
-import { openSimulatedAppLink } from './miniprogramSimulator'
 
 export interface SettingsService {
   /** The app's own permission page. Rejects when it cannot be opened. */
@@ -30,12 +29,10 @@ const nativeSettings: SettingsService = {
   },
 }
 
-const browserSettings: SettingsService = {
+export const browserSettings: SettingsService = {
   async openAppPermissions() {},
   async openLocationSource() {},
   async openURL(url) {
-    // The demo's WeChat and Alipay answer their own links and the app's scheme.
-    if (import.meta.env.VITE_DEMO === 'true' && (await openSimulatedAppLink(url))) return
     // A browser cannot tell whether an app answers a custom scheme: report it as missing.
     if (!/^https?:/i.test(url)) throw new Error('无法打开 ' + url.split(':')[0])
     window.open(url, '_blank', 'noopener')
@@ -43,5 +40,5 @@ const browserSettings: SettingsService = {
 }
 
 export function settings(): SettingsService {
-  return service('settings', () => (Capacitor.isNativePlatform() ? nativeSettings : browserSettings))
+  return service('settings', { native: nativeSettings, browser: browserSettings })
 }

@@ -1,6 +1,6 @@
-// WeChat share of a web page to a chat or to Moments. The phone shell plugs in
-// the WeChat SDK behind this interface; the browser and the tests use the
-// simulated implementation below, which records what was shared.
+// WeChat share of a web page to a chat or to Moments. The phone shell plugs in the WeChat SDK
+// behind this interface with setPlatform({ share }); without it a share fails and the page says
+// so. The demo and the tests share through the simulated WeChat (shareSimulator.ts).
 import { service } from './setPlatform'
 
 export type WeChatScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -22,48 +22,16 @@ export interface WeChatShare {
 
 export class ShareError extends Error {}
 
-interface State {
-  shared: WeChatShareRequest[]
-  failures: number
-}
-
-function fresh(): State {
-  return { shared: [], failures: 0 }
-}
-
-let s = fresh()
-
-/** Simulated WeChat: every share succeeds unless the next one was told to fail. */
-export const simulatedWeChatShare: WeChatShare = {
-  async share(request) {
-    if (!request.href) throw new ShareError('分享链接为空')
-    if (s.failures > 0) {
-      s.failures--
-      throw new ShareError('分享失败')
-    }
-    s.shared.push({ ...request })
+const unavailableShare: WeChatShare = {
+  share: async () => {
+    throw new ShareError('当前环境不支持微信分享')
   },
 }
 
-/** Controls of the simulated WeChat share, for the demo and the tests. */
-export const weChatShareSimulator = {
-  reset(): void {
-    s = fresh()
-  },
-  /** What was shared so far, in order. */
-  inspect() {
-    return { shared: s.shared.map((r) => ({ ...r })) }
-  },
-  failNext(count = 1): void {
-    s.failures += count
-  },
+export function weChatShare(): WeChatShare {
+  return service('share', { unavailable: unavailableShare })
 }
 
 export function shareToWeChat(request: WeChatShareRequest): Promise<void> {
-  return service('share', () => simulatedWeChatShare).share(request)
-}
-
-// Browser tests look at what the simulated WeChat received.
-if (import.meta.env.VITE_DEMO === 'true' && typeof window !== 'undefined') {
-  Object.assign(window, { __wechatShare: weChatShareSimulator })
+  return weChatShare().share(request)
 }

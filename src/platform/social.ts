@@ -1,7 +1,7 @@
 // Third-party sign-in: WeChat app authorisation (a one-time code for the backend)
 // and Sign in with Apple (an identity token). A phone build answers through the
-// native plug-ins "WeChatAuth" and "AppleSignIn"; everywhere else a simulation
-// stands in, which tests and the demo steer through socialSimulator.
+// native plug-ins "WeChatAuth" and "AppleSignIn"; a browser offers neither. The demo
+// and the tests sign in on the simulation of socialSimulator.ts.
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { service } from './setPlatform'
 
@@ -93,62 +93,26 @@ function nativeService(): SocialService {
   }
 }
 
-interface State {
-  weChatInstalled: boolean
-  providers: OAuthProvider[]
-  /** What the next WeChat authorisation gives: a code, or a refusal. */
-  weChatCode: string | null
-  appleToken: string | null
-}
-
-export type SocialSimulation = State
-
-function fresh(): State {
-  return { weChatInstalled: true, providers: ['weixin', 'apple'], weChatCode: 'wx-demo-code', appleToken: 'apple-demo-identity' }
-}
-
-let s = fresh()
-
-const simulatedService: SocialService = {
-  async isWeChatInstalled() {
-    return s.weChatInstalled
+const unavailableSocial: SocialService = {
+  isWeChatInstalled: async () => false,
+  getOAuthProviders: async () => [],
+  weChatAuthorize: async () => {
+    throw new SocialError('当前环境不支持微信登录')
   },
-  async getOAuthProviders() {
-    return [...s.providers]
-  },
-  async weChatAuthorize() {
-    if (!s.weChatCode) throw new SocialError('用户取消授权', true)
-    return s.weChatCode
-  },
-  async appleSignIn() {
-    if (!s.appleToken) throw new SocialError('用户取消授权', true)
-    return { identityToken: s.appleToken }
-  },
-}
-
-/** Controls of the simulated WeChat and Apple sign-in, for the demo and the tests. */
-export const socialSimulator = {
-  reset(): void {
-    s = fresh()
-  },
-  inspect(): State {
-    return { ...s, providers: [...s.providers] }
-  },
-  /** Changes what the simulation answers; a null code or token refuses the authorisation. */
-  set(patch: Partial<State>): void {
-    Object.assign(s, patch)
+  appleSignIn: async () => {
+    throw new SocialError('当前环境不支持苹果登录')
   },
 }
 
 let native: SocialService | null = null
 
-function current(): SocialService {
-  return service('social', () => (Capacitor.isNativePlatform() ? (native ??= nativeService()) : simulatedService))
+export function socialService(): SocialService {
+  return service('social', { native: () => (native ??= nativeService()), unavailable: unavailableSocial })
 }
 
 export const social: SocialService = {
-  isWeChatInstalled: () => current().isWeChatInstalled(),
-  getOAuthProviders: () => current().getOAuthProviders(),
-  weChatAuthorize: () => current().weChatAuthorize(),
-  appleSignIn: () => current().appleSignIn(),
+  isWeChatInstalled: () => socialService().isWeChatInstalled(),
+  getOAuthProviders: () => socialService().getOAuthProviders(),
+  weChatAuthorize: () => socialService().weChatAuthorize(),
+  appleSignIn: () => socialService().appleSignIn(),
 }

@@ -40,7 +40,7 @@ export const browserStorage: KeyValueStorage = {
 }
 
 function current(): KeyValueStorage {
-  return service('storage', () => browserStorage)
+  return service('storage', { browser: browserStorage })
 }
 
 export function getStorageSync<T = unknown>(key: string): T | '' {

@@ -170,7 +170,7 @@ const vantUi: UiService = {
 }
 
 export function ui(): UiService {
-  return service('ui', () => vantUi)
+  return service('ui', { browser: vantUi })
 }
 
 export function toast(options: ToastOptions | string): void {

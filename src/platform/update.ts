@@ -1,5 +1,6 @@
-// Facts of the running app and the package update service (download and install).
-import { Capacitor, registerPlugin } from '@capacitor/core'
+// Facts of the running app and the package update service (download and install). The demo and
+// the tests download with the simulation of updateSimulator.ts.
+import { registerPlugin } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { setting } from '@/config/env'
 import { service } from './setPlatform'
@@ -51,28 +52,23 @@ const nativeUpdate: UpdateService = {
 const APP_VERSION = setting(import.meta.env.VITE_APP_VERSION, '1.0.0')
 const APP_ID = setting(import.meta.env.VITE_APP_ID, 'com.yuehe.app')
 
-/** Browser stand-in: a download that counts up, an install that only reloads. */
+/** The version this build was made as. */
+export function builtVersion(): AppProperties {
+  return { appid: APP_ID, version: APP_VERSION, wgtVersion: APP_VERSION }
+}
+
+/** In a browser the page is the app: it knows its version, and there is no package to install. */
 const browserUpdate: UpdateService = {
-  async getAppProperties() {
-    return { appid: APP_ID, version: APP_VERSION, wgtVersion: APP_VERSION }
+  getAppProperties: async () => builtVersion(),
+  download: async () => {
+    throw new Error('当前环境不支持下载安装包')
   },
-  download(url, onProgress) {
-    return new Promise((resolve) => {
-      let p = 0
-      const timer = setInterval(() => {
-        p = Math.min(100, p + 20)
-        onProgress(p)
-        if (p >= 100) {
-          clearInterval(timer)
-          resolve(url)
-        }
-      }, 150)
-    })
+  install: async () => {
+    throw new Error('当前环境不支持安装更新')
   },
-  async install() {},
   restart: () => window.location.reload(),
 }
 
 export function update(): UpdateService {
-  return service('update', () => (Capacitor.isNativePlatform() ? nativeUpdate : browserUpdate))
+  return service('update', { native: nativeUpdate, browser: browserUpdate })
 }

@@ -1,46 +1,20 @@
-// What the device page tests share: a signed-in customer, the page stack with only the page
-// under test drawn, the simulated Bluetooth devices, and reading what a person sees.
-import { vi } from 'vitest'
-import type { Component } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/platform/nav'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { bleSimulator, simulatedBle } from '@/platform/ble'
+// What the device page tests share beside the page-test kit: the person measured, the simulated
+// Bluetooth devices, and reading what a person sees.
+import type { PlatformServices } from '@/platform/setPlatform'
+import { bleSimulator, simulatedBle } from '@/platform/ble/simulated'
 import { setStorageSync } from '@/platform/storage'
-import { mountPageHost, signInDemoCustomer } from './pageHost'
 
 export const PERSON = { id: '2001', trueName: '李建国', gender: 1, age: 36, relation: 1, height: 175 }
-
-export const signIn = signInDemoCustomer
 
 export function storePerson(person: object = PERSON): void {
   setStorageSync('store_current_patient', JSON.stringify(person))
 }
 
-export type Host = Awaited<ReturnType<typeof mountPageHost>>
-
-/** The page stack on the home tab with the given pages drawn; every other page is blank. */
-export const mountStack = (pages: Record<string, Component>): Promise<Host> => mountPageHost(pages)
-
-export function startDevices(): void {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+/** The simulated Bluetooth devices, none added yet: for the kit's `services`. */
+export function simulatedDevices(): Partial<PlatformServices> {
   bleSimulator.reset()
-  setPlatform({ ble: simulatedBle })
+  return { ble: simulatedBle }
 }
-
-export function stopDevices(host: Host | undefined): void {
-  host?.unmount()
-  resetPlatform()
-  vi.useRealTimers()
-}
-
-export async function settle(ms = 0): Promise<void> {
-  for (let i = 0; i < 4; i++) await flushPromises()
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
-
-export const routes = () => getCurrentPages().map((p) => p.route)
 
 export const topFrame = () => document.querySelector<HTMLElement>('.page-frame.is-top')!
 

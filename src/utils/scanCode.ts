@@ -10,7 +10,6 @@ import { permission } from '@/platform/permission'
 import { requestPower, showManualAuth } from '@/utils/permission'
 import { IOS_PermissModal } from '@/utils/location'
 import { checkPrescriptionStatus } from '@/api/inquiry'
-import { KM_PAGE, PRESCRIPTION_FORM_PAGE, PULSE_REPORT_PAGE } from '@/pages/index/launchJump'
 import { errorText } from '@/composables/errorText'
 
 export const SCAN_TYPE = {
@@ -31,6 +30,9 @@ export const SCAN_MESSAGE = {
   NET_ERROR: '网络错误，请稍后重试',
 } as const
 
+export const KM_PAGE = '/pag_index/km/km'
+export const PULSE_REPORT_PAGE = '/pag_index/pulse-report-info/info'
+export const PRESCRIPTION_FORM_PAGE = '/pag_prescription/patientInfoForm/patientInfoForm'
 export const REPORT_PAGE = '/pag_index/baogaoxiangqing/baogaoxiangqing'
 export const WEB_LOGIN_PAGE = '/pag_index/shouquan/shouquan'
 

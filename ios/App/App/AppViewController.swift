@@ -13,5 +13,6 @@ class AppViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(QNScalePlugin())
         bridge?.registerPluginInstance(RealtimeCallPlugin())
         bridge?.registerPluginInstance(PhotoAlbumPlugin())
+        bridge?.registerPluginInstance(WatchPluginNative())
     }
 }

@@ -13,7 +13,7 @@ import { saveUsermenu } from '@/api/special'
 import * as nav from '@/platform/nav'
 import { createUiRecorder } from '@/platform/uiRecorder'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { imSimulator } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { storeGet, storeSet, storeState } from '@/store'
 import { $emit, resetEvents } from '@/utils/eventBus'
 import { im_auto_login, medicalLogin, on_LOGOUT_MESSAGE, storeLogin, storeLogout, supplierLogin } from './account'
@@ -44,6 +44,9 @@ function signIn(): void {
 }
 
 describe('sign-in', () => {
+  // The IM sign-in each one starts must not run on into a later test.
+  beforeEach(() => vi.useFakeTimers())
+
   it('storeLogin keeps the token as Bearer, refreshes the record, then saves the menu once', async () => {
     storeSet('$user.selectServiceIds', ['3', '8'])
     vi.mocked(getUserData).mockResolvedValue(ok({ id: 1001, nickName: '张三' }))
@@ -209,6 +212,36 @@ describe('im_auto_login', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(ui.inspect().toasts).toContainEqual({ title: '服务繁忙', icon: 'none' })
     expect(createUserSig).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the application id is refused', () => vi.mocked(getSdkAppId).mockResolvedValueOnce({ status: 500, message: '服务繁忙', data: null as unknown as number }), '服务繁忙'],
+    ['the signature request fails', () => vi.mocked(createUserSig).mockRejectedValueOnce({ errMsg: 'request:fail timeout' }), '网络请求超时，请稍后重试'],
+    ['the signature is refused', () => vi.mocked(createUserSig).mockResolvedValueOnce({ status: -1, message: '服务器响应异常，请稍后重试', data: '' }), '服务器响应异常，请稍后重试'],
+    ['the service refuses the login', () => imSimulator.failNextLogin('签名错误'), '签名错误'],
+  ])('%s: the chat pages learn why, and the next call signs in', async (_, fail, why) => {
+    signIn()
+    fail()
+    await im_auto_login()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(storeGet('chat.imSignIn')).toEqual({ running: false, error: why })
+    expect(imSimulator.inspect().loggedIn).toBe(false)
+
+    await im_auto_login()
+    expect(storeGet('chat.imSignIn')).toEqual({ running: true, error: '' })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(storeGet('chat.imSignIn')).toEqual({ running: false, error: '' })
+    expect(imSimulator.inspect().loggedIn).toBe(true)
+  })
+
+  it('a call while one sign-in runs adds no second one', async () => {
+    signIn()
+    const logins: string[] = []
+    imSimulator.onLogin((id) => logins.push(id))
+    await Promise.all([im_auto_login(), im_auto_login()])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(getSdkAppId).toHaveBeenCalledTimes(1)
+    expect(logins).toEqual(['user1001'])
   })
 
   it('a kick-out shows the modal and signs out', async () => {

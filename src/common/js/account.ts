@@ -21,6 +21,7 @@ export const IM_LOGIN_DELAY = 500
 export const IM_PROFILE_DELAY = 500
 export const TAB_DOT_AFTER_LOGOUT = 300
 const SIGNED_IN_ELSEWHERE = '您的账号在其他地方登录了，请重新登录！'
+const IM_SIGN_IN_FAILED = 'IM 登录失败'
 
 type AnyRecord = Record<string, unknown>
 export interface SignInRecord extends AnyRecord {
@@ -116,29 +117,40 @@ export async function api_getStoreUserInfo(): Promise<ApiResponse> {
   return body
 }
 
-export async function api_getSdkAppId(): Promise<void> {
+/** '' once the application id is stored, else the refusal shown. */
+export async function api_getSdkAppId(): Promise<string> {
   const res = await getSdkAppId()
-  if (res.status === 200) storeMerge('chat.trtcOptions', { sdkAppId: res.data })
-  else toast({ title: res.message, icon: 'none' })
+  if (res.status === 200) {
+    storeMerge('chat.trtcOptions', { sdkAppId: res.data })
+    return ''
+  }
+  toast({ title: res.message, icon: 'none' })
+  return res.message || IM_SIGN_IN_FAILED
 }
 
-export async function api_createUserSig_imLogin(): Promise<void> {
+/** '' once the user signature is stored, else the refusal shown. */
+export async function api_createUserSig_imLogin(): Promise<string> {
   const userId = base.IM_prefix + String(storeState('$user').userInfo?.id ?? '')
   const res = await createUserSig({ userId })
-  if (res.status === 200) storeMerge('chat.trtcOptions', { userSig: res.data, userId })
-  else toast({ title: res.message, icon: 'none' })
+  if (res.status === 200) {
+    storeMerge('chat.trtcOptions', { userSig: res.data, userId })
+    return ''
+  }
+  toast({ title: res.message, icon: 'none' })
+  return res.message || IM_SIGN_IN_FAILED
 }
 
-/** Resolves true when the IM service accepted the login. */
-export async function imLogin(): Promise<boolean> {
+/** '' when the IM service accepted the login, else the error shown. */
+export async function imLogin(): Promise<string> {
   const { userId, userSig } = storeState('chat').trtcOptions
   try {
     await im().login({ userId: String(userId), userSig: String(userSig) })
     setTimeout(() => void im_updateMyProfile(), IM_PROFILE_DELAY)
-    return true
+    return ''
   } catch (e) {
-    toast({ title: errorText(e, 'IM 登录失败'), icon: 'none', duration: 3000 })
-    return false
+    const text = errorText(e, IM_SIGN_IN_FAILED)
+    toast({ title: text, icon: 'none', duration: 3000 })
+    return text
   }
 }
 
@@ -160,35 +172,58 @@ export async function imLogout(): Promise<void> {
   setTimeout(() => debouncedSetTabBarBadge(true), TAB_DOT_AFTER_LOGOUT)
 }
 
+/** The chat pages read how the sign-in went here: one runs at a time, and a failed one says why. */
+function signInState(running: boolean, error = ''): void {
+  storeSet('chat.imSignIn', { running, error })
+}
+
 /**
- * Starts the IM sign-in of the signed-in customer; the login itself runs 500 ms later.
+ * Starts the IM sign-in of the signed-in customer; the login itself runs 500 ms later. It also
+ * signs in again after a failed one; while one runs, a second call adds nothing.
  * With a callback, the caller's start runs once the service reports ready.
  */
 export async function im_auto_login(callback?: () => void): Promise<void> {
-  if (!storeState('$user').isLogin) return
+  if (!storeState('$user').isLogin || storeState('chat').imSignIn.running) return
+  signInState(true)
+  let refused = ''
   try {
-    if (!storeState('chat').trtcOptions.sdkAppId) await api_getSdkAppId()
+    if (!storeState('chat').trtcOptions.sdkAppId) refused = await api_getSdkAppId()
     if (storeState('chat').trtcOptions.sdkAppId && !hasImInstance()) {
       im_init()
       im_handleEvents()
     }
   } catch (e) {
     console.warn('[im] 启动失败', errorText(e))
+    signInState(false, errorText(e))
+    return
+  }
+  if (refused) {
+    signInState(false, refused)
     return
   }
   setTimeout(() => void loginLater(callback), IM_LOGIN_DELAY)
 }
 
 async function loginLater(callback?: () => void): Promise<void> {
-  if (!storeState('chat').trtcOptions.sdkAppId || !hasImInstance()) return
-  try {
-    await api_createUserSig_imLogin()
-  } catch {
+  if (!storeState('chat').trtcOptions.sdkAppId || !hasImInstance()) {
+    signInState(false, IM_SIGN_IN_FAILED)
     return
   }
-  const ok = await imLogin()
+  try {
+    const refused = await api_createUserSig_imLogin()
+    // Without any signature the login could only fail, and would hide why.
+    if (refused && !storeState('chat').trtcOptions.userSig) {
+      signInState(false, refused)
+      return
+    }
+  } catch (e) {
+    signInState(false, errorText(e))
+    return
+  }
+  const failed = await imLogin()
+  signInState(false, failed)
   // After a failed login the waiting page keeps the error toast instead of a spinner for good.
-  if (!callback || !ok) return
+  if (!callback || failed) return
   showLoading('加载中...')
   $on(IM_READY_AFTER, () => {
     $off(IM_READY_AFTER)

@@ -8,7 +8,8 @@ vi.mock('./account', () => ({ im_auto_login: vi.fn(async () => undefined), store
 import * as nav from '@/platform/nav'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import type { NetworkListener } from '@/platform/network'
-import { im, imSimulator } from '@/platform/im'
+import { im } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { storeGet, storeSet } from '@/store'
 import { im_auto_login, storeLogout } from './account'
 import {

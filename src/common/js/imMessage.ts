@@ -211,8 +211,6 @@ export function openAddressChooser(m: ImMessage): void {
     to: String(m.to ?? ''),
   })
   setStorageSync(EDIT_KEYS.address, m)
-  // The chat module answers the request from the address page; it may not be loaded yet.
-  void import('@/pag_chat/chat/js/common').catch(() => undefined)
   navTo(ADDRESS_CHOOSER)
 }
 

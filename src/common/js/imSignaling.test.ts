@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { im, imSimulator } from '@/platform/im'
+import { im } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { navigateTo } from '@/platform/nav'
 import { storeGet, storeSet, storeState } from '@/store'
 import { $on, resetEvents } from '@/utils/eventBus'

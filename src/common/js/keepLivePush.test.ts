@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MSG_TYPES } from '@/platform/im'
-import { keepLiveSimulator } from '@/platform/keeplive'
+import { keepLiveSimulator } from '@/platform/keepLiveSimulator'
 import { storeSet } from '@/store'
 import { custom, msg } from '@/test/imFixtures'
 import { IM_handleMsgPush, noticeContent } from './keepLivePush'

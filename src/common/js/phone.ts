@@ -1,4 +1,4 @@
-// The mainland mobile-number rule every form checks a phone with (and the demo backend too).
+// The mainland mobile-number rule every form checks a phone with.
 
 /** Eleven digits, the first 1 and the second 3 to 9. */
 export const MOBILE_RE = /^1[3-9]\d{9}$/

@@ -1,17 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import type { UpdateService } from '@/platform/update'
+import { createUiRecorder } from '@/platform/uiRecorder'
 
 vi.mock('@/platform/nav', async () => ({ ...(await import('@/test/navMock')), navigateBack: vi.fn(), getCurrentPages: () => [] }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
-import { toast } from '@/platform/ui'
 import { appUpdate } from '@/common/js/appUpdate'
 import AppUpdate from './app-update.vue'
 
+const ui = createUiRecorder()
+
+beforeEach(() => {
+  ui.reset()
+  setPlatform({ ui })
+})
 afterEach(() => resetPlatform())
 
 /** The update page, opened on the offer of a server that names `url` for version 9.0.0. */
@@ -43,7 +48,7 @@ describe('update offer', () => {
     await page.find('button').trigger('click')
     await flushPromises()
     expect(download).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith({ title: '下载失败，请检查网络后重试', icon: 'none' })
+    expect(ui.inspect().toasts).toContainEqual({ title: '下载失败，请检查网络后重试', icon: 'none' })
     expect(page.text()).toContain('重新下载')
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { weChatShareSimulator } from '@/platform/share'
+import { weChatShareSimulator } from '@/platform/shareSimulator'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder } from '@/platform/uiRecorder'
 import SharePopup from './SharePopup.vue'

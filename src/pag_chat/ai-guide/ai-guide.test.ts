@@ -1,31 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { imSimulator } from '@/platform/im'
-import type { UiRecorder } from '@/platform/uiRecorder'
+import { imSimulator } from '@/platform/im/simulated'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { $emit } from '@/utils/eventBus'
-import { settle } from '@/test/cashierTest'
-import { postStep, pressOnCard, startStepChatTest, type StepChatTest } from '@/test/stepChatPages'
+import { routes, settle } from '@/test/pageTestKit'
+import { failChatSignIn, postStep, pressOnCard, useStepChatTest } from '@/test/stepChatPages'
+import { FAILURES, NEVER } from '@/test/failingBackend'
+import { BROKEN_REPLY_MESSAGE } from '@/api/http'
 import AiGuide from './ai-guide.vue'
 
 const PAGE = '/pag_chat/ai-guide/ai-guide'
 const GUIDE = 'aiGuide'
 const MEDICINE = 'aiAskMedicine'
 
-let t: StepChatTest
-let host: VueWrapper
-let ui: UiRecorder
-let log: StepChatTest['log']
-let sent: string[]
+const t = useStepChatTest({ [PAGE]: AiGuide }, { [GUIDE]: '智能导诊', [MEDICINE]: '智能问药' })
+const { ui, page } = t
+const sent = t.texts
 
-const page = () => host.find('.page-frame.is-top')
-const routes = () => getCurrentPages().map((p) => p.route)
-const stepsAsked = () => log.requests.filter((r) => /\/goto\/(guide|inquiry)\//.test(r.path)).map((r) => r.path.replace(/^.*\/clinic\//, ''))
-const saves = () => log.to('/aiCases/save').map((r) => r.body)
+const stepsAsked = () => t.requests().filter((r) => /\/goto\/(guide|inquiry)\//.test(r.path)).map((r) => r.path.replace(/^.*\/clinic\//, ''))
+const saves = () => t.sent('/aiCases/save').map((r) => r.body)
 const cardOf = (text: string) => page().findAll('.chat-card').filter((c) => c.text().includes(text)).at(-1)!
-const press = (text: string, label: string) => pressOnCard(host, '.chat-card', text, label)
+const press = (text: string, label: string) => pressOnCard(t.host(), '.chat-card', text, label)
 const step = (action: string, fields: object = {}, from = GUIDE) => postStep(from, action, fields)
 
 async function openDialogue(conversationID = `C2C${GUIDE}`, query = '&isAiGuide=1'): Promise<void> {
@@ -33,17 +29,13 @@ async function openDialogue(conversationID = `C2C${GUIDE}`, query = '&isAiGuide=
   await settle()
 }
 
-beforeEach(async () => {
-  t = await startStepChatTest({ [PAGE]: AiGuide }, { [GUIDE]: '智能导诊', [MEDICINE]: '智能问药' })
-  ;({ host, ui, log, sent } = t)
+beforeEach(() => {
   // The steps of these tests are posted by the test itself.
   server.use(
     http.post('*/clinic/aiGuide/goto/guide/:step', () => HttpResponse.json({ status: 200, message: '', data: null })),
     http.post('*/clinic/aiMedicineInquiry/goto/inquiry/:step', () => HttpResponse.json({ status: 200, message: '', data: null })),
   )
 })
-
-afterEach(() => t.stop())
 
 describe('opening the page', () => {
   it('a new dialogue asks for step 1 at once, mutes the robot and shows only what arrives', async () => {
@@ -69,10 +61,46 @@ describe('opening the page', () => {
     expect(page().text().includes('上一次的问题')).toBe(history)
   })
 
-  it('a refused step request shows the reply', async () => {
-    server.use(http.post('*/clinic/aiMedicineInquiry/goto/inquiry/:step', () => HttpResponse.json({ status: 500, message: '服务繁忙', data: null })))
+  it.each([
+    ['a refused step request', () => HttpResponse.json({ status: 500, message: '服务繁忙', data: null }), '服务繁忙', ['服务繁忙']],
+    [...FAILURES[0], [BROKEN_REPLY_MESSAGE]],
+    [...FAILURES[1], []],
+  ])('%s for step 1: the toast of a reply, the failure under the bar, and the retry asks for step 1 again', async (_, reply, text, toasts) => {
+    server.use(http.post('*/clinic/aiMedicineInquiry/goto/inquiry/:step', reply, { once: true }))
     await openDialogue(`C2C${MEDICINE}`)
-    expect(ui.inspect().toasts.map((t) => t.title)).toContain('服务繁忙')
+    expect(ui.inspect().toasts.map((t) => t.title)).toEqual(toasts)
+    expect(page().find('.van-nav-bar__title').text()).toBe('智能问药')
+    expect(page().find('.van-empty').text()).toContain(text)
+    expect(page().find('.page-view__retry').text()).toBe('重新加载')
+
+    await page().find('.page-view__retry').trigger('click')
+    await settle()
+    expect(stepsAsked()).toEqual(['aiMedicineInquiry/goto/inquiry/1', 'aiMedicineInquiry/goto/inquiry/1'])
+    expect(page().find('.van-empty').exists()).toBe(false)
+    step('ai_medicine_step_1', { title: '您好', content: '说说您的情况', ext: '例如：头痛' }, MEDICINE)
+    await settle()
+    expect(cardOf('请选择您的具体症状').text()).toContain('去选择')
+  })
+
+  it('no answer to step 1: "加载中..." until the request gives up, then the failure with its retry', async () => {
+    server.use(http.post('*/clinic/aiGuide/goto/guide/:step', NEVER, { once: true }))
+    await openDialogue()
+    await settle(59_000)
+    expect(page().find('.sub-tui-loading').text()).toBe('加载中...')
+    await settle(1000)
+    expect(page().find('.sub-tui-loading').exists()).toBe(false)
+    expect(page().find('.van-empty').text()).toContain('网络请求超时，请稍后重试')
+  })
+
+  it('a chat service that cannot be signed in to says so, and the retry signs in and starts the dialogue', async () => {
+    await failChatSignIn('userSig 已过期')
+    await openDialogue()
+    expect(page().find('.van-empty').text()).toContain('无法连接聊天服务\nuserSig 已过期')
+    expect(stepsAsked()).toEqual([])
+    await page().find('.page-view__retry').trigger('click')
+    await settle(600)
+    expect(page().find('.van-empty').exists()).toBe(false)
+    expect(stepsAsked()).toEqual(['aiGuide/goto/guide/1'])
   })
 })
 
@@ -83,7 +111,7 @@ describe('answering', () => {
     step('ai_guide_step_2', { content: '症状持续多久？' })
     await settle()
     await press('症状持续多久', '是')
-    const popup = host.find('.text-answer')
+    const popup = t.host().find('.text-answer')
     await popup.find('.text-answer__send').trigger('click')
     await settle()
     expect(saves()).toEqual([])
@@ -92,7 +120,7 @@ describe('answering', () => {
     await settle()
     expect(saves()).toEqual([{ type: 1, userId: '1001', nowDisHis: '   ' }])
     expect(sent).toEqual(['   '])
-    expect(host.find('.text-answer textarea').exists()).toBe(false)
+    expect(t.host().find('.text-answer textarea').exists()).toBe(false)
 
     step('ai_guide_step_2', { content: '还有别的不适吗？' })
     await settle()
@@ -114,8 +142,8 @@ describe('answering', () => {
   it('the tag picker of an unknown step has no title and asks for no tags', async () => {
     $emit('im_ai_guide_input_select', 'ai_guide_step_9')
     await settle()
-    expect(host.find('.tag-sheet__title').text()).toBe('')
-    expect(log.to('/placeholder/list')).toEqual([])
+    expect(t.host().find('.tag-sheet__title').text()).toBe('')
+    expect(t.sent('/placeholder/list')).toEqual([])
   })
 
   it('the report keeps its buttons: the doctor can be asked for twice; the department opens its list', async () => {
@@ -163,10 +191,10 @@ describe('the medicine inquiry', () => {
       return HttpResponse.json({ status: 200, message: '', data: null })
     }, { once: true }))
     await press('用药人的年龄', '去选择')
-    await host.find('.age-picker .van-picker__confirm').trigger('click')
+    await t.host().find('.age-picker .van-picker__confirm').trigger('click')
     await settle()
     await press('用药人的年龄', '去选择')
-    await host.find('.age-picker .van-picker__confirm').trigger('click')
+    await t.host().find('.age-picker .van-picker__confirm').trigger('click')
     await settle()
     release()
     await settle()

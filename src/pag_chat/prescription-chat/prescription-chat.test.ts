@@ -1,31 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { imSimulator, MSG_TYPES, type ImMessage } from '@/platform/im'
-import type { UiRecorder } from '@/platform/uiRecorder'
+import { MSG_TYPES, type ImMessage } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { getCurrentPages, navigateTo, navigator } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
-import { settle } from '@/test/cashierTest'
-import { advance, postStep, pressOnCard, startStepChatTest, type StepChatTest } from '@/test/stepChatPages'
+import { routes, settle } from '@/test/pageTestKit'
+import { failChatSignIn, postStep, pressOnCard, useStepChatTest } from '@/test/stepChatPages'
 import Chat from './prescription-chat.vue'
 import { PrescriptionSteps } from './js/stepMachine'
 
 const PAGE = '/pag_chat/prescription-chat/prescription-chat'
 const DOCTOR = 'user2001'
 
-let t: StepChatTest
-let host: VueWrapper
-let ui: UiRecorder
-let log: StepChatTest['log']
-let sent: string[]
+const t = useStepChatTest({ [PAGE]: Chat }, { [DOCTOR]: '张文华' })
+const { ui, page } = t
+const sent = t.texts
 
-const routes = () => getCurrentPages().map((p) => p.route)
-const page = () => host.find('.page-frame.is-top')
-const wait = advance
-const stepsAsked = () => log.to('').filter((r) => r.path.includes('/goto/clinic/')).map((r) => Number(r.path.split('/').pop()))
+const wait = settle
+const stepsAsked = () => t.sent('').filter((r) => r.path.includes('/goto/clinic/')).map((r) => Number(r.path.split('/').pop()))
 const cardOf = (text: string) => page().findAll('.step-card').filter((c) => c.text().includes(text)).at(-1)!
-const press = (text: string, label: string) => pressOnCard(host, '.step-card', text, label)
+const press = (text: string, label: string) => pressOnCard(t.host(), '.step-card', text, label)
 
 /** The doctor's side posts a step message straight into the conversation. */
 const step = (n: number, fields: object = {}, from = DOCTOR) => postStep(from, `prescription_clinic_step_${n}`, fields)
@@ -35,13 +30,9 @@ async function openChat(): Promise<void> {
   await settle()
 }
 
-beforeEach(async () => {
-  t = await startStepChatTest({ [PAGE]: Chat }, { [DOCTOR]: '张文华' })
-  ;({ host, ui, log, sent } = t)
+beforeEach(() => {
   setStorageSync('clinic_unified_order_id', 'CO1')
 })
-
-afterEach(() => t.stop())
 
 describe('the step machine', () => {
   it('asks for step 1 after 500 ms, follows the informative steps and waits at the questions', async () => {
@@ -92,7 +83,7 @@ describe('the step machine', () => {
     await settle()
     expect(ui.inspect().modals).toEqual([])
     expect(routes()).toEqual(['pages/index/index'])
-    expect(log.to('/endClinic')).toEqual([])
+    expect(t.sent('/endClinic')).toEqual([])
   })
 
   it('leaving while it runs asks first: cancel stays, confirm ends the consultation and goes home', async () => {
@@ -102,18 +93,36 @@ describe('the step machine', () => {
     await settle()
     expect(ui.inspect().modals.at(-1)).toMatchObject({ title: '平台提示', content: '退出后此次问诊将结束' })
     expect(routes()).toEqual(['pages/index/index', PAGE.slice(1)])
-    expect(log.to('/endClinic')).toEqual([])
+    expect(t.sent('/endClinic')).toEqual([])
     ui.answerNextModal(true)
     navigator.top?.takesBackPress()
     await settle()
     expect(routes()).toEqual(['pages/index/index'])
-    const [end] = log.to('/endClinic')
+    const [end] = t.sent('/endClinic')
     expect([end.query.get('patientId'), end.query.get('orderId')]).toEqual(['8001', 'CO1'])
   })
 })
 
+describe('a chat service out of reach', () => {
+  it('the bar still names the consultation, the page says why, and the retry signs in and starts the steps', async () => {
+    await failChatSignIn('userSig 已过期')
+    await openChat()
+    expect(page().find('.van-nav-bar__title').text()).toBe('问诊中')
+    expect(page().find('.van-empty').text()).toContain('无法连接聊天服务\nuserSig 已过期')
+    await wait(1000)
+    expect(stepsAsked()).toEqual([])
+
+    await page().find('.page-view__retry').trigger('click')
+    await wait(600)
+    expect(page().find('.van-empty').exists()).toBe(false)
+    expect(page().find('textarea').exists()).toBe(true)
+    await wait(500)
+    expect(stepsAsked()).toEqual([1])
+  })
+})
+
 describe('answering the questions', () => {
-  const saves = () => log.to('/goto/cases/save').map((r) => r.body)
+  const saves = () => t.sent('/goto/cases/save').map((r) => r.body)
   const toasts = () => ui.inspect().toasts.map((t) => t.title)
 
   beforeEach(async () => {
@@ -133,7 +142,7 @@ describe('answering the questions', () => {
     expect(cardOf('本次是否为复诊').findAll('button')).toHaveLength(2)
 
     await press('本次是否为复诊', '是')
-    expect(host.find('.text-answer textarea').exists()).toBe(false)
+    expect(t.host().find('.text-answer textarea').exists()).toBe(false)
     expect(saves()).toEqual([{ orderId: 'CO1', isFirst: 1 }])
     expect(sent).toEqual(['是'])
     expect(cardOf('本次是否为复诊').findAll('button')).toHaveLength(0)
@@ -179,7 +188,7 @@ describe('answering the questions', () => {
     step(6, { content: '有无过敏史？' })
     await settle()
     await press('有无过敏史', '是')
-    const sheet = () => host.find('.tag-sheet')
+    const sheet = () => t.host().find('.tag-sheet')
     expect(sheet().text()).toContain('过敏史')
     const tag = (name: string) => sheet().findAll('.tag-sheet__tag').find((t) => t.text() === name)!
     const ok = () => sheet().find('.tag-sheet__ok')

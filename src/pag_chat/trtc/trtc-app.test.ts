@@ -1,35 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { im, imSimulator, MSG_TYPES } from '@/platform/im'
-import { rtcSimulator } from '@/platform/rtc'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { im, MSG_TYPES } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
+import { rtcSimulator } from '@/platform/rtc/simulated'
 import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
 import { createKeepAwakeRecorder } from '@/platform/keepAwake'
 import { createRingtoneRecorder } from '@/platform/ringtone'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { storeGet, storeSet, storeState } from '@/store'
-import { $emit, resetEvents } from '@/utils/eventBus'
+import { $emit } from '@/utils/eventBus'
 import { im_handleEvents, im_init } from '@/common/js/im'
-import { mountPageHost, signInDemoCustomer } from '@/test/pageHost'
-import { settle } from '@/test/cashierTest'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
 import TrtcApp from './trtc-app.vue'
 
 const DOCTOR = 'user2001'
 const CHAT = '/pag_chat/chat/chat'
 
-let host: VueWrapper
-let unmount: () => void
-let ui: UiRecorder
 let awake: ReturnType<typeof createKeepAwakeRecorder>
 let ringtone: ReturnType<typeof createRingtoneRecorder>
 let sent: { data: unknown; to: string }[]
 
-const routes = () => getCurrentPages().map((p) => p.route)
-const button = (label: string) => host.find(`.page-frame.is-top [aria-label="${label}"]`)
-const wait = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
+const t = usePageTest({ '/pag_chat/trtc/trtc-app': TrtcApp }, {
+  clock: 'manual',
+  services: () => {
+    imSimulator.reset()
+    rtcSimulator.reset()
+    awake = createKeepAwakeRecorder()
+    ringtone = createRingtoneRecorder()
+    return { keepAwake: awake, ringtone }
+  },
+})
+const { ui, host } = t
+const button = (label: string) => t.page().find(`[aria-label="${label}"]`)
+const wait = settle
 
 async function ring(data: unknown = { type: 8, roomId: 80001 }): Promise<string> {
   const inviteID = imSimulator.invite({ from: DOCTOR, data })
@@ -45,16 +47,6 @@ async function answer(data?: unknown): Promise<string> {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  imSimulator.reset()
-  rtcSimulator.reset()
-  resetEvents()
-  signInDemoCustomer()
-  ui = createUiRecorder()
-  awake = createKeepAwakeRecorder()
-  ringtone = createRingtoneRecorder()
-  setPlatform({ ui, keepAwake: awake, ringtone })
-  ;({ host, unmount } = await mountPageHost({ '/pag_chat/trtc/trtc-app': TrtcApp }))
   storeSet('chat.trtcOptions', { ...storeState('chat').trtcOptions, sdkAppId: 1400000001, userId: 'user1001', userSig: 'sig-1001' })
   im_init()
   im_handleEvents()
@@ -65,17 +57,12 @@ beforeEach(async () => {
   imSimulator.onSend((m) => sent.push({ data: m.type === MSG_TYPES.MSG_CUSTOM ? JSON.parse(String(m.payload.data)) : m.payload.text, to: m.to }))
 })
 
-afterEach(() => {
-  unmount()
-  vi.useRealTimers()
-})
-
 describe('the call screen', () => {
   it('rings with the caller, connects on accept, and the hang-up tells the caller how long it took', async () => {
     await ring()
     expect(routes()).toEqual(['pages/index/index', 'pag_chat/trtc/trtc-app'])
-    expect(host.text()).toContain('张文华')
-    expect(host.text()).toContain('邀请你进行视频通话')
+    expect(host().text()).toContain('张文华')
+    expect(host().text()).toContain('邀请你进行视频通话')
     expect(ringtone.inspect()).toEqual([{ url: expect.stringMatching(/\/voice\/im_calling\.mp3$/), playing: true }])
     expect(storeGet('chat.isBusyLine')).toBe(true)
     expect(awake.inspect().on).toBe(true)
@@ -93,7 +80,7 @@ describe('the call screen', () => {
     await wait(600)
     expect(rtcSimulator.inspect().remoteViews).toEqual([DOCTOR])
     await wait(65_000)
-    expect(host.find('[data-test=call-time]').text()).toBe('01:05')
+    expect(host().find('[data-test=call-time]').text()).toBe('01:05')
 
     await button('挂断').trigger('click')
     await wait(300)
@@ -111,8 +98,8 @@ describe('the call screen', () => {
     expect(room.params).toMatchObject({ strRoomId: 'room-7', roomId: 0 })
     expect(room.preview).toBeNull()
     expect(room.localAudio).toBe(true)
-    expect(host.find('.rtc-view').exists()).toBe(false)
-    expect(host.find('.connected__name').text()).toBe('张文华')
+    expect(host().find('.rtc-view').exists()).toBe(false)
+    expect(host().find('.connected__name').text()).toBe('张文华')
   })
 
   it.each([
@@ -171,7 +158,7 @@ describe('the call screen', () => {
     rtcSimulator.failNextEnter()
     await answer()
     expect(ui.inspect().toastTitles).toEqual(['进入通话失败，请挂断后重试'])
-    expect(host.find('[aria-label=挂断]').exists()).toBe(true)
+    expect(host().find('[aria-label=挂断]').exists()).toBe(true)
   })
 
   it('the prescription order ends the call with no navigation of its own; back asks first', async () => {
@@ -197,7 +184,7 @@ describe('the call screen', () => {
 
   it('the chat button opens the chat with the caller above the call', async () => {
     await answer()
-    await host.find('[aria-label=消息]').trigger('click')
+    await host().find('[aria-label=消息]').trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)?.$page.fullPath).toBe(`${CHAT}?pageBack=1&conversationID=C2Cuser2001`)
     expect(storeGet('chat.isBusyLine')).toBe(true)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform, resetPlatform } from '@/platform/setPlatform'
-import { bleSimulator, simulatedBle } from '@/platform/ble'
+import { bleSimulator, simulatedBle } from '@/platform/ble/simulated'
 import { BLOOD_PRESSURE_COMMAND, thermometerFrame } from '@/platform/ble/kinds/terminal'
 import { classCharacteristics, createBleLink, pickDataService, type LinkOptions } from './bleLink'
 

@@ -3,12 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { logRequests } from '@/test/pageHost'
 import { navTo } from '@/common/js/util'
 import { navigateBack, navigator } from '@/platform/nav'
-import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
-import { mountStack, routes, settle, signIn, topFrame, type Host } from '@/test/devicePages'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { topFrame } from '@/test/devicePages'
 import ListPage from '../ecg-analysis-list/ecg-analysis-list.vue'
 import ResultPage from '../ecg-analysis-result/ecg-analysis-result.vue'
 import ReportPage from '../ecg-analysis-report/ecg-analysis-report.vue'
@@ -20,10 +18,6 @@ const REPORT = '/pag_device/ecg-analysis-report/ecg-analysis-report'
 const STRIPS = '/pag_device/device-er2-canvas/device-er2-canvas'
 const ECG_ENV = { VITE_ECG_SERVICE_URL: 'https://ecg.test', VITE_ECG_SECRET: 's'.repeat(32), VITE_ECG_ACCESS_TOKEN: 't'.repeat(32), VITE_ECG_APPLICATION_ID: 'com.test.ecg' }
 
-let host: Host
-let ui: UiRecorder
-let log: ReturnType<typeof logRequests>
-
 const title = () => topFrame().closest('.page-frame')?.querySelector('.van-nav-bar__title')?.textContent?.trim() ?? ''
 const records = () => [...topFrame().querySelectorAll('[data-test=ecg-record]')]
 const rowView = (el: Element) => [el.querySelector('.time')?.textContent, !!el.querySelector('[data-test=strip-link]'), !!el.querySelector('[data-test=result-link]')]
@@ -31,29 +25,21 @@ const tap = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await settle()
 }
-const listQueries = () => log.to('/ecgResultInfo/queryList').map((r) => r.body as Record<string, unknown>)
+const listQueries = () => t.sent('/ecgResultInfo/queryList').map((r) => r.body as Record<string, unknown>)
 
 async function openList(patientId = '2001'): Promise<void> {
   navTo(LIST, { patientId, trueName: '李建国' }, true)
   await settle(100)
 }
 
-beforeEach(async () => {
+const t = usePageTest({ [LIST]: ListPage, [RESULT]: ResultPage, [REPORT]: ReportPage, [STRIPS]: StripsPage })
+const { ui } = t
+
+beforeEach(() => {
   for (const [k, v] of Object.entries(ECG_ENV)) vi.stubEnv(k, v)
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  log = logRequests()
-  ui = createUiRecorder()
-  setPlatform({ ui })
-  signIn()
-  host = await mountStack({ [LIST]: ListPage, [RESULT]: ResultPage, [REPORT]: ReportPage, [STRIPS]: StripsPage })
 })
 
-afterEach(() => {
-  log.stop()
-  host.unmount()
-  vi.useRealTimers()
-  vi.unstubAllEnvs()
-})
+afterEach(() => vi.unstubAllEnvs())
 
 describe('the records list', () => {
   it('lists the person\'s records, newest first, with the links each one has', async () => {
@@ -137,7 +123,7 @@ describe('the records list', () => {
 })
 
 describe('the result, report and strips', () => {
-  const serviceCalls = () => log.to('/api/v1/ecg/analysis/result/query')
+  const serviceCalls = () => t.sent('/api/v1/ecg/analysis/result/query')
 
   it('the first visit fetches the analysis once, stores it and shows the stored record; later visits only read it', async () => {
     await openList()
@@ -148,7 +134,7 @@ describe('the result, report and strips', () => {
     expect(serviceCalls()).toHaveLength(1)
     const headers = serviceCalls()[0].headers
     expect([headers.get('secret'), headers.get('access-token'), headers.get('language'), headers.get('authorization')]).toEqual([ECG_ENV.VITE_ECG_SECRET, ECG_ENV.VITE_ECG_ACCESS_TOKEN, 'zh-CN', null])
-    expect(log.to('/ecgResultInfo/save')[0].body).toMatchObject({ patientId: '2001', testId: expect.stringMatching(/^T/), averageHeartRate: 70 })
+    expect(t.sent('/ecgResultInfo/save')[0].body).toMatchObject({ patientId: '2001', testId: expect.stringMatching(/^T/), averageHeartRate: 70 })
     expect(topFrame().querySelector('[data-test=ai-result]')?.textContent).toMatch(/窦性心律，平均心率70次\/分.*平均心率 70 \/min/)
 
     await navigateBack()
@@ -158,7 +144,7 @@ describe('the result, report and strips', () => {
     await tap(records()[0].querySelector('[data-test=result-link]'))
     await settle(100)
     expect(serviceCalls()).toHaveLength(1)
-    expect(log.to('/ecgResultInfo/queryById/8003')).toHaveLength(2)
+    expect(t.sent('/ecgResultInfo/queryById/8003')).toHaveLength(2)
   })
 
   it.each([
@@ -170,7 +156,7 @@ describe('the result, report and strips', () => {
     await tap(records()[0].querySelector('[data-test=result-link]'))
     await settle(100)
     expect(ui.inspect().toastTitles).toContain(text)
-    expect(log.to('/ecgResultInfo/save')).toEqual([])
+    expect(t.sent('/ecgResultInfo/save')).toEqual([])
     await tap([...topFrame().querySelectorAll('button')].find((b) => b.textContent?.includes('查看智能分析报告')))
     expect(ui.inspect().toastTitles.at(-1)).toBe('报告暂未生成，请稍等~')
     expect(routes().at(-1)).toBe(RESULT.slice(1))

@@ -1,26 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { logRequests } from '@/test/pageHost'
 import { navigateBack, navigateTo } from '@/platform/nav'
-import { bleSimulator } from '@/platform/ble'
+import { bleSimulator } from '@/platform/ble/simulated'
 import { RECORDER_SN } from '@/platform/ble/kinds/ecgRecorder'
-import { setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountStack, routes, settle, signIn, startDevices, stopDevices, storePerson, topFrame, type Host } from '@/test/devicePages'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { simulatedDevices, storePerson, topFrame } from '@/test/devicePages'
 import RecorderPage from './device-ER2.vue'
 
 const PAGE = '/pag_device/device-ER2/device-ER2'
 const ECG_ENV = { VITE_ECG_SERVICE_URL: 'https://ecg.test', VITE_ECG_SECRET: 's'.repeat(32), VITE_ECG_ACCESS_TOKEN: 't'.repeat(32), VITE_ECG_APPLICATION_ID: 'com.test.ecg', VITE_ECG_CONTACT_PHONE: '13900000000' }
 
-let host: Host | undefined
-let ui: UiRecorder
+const t = usePageTest({ [PAGE]: RecorderPage }, { services: simulatedDevices })
+const { ui } = t
 let deviceId: string
-let log: ReturnType<typeof logRequests>
 
 type Sent = { analyseFile: string; ecgInfoDTO: { ecg: { duration: number }; device: { sn: string }; analysis_type: string; access_token: string } }
-const saves = () => log.to('/ecgResultInfo/getAnalysisId').map((r) => r.body as Sent)
+const saves = () => t.sent('/ecgResultInfo/getAnalysisId').map((r) => r.body as Sent)
 const samplesOf = (s: Sent) => s.analyseFile.split(',').length - 4
 const message = () => document.querySelector('[data-test=msg-modal]')?.textContent?.trim() ?? ''
 
@@ -48,22 +45,12 @@ async function record(seconds: number): Promise<void> {
   await settle(2000 + seconds * 1000 + 2500)
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   for (const [k, v] of Object.entries(ECG_ENV)) vi.stubEnv(k, v)
-  log = logRequests()
-  startDevices()
-  ui = createUiRecorder()
-  setPlatform({ ui })
-  signIn()
   storePerson()
-  host = await mountStack({ [PAGE]: RecorderPage })
 })
 
-afterEach(() => {
-  log.stop()
-  stopDevices(host)
-  vi.unstubAllEnvs()
-})
+afterEach(() => vi.unstubAllEnvs())
 
 describe('the ECG recorder page', () => {
   it('connects, asks for the serial number and then each second for real-time data', async () => {

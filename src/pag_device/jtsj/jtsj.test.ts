@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { recordMeasurement } from '@mock/handlers/health'
-import { logRequests } from '@/test/pageHost'
 import { navigateBack, navigateTo } from '@/platform/nav'
-import { bleSimulator } from '@/platform/ble'
+import { bleSimulator } from '@/platform/ble/simulated'
 import { BLOOD_PRESSURE_COMMAND, BLOOD_PRESSURE_FAULT, bloodPressureFrame, thermometerFrame } from '@/platform/ble/kinds/terminal'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import {
-  buttonOf, mountStack, routes, settle, signIn, startDevices, stopDevices, storePerson, tableRows, toastText, topFrame, type Host,
-} from '@/test/devicePages'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { buttonOf, simulatedDevices, storePerson, tableRows, toastText, topFrame } from '@/test/devicePages'
 import MeasuringPage from './jtsj.vue'
 
 const PAGE = '/pag_device/jtsj/jtsj'
-let host: Host | undefined
+const t = usePageTest({ [PAGE]: MeasuringPage }, { drawnUi: true, services: simulatedDevices })
 let deviceId: string
 
 async function openWith(kind: string, title: string): Promise<void> {
@@ -25,25 +23,15 @@ async function openWith(kind: string, title: string): Promise<void> {
 }
 
 const writes = () => bleSimulator.inspect().writes.map((w) => [w.characteristicId, w.hex])
-let log: ReturnType<typeof logRequests>
 /** The values the page sent, as "TYPE value" per upload value. */
 const uploads = () =>
-  log.to('/insertPatientDetectionNew').flatMap((r) =>
+  t.sent('/insertPatientDetectionNew').flatMap((r) =>
     (r.body as { detectionResultReqList: { resultType: string; detectionResult: unknown }[] }).detectionResultReqList.map((v) => `${v.resultType} ${v.detectionResult}`),
   )
 
 beforeEach(async () => {
-  log = logRequests()
-  startDevices()
-  signIn()
   storePerson()
-  host = await mountStack({ [PAGE]: MeasuringPage })
   await navigateTo('/pag_device/tiyanshebei/tiyanshebei')
-})
-
-afterEach(() => {
-  log.stop()
-  stopDevices(host)
 })
 
 describe('measuring with the thermometer', () => {

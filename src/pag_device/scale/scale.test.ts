@@ -1,23 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { logRequests } from '@/test/pageHost'
 import { navigateTo } from '@/platform/nav'
-import { bleSimulator } from '@/platform/ble'
+import { bleSimulator } from '@/platform/ble/simulated'
 import { measureFrame, weightFrame } from '@/platform/ble/kinds/scale'
 import { setPlatform } from '@/platform/setPlatform'
-import { simulatedScaleSdk } from '@/platform/scale'
+import { simulatedScaleSdk } from '@/platform/scale/simulated'
 import { createUiRecorder } from '@/platform/uiRecorder'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountStack, routes, settle, signIn, startDevices, stopDevices, storePerson, tableRows, toastText, topFrame, type Host } from '@/test/devicePages'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { simulatedDevices, storePerson, tableRows, toastText, topFrame } from '@/test/devicePages'
 import ScalePage from './scale.vue'
 
 const PAGE = '/pag_device/scale/scale'
-let host: Host | undefined
+const t = usePageTest({ [PAGE]: ScalePage }, { drawnUi: true, services: () => ({ ...simulatedDevices(), scale: simulatedScaleSdk }) })
 let deviceId: string
-let log: ReturnType<typeof logRequests>
 
-const uploads = () => log.to('/insertPatientDetectionNew').map((r) => r.body as Record<string, unknown>)
+const uploads = () => t.sent('/insertPatientDetectionNew').map((r) => r.body as Record<string, unknown>)
 const overlayShown = () => !!document.querySelector<HTMLElement>('[data-test=measuring]') && document.querySelector<HTMLElement>('[data-test=measuring]')!.style.display !== 'none'
 const linkTag = () => topFrame().querySelector('[data-test=link-state]')?.textContent?.trim()
 const tap = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!.click()
@@ -34,20 +33,10 @@ async function openScale(): Promise<void> {
 }
 
 beforeEach(async () => {
-  log = logRequests()
-  startDevices()
-  setPlatform({ scale: simulatedScaleSdk })
-  signIn()
   storePerson()
   deviceId = bleSimulator.add('scale')
   setStorageSync('shebei', JSON.stringify({ deviceId: deviceId.toLowerCase().replace(/:/g, '-'), name: 'QN-Scale-8E21', localName: 'QN-Scale-8E21', title: '体脂秤' }))
-  host = await mountStack({ [PAGE]: ScalePage })
   await navigateTo('/pag_device/tiyanshebei/tiyanshebei')
-})
-
-afterEach(() => {
-  log.stop()
-  stopDevices(host)
 })
 
 describe('weighing on the scale', () => {

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/nav'
-import { bleSimulator } from '@/platform/ble'
+import { bleSimulator } from '@/platform/ble/simulated'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getPatientList } from '@/api/jzrxx'
-import {
-  buttonOf, mountStack, PERSON, routes, settle, signIn, startDevices, stopDevices, storePerson, topFrame, type Host,
-} from '@/test/devicePages'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { buttonOf, PERSON, simulatedDevices, storePerson, topFrame } from '@/test/devicePages'
 import DiscoveryPage from './tiyanshebei.vue'
 
 const PAGE = '/pag_device/tiyanshebei/tiyanshebei'
-let host: Host | undefined
+usePageTest({ [PAGE]: DiscoveryPage }, { drawnUi: true, services: simulatedDevices })
 
 const section = (name: 'my-devices' | 'found-devices') =>
   [...topFrame().querySelectorAll(`[data-test=${name}] [data-test=device-row]`)].map((row) => [
@@ -33,14 +32,9 @@ async function openLists(): Promise<void> {
 const remembered = () => JSON.parse(String(getStorageSync('myshebei') || '[]')) as { deviceId: string; localName: string }[]
 
 beforeEach(async () => {
-  startDevices()
-  signIn()
   storePerson()
-  host = await mountStack({ [PAGE]: DiscoveryPage })
   await navigateTo('/pag_index/xuanzeUser/xuanzeUser')
 })
-
-afterEach(() => stopDevices(host))
 
 describe('finding devices', () => {
   it('lists the devices the app knows by the first row their name holds, and no others', async () => {

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { recordRequests, signInDemoCustomer } from '@/test/healthPages'
+import { setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder, logRequests, signInDemoCustomer } from '@/test/pageTestKit'
+import { useTrend } from './useTrend'
 import { dayText, monthText } from '../common/dates'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast }))
-const { useTrend } = await import('./useTrend')
+const ui = createUiRecorder()
 
 const TREND = '/clinic/patientDetectionResult/queryHealthInfo'
 const NOW = new Date(2026, 11, 28, 9, 0)
@@ -18,14 +18,15 @@ function openTrend(type = 'BP') {
 }
 
 beforeEach(() => {
-  toast.mockClear()
+  ui.reset()
+  setPlatform({ ui })
   signInDemoCustomer()
 })
 afterEach(() => server.events.removeAllListeners())
 
 describe('trend page state', () => {
   it('the first load asks for this week and the arrows walk from the week shown', async () => {
-    const sent = recordRequests()
+    const sent = logRequests().requests
     const t = openTrend()
     await t.firstLoad()
     const monday = new Date()
@@ -46,7 +47,7 @@ describe('trend page state', () => {
   it('two taps on an arrow before the reply send the same week', async () => {
     const t = openTrend()
     await t.firstLoad()
-    const sent = recordRequests()
+    const sent = logRequests().requests
     server.use(http.post(`*${TREND}`, async () => {
       await delay(20)
       return undefined
@@ -64,7 +65,7 @@ describe('trend page state', () => {
     expect(t.timeTitle.value).toBe('2026-12')
     expect(t.chartData.value).toEqual({ categories: [], series: [] })
     expect(t.fxObj.value).toEqual({})
-    expect(toast).toHaveBeenCalledWith({ title: '数据查询失败', icon: 'none', duration: 800 })
+    expect(ui.inspect().toasts).toContainEqual({ title: '数据查询失败', icon: 'none', duration: 800 })
     await t.pickMonth(new Date(2026, 5, 1))
     expect(t.timeTitle.value).toBe('2026-06')
   })
@@ -78,6 +79,6 @@ describe('trend page state', () => {
     expect(t.timeYear.value).toBe('2024')
     await pending
     expect(t.chartData.value).toBe(before)
-    expect(toast).not.toHaveBeenCalled()
+    expect(ui.inspect().toasts).toEqual([])
   })
 })

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { storeGet, storeSet } from '@/store'
-import { logRequests, settle, startOrderPageTest } from '@/test/orderPages'
+import { settle, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
 import Receipts from './dzreceipt.vue'
 
 const RECEIPTS = '/pag_index/dzreceipt/dzreceipt'
 
-let t: Awaited<ReturnType<typeof startOrderPageTest>>
-
-beforeEach(async () => {
-  t = await startOrderPageTest({ [RECEIPTS]: Receipts })
-})
-afterEach(() => t.end())
+const t = usePageTest({ [RECEIPTS]: Receipts }, { clock: 'real', services: () => standingAt(XUCHANG) })
 
 const line = (storeDistance: number) => ({ id: 'l1', storeDistance })
 const rows = [
@@ -30,25 +25,24 @@ async function open(): Promise<void> {
   await settle()
 }
 
-const receipts = () => t.top().findAll('[data-test=receipt]')
+const receipts = () => t.page().findAll('[data-test=receipt]')
 
 describe('pick-up receipts', () => {
   it('asks from the default point without keeping it as the customer\'s position; a known position is used', async () => {
     storeSet('$user.gcj02', '')
-    const log = logRequests()
     await open()
-    expect(log.to('/tolvan/mall/order/page').map((r) => r.body)).toEqual([{ orderStatus: 2, pageNo: 1, pageSize: 999, longitude: 113.52, latitude: 34.12 }])
+    expect(t.sent('/tolvan/mall/order/page').map((r) => r.body)).toEqual([{ orderStatus: 2, pageNo: 1, pageSize: 999, longitude: 113.52, latitude: 34.12 }])
     expect(storeGet('$user.gcj02')).toBe('')
 
     storeSet('$user.gcj02', { latitude: 34.0033, longitude: 113.8504, address: { poiName: '许昌' } })
     await open()
-    expect(log.to('/tolvan/mall/order/page').at(-1)!.body).toMatchObject({ longitude: 113.8504, latitude: 34.0033 })
+    expect(t.sent('/tolvan/mall/order/page').at(-1)!.body).toMatchObject({ longitude: 113.8504, latitude: 34.0033 })
   })
 
   it('shows the device\'s distance or the first store\'s, and a small code only for an order with a pick-up code', async () => {
     answerWith(rows)
     await open()
-    expect(t.top().text()).toContain('*温馨提示：请按指导单与药物使用说明书使用')
+    expect(t.page().text()).toContain('*温馨提示：请按指导单与药物使用说明书使用')
     const [a, b] = receipts()
     expect(a.text()).toContain('取药码：482913')
     expect(a.find('.receipt__distance').text()).toBe('1.36km')
@@ -63,16 +57,16 @@ describe('pick-up receipts', () => {
     await receipts()[0].find('.receipt__code').trigger('click')
     await settle()
     expect(document.querySelector('[data-test=big-code-panel]')?.textContent).toContain('取药码 482913')
-    expect(t.top().findAll('[data-test=small-code]')).toHaveLength(0)
+    expect(t.page().findAll('[data-test=small-code]')).toHaveLength(0)
     ;(document.querySelector('[data-test=big-code-panel]') as HTMLElement).click()
     await settle()
-    expect(t.top().findAll('[data-test=small-code]')).toHaveLength(1)
+    expect(t.page().findAll('[data-test=small-code]')).toHaveLength(1)
   })
 
   it('a refused list shows the empty notice', async () => {
     server.use(http.post('*/tolvan/mall/order/page', () => HttpResponse.json({ status: 500, message: '系统繁忙' })))
     await open()
     expect(receipts()).toHaveLength(0)
-    expect(t.top().text()).toContain('暂无数据')
+    expect(t.page().text()).toContain('暂无数据')
   })
 })

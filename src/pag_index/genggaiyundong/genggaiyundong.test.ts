@@ -1,41 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getTarget } from '@/api/homepage'
-import { mountPages, recordRequests, routes, settlePages, signInDemoCustomer, topPage, unmountPages } from '@/test/healthPages'
+import { navigateTo } from '@/platform/nav'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
 import GoalPage from '../shiliangyundong/shiliangyundong.vue'
 import Editor from './genggaiyundong.vue'
 
 const GOAL = '/pag_index/shiliangyundong/shiliangyundong'
 const EDITOR = '/pag_index/genggaiyundong/genggaiyundong'
-let host: VueWrapper
+const { page, sent } = usePageTest({ [GOAL]: GoalPage, [EDITOR]: Editor })
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  signInDemoCustomer()
-})
-afterEach(() => {
-  unmountPages()
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
-
-const text = (test: string) => topPage(host).find(`[data-test=${test}]`).text()
-const marked = (test: string) => topPage(host).findAll(`[data-test=${test}]`).filter((b) => b.classes('marked')).map((b) => b.text())
-const option = (test: string, label: string) => topPage(host).findAll(`[data-test=${test}]`).find((b) => b.text() === label)!
+const text = (test: string) => page().find(`[data-test=${test}]`).text()
+const marked = (test: string) => page().findAll(`[data-test=${test}]`).filter((b) => b.classes('marked')).map((b) => b.text())
+const option = (test: string, label: string) => page().findAll(`[data-test=${test}]`).find((b) => b.text() === label)!
 
 async function openEditor() {
-  host = await mountPages({ [GOAL]: GoalPage, [EDITOR]: Editor }, GOAL)
-  await topPage(host).find('button').trigger('click')
-  await settlePages()
+  await navigateTo(GOAL)
+  await settle()
+  await page().find('button').trigger('click')
+  await settle()
 }
 
 async function confirm(ms = 0) {
-  await topPage(host).findAll('button').find((b) => b.text() === '确定')!.trigger('click')
-  await settlePages()
+  await page().findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+  await settle()
   if (ms) await vi.advanceTimersByTimeAsync(ms)
-  await settlePages()
+  await settle()
 }
 
 describe('exercise goal', () => {
@@ -43,9 +34,8 @@ describe('exercise goal', () => {
     await openEditor()
     expect(routes().at(-1)).toBe('pag_index/genggaiyundong/genggaiyundong')
     expect([marked('goal-option'), marked('level-option')]).toEqual([['塑形'], ['初级']])
-    const sent = recordRequests()
     await confirm(1600)
-    expect(sent.filter((r) => r.path === '/clinic/MotionSet/insertOrUpdate').map((r) => r.body)).toEqual([{ userId: '1001', movingTarget: 3, movingBasic: 1, id: '9001' }])
+    expect(sent('/clinic/MotionSet/insertOrUpdate').map((r) => r.body)).toEqual([{ userId: '1001', movingTarget: 3, movingBasic: 1, id: '9001' }])
     expect(routes().at(-1)).toBe('pag_index/shiliangyundong/shiliangyundong')
     expect([text('goal'), text('level')]).toEqual(['塑性', '初级'])
   })
@@ -63,9 +53,8 @@ describe('exercise goal', () => {
     server.use(http.get('*/tolvan/shopCartDrugs/selectByUserId/:id', () => HttpResponse.json({ status: 200, message: '', data: null })))
     await openEditor()
     expect([marked('goal-option'), marked('level-option')]).toEqual([['增肌'], ['初级']])
-    const sent = recordRequests()
     await confirm()
-    expect(sent.find((r) => r.path === '/clinic/MotionSet/insertOrUpdate')!.body).toEqual({ userId: '1001', movingTarget: 2, movingBasic: 1 })
+    expect(sent('/clinic/MotionSet/insertOrUpdate')[0].body).toEqual({ userId: '1001', movingTarget: 2, movingBasic: 1 })
   })
 
   it('a refused save keeps the editor open with the picks', async () => {

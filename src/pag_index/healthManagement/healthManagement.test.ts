@@ -1,43 +1,42 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateBack } from '@/platform/nav'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { HOLDER, mountPages, routes, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '@/test/healthPages'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { HOLDER, storeCurrentPerson } from '@/test/healthPages'
 import Hub from './healthManagement.vue'
 
 const HUB = '/pag_index/healthManagement/healthManagement'
-let host: VueWrapper
+const { page } = usePageTest({ [HUB]: Hub }, { clock: 'real' })
 
 beforeEach(async () => {
-  signInDemoCustomer()
   storeCurrentPerson(HOLDER)
-  host = await mountPages({ [HUB]: Hub }, HUB)
+  await navigateTo(HUB)
+  await settle()
 })
-afterEach(() => unmountPages())
 
 const top = () => getCurrentPages().at(-1)!
-const tile = (name: string) => topPage(host).findAll('[data-test=health-tile]').find((t) => t.find('.tile-name').text() === name)!
+const tile = (name: string) => page().findAll('[data-test=health-tile]').find((t) => t.find('.tile-name').text() === name)!
 
 async function tap(selector: string) {
-  await topPage(host).find(selector).trigger('click')
-  await settlePages()
+  await page().find(selector).trigger('click')
+  await settle()
 }
 
 describe('health hub', () => {
   it('shows two suggestions of each kind and the first two goods, labelled by position', async () => {
-    expect(topPage(host).findAll('[data-test=sport-section] .advice')).toHaveLength(2)
-    expect(topPage(host).findAll('[data-test=goods-section] .goods').map((g) => g.text())).toEqual(['推荐商品1苯磺酸氨氯地平片', '推荐商品2上臂式电子血压计'])
+    expect(page().findAll('[data-test=sport-section] .advice')).toHaveLength(2)
+    expect(page().findAll('[data-test=goods-section] .goods').map((g) => g.text())).toEqual(['推荐商品1苯磺酸氨氯地平片', '推荐商品2上臂式电子血压计'])
     expect(tile('心电').find('.badge').exists()).toBe(false)
   })
 
   it('a tile opens the trend of its kind; the ECG tile the ECG records with the person handed over', async () => {
     await tile('血压').trigger('click')
-    await settlePages()
+    await settle()
     expect([top().route, top().options]).toEqual(['pag_index/chartsAnalyse/chartsAnalyse', { patientId: '2001', type: 'BP', trueName: '李建国' }])
     await navigateBack()
-    await settlePages()
+    await settle()
     await tile('心电').trigger('click')
-    await settlePages()
+    await settle()
     expect(top().route).toBe('pag_device/ecg-analysis-list/ecg-analysis-list')
     expect(getStorageSync('$local_navPage_parms')).toEqual({ patientId: '2001', trueName: '李建国' })
   })
@@ -48,7 +47,7 @@ describe('health hub', () => {
     expect(top().options.type).toBe('2')
     expect(JSON.parse(top().options.item).foodSuggestion[0].suggestionTitle).toBe('低盐饮食')
     await navigateBack()
-    await settlePages()
+    await settle()
     await tap('[data-test=goods-section]')
     expect(top().route).toBe('pag_index/recommend-goods/recommend-goods')
     expect((getStorageSync('$local_navPage_parms') as { goodsSuggestionTwo: unknown[] }).goodsSuggestionTwo).toHaveLength(1)

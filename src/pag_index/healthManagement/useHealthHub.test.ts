@@ -1,24 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync } from '@/platform/storage'
-import { HOLDER, MOTHER, recordRequests, signInDemoCustomer, storeCurrentPerson } from '@/test/healthPages'
+import { setPlatform } from '@/platform/setPlatform'
+import { createUiRecorder, logRequests, signInDemoCustomer } from '@/test/pageTestKit'
+import { HOLDER, MOTHER, storeCurrentPerson } from '@/test/healthPages'
+import { useHealthHub } from './useHealthHub'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast }))
-const { useHealthHub } = await import('./useHealthHub')
-
-const titles = () => toast.mock.calls.map(([o]) => o.title)
+const ui = createUiRecorder()
+const titles = () => ui.inspect().toastTitles
 
 beforeEach(() => {
-  toast.mockClear()
+  ui.reset()
+  setPlatform({ ui })
   signInDemoCustomer()
 })
 afterEach(() => server.events.removeAllListeners())
 
 describe('the hub picks its person', () => {
   it('a stored person is shown without asking for the family list', async () => {
-    const sent = recordRequests()
+    const sent = logRequests().requests
     const hub = useHealthHub()
     storeCurrentPerson(MOTHER)
     await hub.load()
@@ -42,7 +43,7 @@ describe('the hub picks its person', () => {
   })
 
   it('an unreadable stored person stops with "参数解析失败"', async () => {
-    const sent = recordRequests()
+    const sent = logRequests().requests
     storeCurrentPerson('{"id":')
     const hub = useHealthHub()
     await hub.load()

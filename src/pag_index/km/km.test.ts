@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { buildRouteUrl, getCurrentPages, navigateTo } from '@/platform/nav'
-import { buttonOf, mountStack, routes, settle, signIn, topFrame, type Host } from '@/test/devicePages'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { buttonOf, topFrame } from '@/test/devicePages'
 import { kmBranch, kmParams } from './useKm'
 import KmPage from './km.vue'
 
@@ -32,8 +33,8 @@ describe('what a confirmation does', () => {
 
 describe('the chooser page', () => {
   const PAGE = '/pag_index/km/km'
-  let host: Host
-  let requests: string[]
+  const t = usePageTest({ [PAGE]: KmPage }, { drawnUi: true })
+  const posted = () => t.requests().filter((r) => r.method === 'POST').map((r) => r.path)
 
   async function open(query: Record<string, string>): Promise<void> {
     await navigateTo(buildRouteUrl(PAGE, query))
@@ -43,22 +44,6 @@ describe('the chooser page', () => {
   const confirm = () => buttonOf('确定')!.click()
   const toast = () => document.querySelector('.van-toast')?.textContent?.trim() ?? ''
 
-  beforeEach(async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    signIn()
-    requests = []
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST') requests.push(new URL(request.url).pathname)
-    })
-    host = await mountStack({ [PAGE]: KmPage })
-  })
-
-  afterEach(() => {
-    server.events.removeAllListeners()
-    host.unmount()
-    vi.useRealTimers()
-  })
-
   it('a clinic device opens for the first person on one confirmation and the app returns to the home tab', async () => {
     await open({ resultStr: 'CR-0371-0001', clinicId: 'x', type: '2' })
     expect(topFrame().querySelector('.chosen .name')?.textContent).toBe('李建国')
@@ -67,7 +52,7 @@ describe('the chooser page', () => {
     confirm()
     await settle()
     expect(toast()).toBe('扫码成功')
-    expect(requests.filter((p) => p.includes('appOpenDevice'))).toHaveLength(1)
+    expect(posted().filter((p) => p.includes('appOpenDevice'))).toHaveLength(1)
     await settle(1600)
     expect(routes()).toEqual(['pages/index/index'])
   })
@@ -104,7 +89,7 @@ describe('the chooser page', () => {
     await open({ resultStr: 'MS20240518001', clinicId: 'KS-1001', isAiFace: '1' })
     confirm()
     await settle()
-    expect(requests.filter((p) => p.endsWith('bindReportAndPatient'))).toHaveLength(1)
+    expect(posted().filter((p) => p.endsWith('bindReportAndPatient'))).toHaveLength(1)
     expect(toast()).toBe('记录读取失败')
     expect(routes().at(-1)).toBe(PAGE.slice(1))
   })

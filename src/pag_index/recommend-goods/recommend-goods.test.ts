@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { navigator } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { navTo } from '@/common/js/util'
-import { mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { usePageTest } from '@/test/pageTestKit'
 import RecommendGoods from './recommend-goods.vue'
 import SecondShopping from '@/pag_comment/secondShopping/secondShopping.vue'
 import { columnTargets } from '@/pag_comment/secondShopping/columnGoods'
@@ -21,41 +20,31 @@ describe('recommended goods', () => {
     expect(suggestedGoodsList(record).map((r) => r.drugId)).toEqual(ids)
   })
 
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
-  const page = () => host.find('.page-frame.is-top')
-  const top = () => navigator.getCurrentPages().at(-1)
-
-  beforeEach(async () => {
-    signInDemoCustomer()
-    pageHost = await mountPageHost({
+  const { settle, page, top } = usePageTest({
       '/pag_index/recommend-goods/recommend-goods': RecommendGoods,
       '/pag_comment/secondShopping/secondShopping': SecondShopping,
     })
-    host = pageHost.host
-  })
-  afterEach(() => pageHost.unmount())
 
   it('each row opens its detail in its own store; the hand-over stays; the button opens the mall', async () => {
     navTo('/pag_index/recommend-goods/recommend-goods', { goodsSuggestion: [{ storeDrugsVoList: [g('g03', 's01'), g('g08', 's04')] }] }, true)
-    await settlePage()
+    await settle()
     const rows = page().findAll('[data-test=recommended]')
     expect(rows.map((r) => r.find('.goods-name').text())).toEqual(['药g03', '药g08'])
     expect(rows[0].text()).toContain('规格: 盒')
     expect(rows[0].text()).toContain('功能主治: 清热')
     await rows[1].trigger('click')
-    await settlePage()
+    await settle()
     expect(top()).toMatchObject({ route: 'pag_market/spDetails/spDetails', options: { drugId: 'g08', storeId: 's04' } })
     expect(getStorageSync('$local_navPage_parms')).toBeTruthy()
     await navigator.navigateBack(1)
     await page().find('[data-test=to-mall]').trigger('click')
-    await settlePage()
+    await settle()
     expect(top()?.route).toBe('pages/market/market')
   })
 
   it('the older column page has no list call to ask: its empty block; a row would lead to its first store', async () => {
     await navigator.navigateTo('/pag_comment/secondShopping/secondShopping?name=' + encodeURIComponent('家庭常备'))
-    await settlePage()
+    await settle()
     expect(page().find('.van-nav-bar__title').text()).toBe('家庭常备')
     expect(page().find('.cus-empty').text()).toBe('暂无此商品')
     expect(columnTargets({ drugId: 'g03', name: '', actualPrice: 1, storeInfos: [{ storeId: 's01', storeName: '' }, { storeId: 's02', storeName: '' }] })).toEqual({

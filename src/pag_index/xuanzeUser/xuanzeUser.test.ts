@@ -1,46 +1,26 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/nav'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { getStorageSync } from '@/platform/storage'
-import { resetLocationState } from '@/utils/location'
-import { mountStack, routes, settle, signIn, storePerson, topFrame, type Host } from '@/test/devicePages'
+import { locationPermission, routes, settle, usePageTest, type LocationAccess } from '@/test/pageTestKit'
+import { storePerson, topFrame } from '@/test/devicePages'
 import ChoosePage from './xuanzeUser.vue'
 
 const PAGE = '/pag_index/xuanzeUser/xuanzeUser'
-let host: Host
-const perm = { held: true }
+const perm: LocationAccess = { held: true, answer: 1 }
+usePageTest({ [PAGE]: ChoosePage }, { drawnUi: true, services: () => ({ permission: locationPermission(perm) }) })
 
 const cards = () => [...topFrame().querySelectorAll<HTMLElement>('[data-test=person-choice]')]
 const marked = () => cards().filter((c) => c.classList.contains('chosen')).map((c) => c.querySelector('.name')?.textContent)
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  resetLocationState()
-  perm.held = true
-  setPlatform({
-    permission: {
-      iosAuthorized: async () => perm.held,
-      locationServiceEnabled: async () => true,
-      androidHas: async () => perm.held,
-      androidRequest: async () => (perm.held ? 1 : -1),
-    },
-    settings: { openAppPermissions: vi.fn(async () => {}), openLocationSource: vi.fn(async () => {}), openURL: vi.fn(async () => {}) },
-  })
-  signIn()
+beforeEach(() => {
+  Object.assign(perm, { held: true, answer: 1 })
   storePerson({ id: 2002, trueName: '王秀兰' })
-  host = await mountStack({ [PAGE]: ChoosePage })
 })
 
 async function open(): Promise<void> {
   await navigateTo(PAGE)
   await settle()
 }
-
-afterEach(() => {
-  host.unmount()
-  resetPlatform()
-  vi.useRealTimers()
-})
 
 it('marks the stored person, and two quick taps open the discovery page once with the tapped person', async () => {
   await open()
@@ -54,7 +34,7 @@ it('marks the stored person, and two quick taps open the discovery page once wit
 })
 
 it('without location access the previous mark comes back and the page stays', async () => {
-  perm.held = false
+  Object.assign(perm, { held: false, answer: -1 })
   await open()
   cards()[2].click()
   await settle(600)

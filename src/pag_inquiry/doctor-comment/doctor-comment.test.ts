@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
-import { usePageTest } from '../common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import DoctorComment from './doctor-comment.vue'
 
 const PAGE = '/pag_inquiry/doctor-comment/doctor-comment'

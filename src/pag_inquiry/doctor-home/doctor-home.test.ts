@@ -5,7 +5,7 @@ import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Verify from '@/components/verify/Verify.vue'
 import { isFollowing } from '@mock/fixtures/consult'
-import { usePageTest } from '../common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import DoctorHome from './doctor-home.vue'
 
 const HOME = '/pag_inquiry/doctor-home/doctor-home'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/nav'
-import { usePageTest } from '../common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import InquiryPage from './inquiry.vue'
 
 const LIST = '/pag_inquiry/inquiry/inquiry'

@@ -7,7 +7,7 @@ import { setPlatform } from '@/platform/setPlatform'
 import type { PickedImage } from '@/platform/media'
 import { navTo } from '@/common/js/util'
 import type { ConsultParams } from '@/common/js/consult'
-import { usePageTest } from '../common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import { seedPatients } from '@mock/fixtures/patients'
 import PatientInfo from './patient-info.vue'
 

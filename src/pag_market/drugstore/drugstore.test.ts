@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
-import { logRequests, mountPageHost, signInDemoCustomer } from '@/test/pageHost'
+import { usePageTest } from '@/test/pageTestKit'
 import Verify from '@/components/verify/Verify.vue'
 import { mall } from '@mock/fixtures/mall'
 import DrugstorePage from './drugstore.vue'
 import { buildTabs, licenceList, nearestDevice, serviceTag } from './storePage'
-
-const ui = createUiRecorder()
-const toasts = () => ui.inspect().toasts
 
 describe('store page rules', () => {
   it.each([
@@ -51,18 +46,9 @@ describe('store page rules', () => {
 })
 
 describe('store page', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
-  let log: ReturnType<typeof logRequests>
-  const cartBodies = () => log.to('/addDrugs').map((r) => r.body as Record<string, unknown>)
-
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 20))
-    }
-  }
-  const page = () => host.find('.page-frame.is-top')
+  const { ui, settle, page, sent } = usePageTest({ '/pag_market/drugstore/drugstore': DrugstorePage })
+  const toasts = () => ui.inspect().toasts
+  const cartBodies = () => sent('/addDrugs').map((r) => r.body as Record<string, unknown>)
   const tabs = () => page().findAll('[data-test=store-tab]').map((t) => [t.text(), t.classes().includes('active')])
   const categories = () => page().findAll('[data-test=category]').map((c) => c.text())
   const goods = () => page().findAll('[data-test=goods-entry] .name').map((n) => n.text())
@@ -73,20 +59,7 @@ describe('store page', () => {
   }
 
   beforeEach(async () => {
-    ui.reset()
-    setPlatform({ ui })
-    signInDemoCustomer()
     storeSet('$user.gcj02', { latitude: 34.0033, longitude: 113.8504, address: { poiName: '许昌市' } })
-    log = logRequests()
-    pageHost = await mountPageHost({ '/pag_market/drugstore/drugstore': DrugstorePage })
-    host = pageHost.host
-  })
-
-  afterEach(() => {
-    log.stop()
-    pageHost.unmount()
-    resetPlatform()
-    vi.useRealTimers()
   })
 
   it('counter mode: both tabs, the first category and its goods; an add sends a counter line and updates the bar', async () => {

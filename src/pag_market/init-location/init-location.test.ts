@@ -1,48 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, navigator } from '@/platform/nav'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { storeGet, storeSet } from '@/store'
-import { resetLocationState } from '@/utils/location'
-import { mountPageHost } from '@/test/pageHost'
+import { setPlatform } from '@/platform/setPlatform'
+import { storeGet } from '@/store'
+import { locationPermission, usePageTest } from '@/test/pageTestKit'
 import InitLocationPage from './init-location.vue'
 
 const ROUTE = 'pag_market/init-location/init-location'
 
 describe('choosing the mall location', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
+  const { settle, page } = usePageTest({ ['/' + ROUTE]: InitLocationPage })
   let position: () => Promise<{ latitude: number; longitude: number; address?: { poiName: string } }>
-
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 80))
-    }
-  }
-  const page = () => host.find('.page-frame.is-top')
   const top = () => navigator.getCurrentPages().at(-1)?.route
 
   beforeEach(async () => {
-    resetLocationState()
-    storeSet('$user.userInfo', { id: '1001' })
-    storeSet('$user.isLogin', 1)
-    storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
     position = async () => ({ latitude: 34.0352, longitude: 113.8526, address: { poiName: '许昌市魏都区八一东路' } })
     setPlatform({
-      permission: { iosAuthorized: async () => true, locationServiceEnabled: async () => true, androidHas: async () => true, androidRequest: async () => 1 },
+      permission: locationPermission(),
       position: { getPosition: () => position() },
     })
-    pageHost = await mountPageHost({ ['/' + ROUTE]: InitLocationPage })
-    host = pageHost.host
     await navigateTo('/pages/market/market')
     await navigateTo('/' + ROUTE)
     await settle()
-  })
-
-  afterEach(() => {
-    pageHost.unmount()
-    resetPlatform()
   })
 
   it('without a location it says so; a re-locate with a place name goes back', async () => {

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { navigateTo, navigator } from '@/platform/nav'
 import { storeSet } from '@/store'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
-import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { usePageTest } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import SearchDrug from '../search_drug/search_drug.vue'
 import SearchYaopin from './searchYaopin.vue'
 import { goodsRowQuery, nextOrder, stripGoodsQuery, type SearchRecord, type SortTab } from './searchRules'
-
-const ui = createUiRecorder()
 
 describe('sort cycle', () => {
   it('first tap 1 with the other empty, then 0, then 1; the other tab starts at 1 again', () => {
@@ -36,29 +31,12 @@ describe('sort cycle', () => {
 })
 
 describe('drug search pages', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
-  let log: ReturnType<typeof logRequests>
-  const settle = () => settlePage()
-  const page = () => host.find('.page-frame.is-top')
-  const top = () => navigator.getCurrentPages().at(-1)
-  const bodies = () => log.to('/selectHomePageInfo').map((r) => r.body as Record<string, unknown>)
+  const { ui, settle, page, top, sent } = usePageTest({ '/pag_market/search_drug/search_drug': SearchDrug, '/pag_market/searchYaopin/searchYaopin': SearchYaopin })
+  const bodies = () => sent('/selectHomePageInfo').map((r) => r.body as Record<string, unknown>)
   const footer = () => page().find('[data-test=footer]').text()
 
   beforeEach(async () => {
-    ui.reset()
-    setPlatform({ ui })
-    signInDemoCustomer()
     storeSet('$user.gcj02', { latitude: 34.0052, longitude: 113.8531, address: { poiName: '许昌市' } })
-    log = logRequests()
-    pageHost = await mountPageHost({ '/pag_market/search_drug/search_drug': SearchDrug, '/pag_market/searchYaopin/searchYaopin': SearchYaopin })
-    host = pageHost.host
-  })
-
-  afterEach(() => {
-    log.stop()
-    pageHost.unmount()
-    resetPlatform()
   })
 
   it('the entry refuses an empty word, searches a word once into the history and edits the history', async () => {

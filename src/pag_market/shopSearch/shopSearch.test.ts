@@ -1,38 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, navigator } from '@/platform/nav'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
-import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { usePageTest } from '@/test/pageTestKit'
 import { findLine, mall } from '@mock/fixtures/mall'
 import ShopSearch from './shopSearch.vue'
 import DurgList from '../durgList/index.vue'
 
-const ui = createUiRecorder()
 const STORE = '悦禾健康大药房（魏都旗舰店）'
 
 describe('search pages of a store and of a drug', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
-  let log: ReturnType<typeof logRequests>
-  const settle = () => settlePage(5)
-  const page = () => host.find('.page-frame.is-top')
-  const top = () => navigator.getCurrentPages().at(-1)
-
-  beforeEach(async () => {
-    ui.reset()
-    setPlatform({ ui })
-    signInDemoCustomer()
-    log = logRequests()
-    pageHost = await mountPageHost({ '/pag_market/shopSearch/shopSearch': ShopSearch, '/pag_market/durgList/index': DurgList })
-    host = pageHost.host
-  })
-
-  afterEach(() => {
-    log.stop()
-    pageHost.unmount()
-    resetPlatform()
-  })
+  const { ui, settle, page, top, sent } = usePageTest({ '/pag_market/shopSearch/shopSearch': ShopSearch, '/pag_market/durgList/index': DurgList })
 
   const openStoreSearch = async (word = '') => {
     await navigateTo(`/pag_market/shopSearch/shopSearch?word=${encodeURIComponent(word)}&id=s01&storeName=${encodeURIComponent(STORE)}&tenantId=t01`)
@@ -47,7 +23,7 @@ describe('search pages of a store and of a drug', () => {
     expect(page().find('[data-test=cart-bar]').text()).toContain('还没有选购商品')
     navigator.top?.fire('reachBottom')
     await settle()
-    expect(log.to('/findDrugsListByDrugName')).toHaveLength(2)
+    expect(sent('/findDrugsListByDrugName')).toHaveLength(2)
     expect(entries().length).toBeGreaterThan(10)
 
     const classOf = (name: string) => mall.goods.find((g) => g.drugName === name)?.drugType
@@ -64,7 +40,7 @@ describe('search pages of a store and of a drug', () => {
     const entry = page().findAll('[data-test=goods-entry]').find((e) => e.find('[data-test=add]').exists())!
     await entry.find('[data-test=add]').trigger('click')
     await settle()
-    expect(log.to('/addDrugs')[0].body).toEqual({
+    expect(sent('/addDrugs')[0].body).toEqual({
       userId: '1001', storeId: 's01', deviceId: '0', deviceName: '', refDrugId: 's01g03', drugId: 'g03', storeName: STORE, type: 1, drugNum: 1, tenantId: 't01',
     })
     expect(ui.inspect().toasts).toContainEqual({ title: '成功加入购物车', icon: 'success' })
@@ -77,14 +53,14 @@ describe('search pages of a store and of a drug', () => {
   it('sellers of a drug: stores first, a store row opens its counter, a device row passes its store', async () => {
     await navigateTo('/pag_market/durgList/index?durgId=g03')
     await settle()
-    const body = log.to('/getMallDrugsByDrugsId')[0].body
+    const body = sent('/getMallDrugsByDrugsId')[0].body
     expect(body).toEqual({ latitude: '34.12', longitude: '113.52', id: 'g03', pageSize: 10, pageNo: 1 })
     expect(ui.inspect().toastTitles).toContain('获取成功')
     const rows = () => page().findAll('[data-test=seller-row]')
     expect(rows()).toHaveLength(10)
     navigator.top?.fire('reachBottom')
     await settle()
-    expect(log.to('/getMallDrugsByDrugsId').at(-1)?.body).toMatchObject({ pageNo: 2 })
+    expect(sent('/getMallDrugsByDrugsId').at(-1)?.body).toMatchObject({ pageNo: 2 })
     expect(ui.inspect().toastTitles.filter((t) => t === '获取成功')).toHaveLength(2)
     await rows()[0].trigger('click')
     await settle()
@@ -94,7 +70,7 @@ describe('search pages of a store and of a drug', () => {
 
     await page().findAll('.van-tab')[1].trigger('click')
     await settle()
-    expect(log.to('/getDeviceDrugsByDrugsId')[0].body).toMatchObject({ pageNo: 1 })
+    expect(sent('/getDeviceDrugsByDrugsId')[0].body).toMatchObject({ pageNo: 1 })
     await rows()[0].trigger('click')
     await settle()
     const q = top()!.options

@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
 import type { CartStoreGroup } from '@/api/types'
 import { inCart } from '@/test/mallCart'
-import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { usePageTest } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import { findLine } from '@mock/fixtures/mall'
 import ShoppingPage from './shopping.vue'
 
-const ui = createUiRecorder()
-
 describe('cart page', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
-  let log: ReturnType<typeof logRequests>
-
-  const settle = () => settlePage()
-  const page = () => host.find('.page-frame.is-top')
+  const { ui, settle, page, sent } = usePageTest({ '/pag_market/shopping/shopping': ShoppingPage })
   const lines = () => page().findAll('[data-test=cart-line]')
   const lineOf = (name: string) => lines().find((l) => l.text().includes(name))!
   const total = () => page().find('[data-test=total]').text()
@@ -30,21 +20,6 @@ describe('cart page', () => {
     await navigateTo(url)
     await settle()
   }
-
-  beforeEach(async () => {
-    ui.reset()
-    setPlatform({ ui })
-    signInDemoCustomer()
-    log = logRequests()
-    pageHost = await mountPageHost({ '/pag_market/shopping/shopping': ShoppingPage })
-    host = pageHost.host
-  })
-
-  afterEach(() => {
-    log.stop()
-    pageHost.unmount()
-    resetPlatform()
-  })
 
   it('an empty cart shows its picture and text and no bottom bar', async () => {
     await open()
@@ -61,7 +36,7 @@ describe('cart page', () => {
     await page().find('[data-test=settle]').trigger('click')
     await settle()
     expect(document.querySelector('[data-test=one-store]')?.textContent).toContain('暂不支持多店支付请选择同个店铺结算')
-    expect(log.to('/getInventoryByRefDrugIds')).toEqual([])
+    expect(sent('/getInventoryByRefDrugIds')).toEqual([])
     expect(route()).toBe('pag_market/shopping/shopping')
   })
 
@@ -85,7 +60,7 @@ describe('cart page', () => {
     findLine('s01g03')!.stock = 30
     await page().find('[data-test=settle]').trigger('click')
     await settle()
-    expect(log.to('/getInventoryByRefDrugIds').at(-1)?.body).toEqual([{ type: 1, refDrugId: 's01g03' }])
+    expect(sent('/getInventoryByRefDrugIds').at(-1)?.body).toEqual([{ type: 1, refDrugId: 's01g03' }])
     expect(route()).toBe('pag_order/orderOk/orderOk')
     const handed = getStorageSync<CartStoreGroup[]>('$local_navPage_parms') as CartStoreGroup[]
     expect(handed).toHaveLength(1)
@@ -116,7 +91,7 @@ describe('cart page', () => {
     await open()
     await lineOf('板蓝根颗粒').find('.van-stepper__plus').trigger('click')
     await settle()
-    expect(log.to('/addDrugs').at(-1)?.body).toMatchObject({ refDrugId: 's01g03', drugNum: 2, type: 1 })
+    expect(sent('/addDrugs').at(-1)?.body).toMatchObject({ refDrugId: 's01g03', drugNum: 2, type: 1 })
     expect(lineOf('板蓝根颗粒').find('input').element.value).toBe('2')
 
     server.use(http.post('*/tolvan/shopCartDrugs/addDrugs', () => HttpResponse.json({ status: 500, message: '商品已下架', data: null })))
@@ -149,7 +124,7 @@ describe('cart page', () => {
     const confirm = document.querySelector<HTMLElement>('.van-dialog__confirm')!
     confirm.click()
     await settle()
-    expect(log.to('/deleteByIds').at(-1)?.body).toEqual({ ids: [expect.any(String)] })
+    expect(sent('/deleteByIds').at(-1)?.body).toEqual({ ids: [expect.any(String)] })
     expect(ui.inspect().toasts).toContainEqual({ title: '删除成功', icon: 'success', duration: 1500 })
     expect(lines().map((l) => l.find('.name').text())).toEqual(['板蓝根颗粒'])
   })

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { navigateTo, navigator } from '@/platform/nav'
+import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
-import { logRequests, mountPageHost, signInDemoCustomer } from '@/test/pageHost'
+import { signInDemoCustomer, usePageTest } from '@/test/pageTestKit'
 import SpDetailsPage from './spDetails.vue'
 import { actionsFor, buysDirectly, detailBody, goodsParms, lineKind, sheetType } from './detailRules'
-
-const ui = createUiRecorder()
-const toasts = () => ui.inspect().toasts
-const modals = () => ui.inspect().modals
 
 describe('product detail rules', () => {
   it.each([
@@ -56,40 +49,18 @@ describe('product detail rules', () => {
 })
 
 describe('product detail page', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
-  let log: ReturnType<typeof logRequests>
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 20))
-    }
-  }
-  const page = () => host.find('.page-frame.is-top')
+  const { ui, settle, page, top, sent } = usePageTest({ '/pag_market/spDetails/spDetails': SpDetailsPage }, { signedIn: false })
+  const toasts = () => ui.inspect().toasts
+  const modals = () => ui.inspect().modals
   const actions = () => page().findAll('[data-test=action]').map((a) => a.text())
   const action = (name: string) => page().findAll('[data-test=action]').find((a) => a.text() === name)!
-  const top = () => navigator.getCurrentPages().at(-1)
-  const called = (suffix: string) => log.to(suffix)
+  const called = (suffix: string) => sent(suffix)
   const signIn = signInDemoCustomer
 
   async function openDetail(query: string) {
     await navigateTo('/pag_market/spDetails/spDetails?' + query)
     await settle()
   }
-
-  beforeEach(async () => {
-    ui.reset()
-    setPlatform({ ui })
-    log = logRequests()
-    pageHost = await mountPageHost({ '/pag_market/spDetails/spDetails': SpDetailsPage })
-    host = pageHost.host
-  })
-
-  afterEach(() => {
-    log.stop()
-    pageHost.unmount()
-    resetPlatform()
-  })
 
   it('a prescription drug: band, notice and legal text, no sheet; the doctor consultation with the goods handed over', async () => {
     signIn()

@@ -1,31 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { navigateTo, navigator } from '@/platform/nav'
 import { storeGet, storeSet } from '@/store'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
-import { resetLocationState } from '@/utils/location'
-import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { setPlatform } from '@/platform/setPlatform'
+import { locationPermission, usePageTest, type LocationAccess } from '@/test/pageTestKit'
 import { server } from '@mock/node'
+import { FAILURES, HTML_500 } from '@/test/failingBackend'
 import NearbyEquipment from './NearbyEquipment.vue'
 
-const ui = createUiRecorder()
-const perm = { held: true, answer: 1 as 1 | 0 | -1 }
+const perm: LocationAccess = { held: true, answer: 1 }
 const getPosition = vi.fn(async () => ({ latitude: 34.0341, longitude: 113.8533, address: { poiName: '许昌市魏都区八一路' } }))
 const settings = { openAppPermissions: vi.fn(async () => {}), openLocationSource: vi.fn(async () => {}), openURL: vi.fn(async () => {}) }
 
 describe('nearby devices map', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
-  let log: ReturnType<typeof logRequests>
-  const settle = () => settlePage(8)
-  const page = () => host.find('.page-frame.is-top')
+  const { ui, settle, page, top, sent } = usePageTest({ '/pag_my/NearbyEquipment/NearbyEquipment': NearbyEquipment })
   const cards = () => page().findAll('[data-test=device-row] .device-name').map((n) => n.text())
   const modal = () => document.querySelector('[data-test=location-modal]') as HTMLElement | null
   const modalShown = () => !!modal() && modal()!.style.display !== 'none'
-  const deviceBodies = () => log.to('/selectHomePageDevicePage').map((r) => r.body)
-  const top = () => navigator.getCurrentPages().at(-1)
+  const deviceBodies = () => sent('/selectHomePageDevicePage').map((r) => r.body)
 
   async function open() {
     await navigateTo('/pag_my/NearbyEquipment/NearbyEquipment')
@@ -34,33 +26,19 @@ describe('nearby devices map', () => {
     if (deviceBodies().length) await vi.waitFor(() => expect(page().find('[data-test=device-map]').exists()).toBe(true))
   }
 
+  // The drawn map loads as a chunk of its own; loading it here keeps its first transform, slow on a
+  // busy machine, out of the waits of the tests.
+  beforeAll(() => import('@/platform/deviceMap/DrawnDeviceMap.vue'), 60_000)
+
   beforeEach(async () => {
-    ui.reset()
-    resetLocationState()
     Object.assign(perm, { held: true, answer: 1 })
     getPosition.mockClear()
     setPlatform({
-      ui,
-      permission: {
-        iosAuthorized: async () => perm.held,
-        locationServiceEnabled: async () => true,
-        androidHas: async () => perm.held,
-        androidRequest: async () => perm.answer,
-      },
+      permission: locationPermission(perm),
       position: { getPosition },
       overlay: { create: () => ({ show() {}, hide() {} }), precheck: () => false },
       settings,
     })
-    signInDemoCustomer()
-    log = logRequests()
-    pageHost = await mountPageHost({ '/pag_my/NearbyEquipment/NearbyEquipment': NearbyEquipment })
-    host = pageHost.host
-  })
-
-  afterEach(() => {
-    log.stop()
-    pageHost.unmount()
-    resetPlatform()
   })
 
   it('with the position found: it becomes the last known point, markers for every device, the nearest three as cards', async () => {
@@ -119,6 +97,31 @@ describe('nearby devices map', () => {
     await page().find('[data-test=device-row] .device-main').trigger('click')
     await settle()
     expect(top()).toMatchObject({ route: 'pag_market/drugstore/drugstore', options: { id: 's07', type: '2', deviceId: 'd06', name: '24小时售药机（八一路口）' } })
+  })
+
+  it.each(FAILURES)('%s on the first load: the page says why, and the retry asks for the devices at the same point', async (_, reply, text) => {
+    server.use(http.post('*/tolvan/mall/selectHomePageDevicePage', reply, { once: true }))
+    await navigateTo('/pag_my/NearbyEquipment/NearbyEquipment')
+    await settle()
+    expect(page().find('.van-empty').text()).toContain(text)
+    expect(page().find('[data-test=device-cards]').exists()).toBe(false)
+    await page().find('.page-view__retry').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(page().find('[data-test=device-map]').exists()).toBe(true))
+    expect(deviceBodies()).toEqual([1, 2].map(() => ({ pageNum: '1', pageSize: '100', longitude: 113.8533, latitude: 34.0341 })))
+    expect(cards()).toHaveLength(3)
+    expect(page().text()).not.toContain(text)
+  })
+
+  it('a failed load after the devices were shown leaves them, without a word', async () => {
+    await open()
+    server.use(http.post('*/tolvan/mall/selectHomePageDevicePage', HTML_500))
+    navigator.top?.fire('hide')
+    navigator.top?.fire('show')
+    await settle()
+    expect(deviceBodies()).toHaveLength(2)
+    expect(cards()).toHaveLength(3)
+    expect(page().find('.page-view').exists()).toBe(false)
   })
 
   it('a later show with no devices clears the markers and cards and says so', async () => {

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { storeGet, storeSet } from '@/store'
 import { selectHomePageDevicePage } from '@/api/homepage'
 import type { NearbyDevice } from '@/api/types'
+import { errorText } from '@/composables/errorText'
 import {
   DEFAULT_LOCATION,
   getLocationWithAddress,
@@ -17,6 +18,7 @@ import {
 type Point = { latitude?: number | string; longitude?: number | string; address?: { poiName?: string } }
 
 export const CARD_COUNT = 3
+const DEVICES_FAILED = '设备加载失败，请稍后重试'
 
 const stored = (path: string): Point => {
   const p = storeGet<Point>(path)
@@ -43,24 +45,37 @@ export function useNearbyEquipment() {
   const covers = ref<NearbyDevice[]>([])
   const covers2 = ref<NearbyDevice[]>([])
   const show = ref(false)
+  // Why the devices could not be read, while none are on the map; a later failure keeps them.
+  const loadError = ref('')
+  const loading = ref(false)
   const locationIssue = ref<LocationPermStatus | ''>('')
   let locationGuideShown = false
   let request = 0
 
   async function loadDevices(): Promise<void> {
     const mine = ++request
+    loading.value = true
+    let why = ''
     try {
       const res = await selectHomePageDevicePage({ pageNum: '1', pageSize: '100', longitude: longitude.value, latitude: latitude.value })
-      if (mine !== request || res.status !== 200) return
-      const rows = (res.data?.list ?? []).map((r) => ({ ...r, title: r.deviceName, id: r.deviceId }))
-      const first = rows[0]
-      latitude2.value = given(first?.latitude) ? first.latitude : latitude.value
-      longitude2.value = given(first?.longitude) ? first.longitude : longitude.value
-      covers.value = rows
-      covers2.value = rows.slice(0, CARD_COUNT)
-    } catch {
-      // the map and cards stay as they were
+      if (mine !== request) return
+      if (res.status === 200) {
+        const rows = (res.data?.list ?? []).map((r) => ({ ...r, title: r.deviceName, id: r.deviceId }))
+        const first = rows[0]
+        latitude2.value = given(first?.latitude) ? first.latitude : latitude.value
+        longitude2.value = given(first?.longitude) ? first.longitude : longitude.value
+        covers.value = rows
+        covers2.value = rows.slice(0, CARD_COUNT)
+      } else {
+        why = res.message || DEVICES_FAILED
+      }
+    } catch (e) {
+      if (mine !== request) return
+      why = errorText(e, DEVICES_FAILED)
     }
+    loading.value = false
+    // The map and cards stay as they were, without a word, once there was a map.
+    loadError.value = latitude2.value === '' ? why : ''
   }
 
   /** A found position becomes the app's last known point; the fallback only serves this request. */
@@ -112,5 +127,8 @@ export function useNearbyEquipment() {
     return { latitude: DEFAULT_LOCATION.latitude, longitude: DEFAULT_LOCATION.longitude, name: DEFAULT_LOCATION.address.poiName }
   }
 
-  return { latitude, longitude, latitude2, longitude2, covers, covers2, show, locationIssue, locate, openSettings, tapMarker, routeStart }
+  return {
+    latitude, longitude, latitude2, longitude2, covers, covers2, show, locationIssue, loadError, loading,
+    locate, loadDevices, openSettings, tapMarker, routeStart,
+  }
 }

@@ -1,48 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import NavHost from '@/platform/nav/NavHost.vue'
-import { getCurrentPages, navigateTo, navigator, reLaunch } from '@/platform/nav'
-import { loadPageComponent } from '@/platform/nav/loaders'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { navigateTo } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { storeSet } from '@/store'
 import { getPatientList } from '@/api/jzrxx'
 import { navTo } from '@/common/js/util'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
 import FormPage from './add_edit_patient.vue'
 
 const FORM = '/pag_my/add_edit_patient/add_edit_patient'
-let host: VueWrapper
-const routes = () => getCurrentPages().map((p) => p.route)
-
-async function settle(ms = 0): Promise<void> {
-  for (let i = 0; i < 4; i++) await flushPromises()
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
+const { host } = usePageTest({ [FORM]: FormPage }, { drawnUi: true })
 
 async function patients() {
   return ((await getPatientList('1001')).data ?? []) as { id: string; trueName: string; gender: unknown; age: unknown }[]
 }
 
-const button = (text: string) => host.findAll('button').find((b) => b.text() === text)!
+const button = (text: string) => host().findAll('button').find((b) => b.text() === text)!
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  storeSet('$user.userInfo', { id: '1001', phone: '13800000000' })
-  storeSet('$user.isLogin', 1)
-  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
-  navigator.reset()
-  navigator.setLoader(async (entry) => (entry.path === FORM ? FormPage : defineComponent({ render: () => h('div') })))
-  host = mount(NavHost, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
   await navigateTo('/pag_my/jiuzhenrenxinxi/jiuzhenrenxinxi')
   await navigateTo('/pag_my/jiuzhenrenxiangqing/jiuzhenrenxiangqing')
-})
-
-afterEach(() => {
-  host.unmount()
-  navigator.setLoader(loadPageComponent)
-  vi.useRealTimers()
 })
 
 describe('patient form', () => {
@@ -50,7 +25,7 @@ describe('patient form', () => {
     const [first] = await patients()
     navTo(`${FORM}?navDelta=2`, { ...first, _type: 'edit' }, true)
     await settle()
-    const name = host.find('input[placeholder="请输入姓名"]')
+    const name = host().find('input[placeholder="请输入姓名"]')
     await name.setValue('李建国（改）')
     await button('保存').trigger('click')
     await settle(1600)
@@ -82,9 +57,9 @@ describe('patient form', () => {
   ])('the quick form with taps %j saves gender %s', async (taps, gender) => {
     navTo(FORM, { _type: 'add', isInspect: 1 })
     await settle()
-    await host.find('input[placeholder="请输入姓名"]').setValue('周晓梅')
-    await host.find('input[placeholder="请输入年龄"]').setValue('150')
-    for (const t of taps) await host.find(`[data-test=${t}]`).trigger('click')
+    await host().find('input[placeholder="请输入姓名"]').setValue('周晓梅')
+    await host().find('input[placeholder="请输入年龄"]').setValue('150')
+    for (const t of taps) await host().find(`[data-test=${t}]`).trigger('click')
     await button('保存').trigger('click')
     await settle(1600)
     const added = (await patients()).find((p) => p.trueName === '周晓梅')
@@ -95,8 +70,8 @@ describe('patient form', () => {
   it('a second tap while the success toast shows adds the patient only once', async () => {
     navTo(FORM, { _type: 'add' })
     await settle()
-    await host.find('input[placeholder="请输入姓名"]').setValue('孙志强')
-    await host.find('input[placeholder="请输入年龄"]').setValue('52')
+    await host().find('input[placeholder="请输入姓名"]').setValue('孙志强')
+    await host().find('input[placeholder="请输入年龄"]').setValue('52')
     await button('保存').trigger('click')
     await settle()
     await button('保存').trigger('click')

@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { md5Transform } from '@/common/js/md5'
 import { getStorageSync } from '@/platform/storage'
-import { socialSimulator } from '@/platform/social'
+import { socialSimulator } from '@/platform/socialSimulator'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder } from '@/platform/uiRecorder'
+import { settle } from '@/test/pageTestKit'
 import { useLogin, type FormHandle } from './useLogin'
 
 const ui = createUiRecorder()
@@ -37,11 +38,6 @@ function setup(valid = true) {
   const openAgreement = vi.fn()
   const page = useLogin({ form: () => form, openAgreement })
   return { page, form, openAgreement }
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await flush()
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/nav'
-import { usePageTest } from '@/pag_inquiry/common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import { records } from '@mock/fixtures/records'
 import Reservations from './myReservation.vue'
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -7,35 +7,29 @@ import { cartOf } from '@mock/fixtures/mall'
 import { findOrder, timeText } from '@mock/fixtures/orders'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { logRequests, routes, settle, startOrderPageTest, XUCHANG } from '@/test/orderPages'
+import { routes, settle, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
 import OrderList from './shangchengfuwu.vue'
 
 const LIST = '/pag_my/shangchengfuwu/shangchengfuwu'
 
-let t: Awaited<ReturnType<typeof startOrderPageTest>>
-
-beforeEach(async () => {
-  t = await startOrderPageTest({ [LIST]: OrderList })
-})
-afterEach(() => t.end())
+const t = usePageTest({ [LIST]: OrderList }, { clock: 'real', services: () => standingAt(XUCHANG) })
 
 async function open(query = ''): Promise<void> {
   await navigateTo(LIST + query)
   await settle()
 }
 
-const cards = () => t.top().findAll('[data-test=order-card]')
+const cards = () => t.page().findAll('[data-test=order-card]')
 const card = (orderId: string) => cards().find((c) => c.attributes('data-order') === orderId)!
 const button = (where: DOMWrapper<Element>, label: string) => where.findAll('button').find((b) => b.text() === label)
 const actions = (where: DOMWrapper<Element>) => where.findAll('.order-card__actions button').map((b) => b.text())
-const activeTab = () => t.top().find('.van-tab--active').text()
+const activeTab = () => t.page().find('.van-tab--active').text()
 
 describe('mall order list', () => {
   it('opens on the tab asked for and asks its first page from where the customer stands', async () => {
-    const log = logRequests()
     await open('?status=-1')
     expect(activeTab()).toBe('全部订单')
-    expect(log.to('/tolvan/mall/order/page').map((r) => r.body)).toEqual([
+    expect(t.sent('/tolvan/mall/order/page').map((r) => r.body)).toEqual([
       { orderStatus: -1, pageNo: 1, pageSize: 10, userId: '1001', longitude: XUCHANG.longitude, latitude: XUCHANG.latitude, tenantId: '' },
     ])
     expect(cards()).toHaveLength(10)
@@ -78,8 +72,7 @@ describe('mall order list', () => {
       ),
     )
     await open()
-    await new Promise((r) => setTimeout(r, 1100))
-    await settle()
+    await settle(1100)
     expect(cards().map((c) => c.attributes('data-order'))).toEqual(['B', 'C'])
     expect(card('B').find('[data-test=pay-countdown]').text()).toBe('订单支付剩余时间：00 : 00 : 00')
     expect(card('C').find('[data-test=pay-countdown]').text()).toMatch(/^订单支付剩余时间：00 : 5\d : \d\d$/)
@@ -97,7 +90,7 @@ describe('mall order list', () => {
     await settle()
     expect(card('O000001')).toBeUndefined()
 
-    await t.top().findAll('.van-tab').at(4)!.trigger('click')
+    await t.page().findAll('.van-tab').at(4)!.trigger('click')
     await settle()
     await button(card('O000002'), '取消订单')!.trigger('click')
     await settle()
@@ -118,7 +111,7 @@ describe('mall order list', () => {
     await open()
     expect(t.ui.inspect().toastTitles).toEqual([text])
     expect(cards()).toHaveLength(0)
-    t.top().findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    t.page().findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await settle()
     expect(cards().map((c) => c.attributes('data-order'))).toContain('O000001')
   })
@@ -126,11 +119,10 @@ describe('mall order list', () => {
   it('a refused cancel shows the message and keeps the order; declining the question sends nothing', async () => {
     findOrder('O000001')!.payStatus = 1
     await open()
-    const log = logRequests()
     t.ui.answerNextModal(false)
     await button(card('O000001'), '取消订单')!.trigger('click')
     await settle()
-    expect(log.to('/mallOrderCancel')).toHaveLength(0)
+    expect(t.sent('/mallOrderCancel')).toHaveLength(0)
     await button(card('O000001'), '取消订单')!.trigger('click')
     await settle()
     expect(t.ui.inspect().toastTitles).toEqual(['订单当前状态不可取消'])
@@ -162,12 +154,11 @@ describe('mall order list', () => {
       }),
     )
     await open('?status=3')
-    const log = logRequests()
     await button(card('O000008'), '再次购买')!.trigger('click')
     await settle()
-    expect(log.to('/queryStoreDrugs').map((r) => [r.query.get('storeId'), r.query.get('drugIds')])).toEqual([['s01', 'g03'], ['s01', 'g06']])
+    expect(t.sent('/queryStoreDrugs').map((r) => [r.query.get('storeId'), r.query.get('drugIds')])).toEqual([['s01', 'g03'], ['s01', 'g06']])
     expect(t.ui.inspect().toastTitles).toEqual(['订单存在需审核药品，请前往商城审核购买'])
-    expect(log.to('/addDrugsBatch').map((r) => r.body)).toEqual([
+    expect(t.sent('/addDrugsBatch').map((r) => r.body)).toEqual([
       [{ id: 'O000008-2', userId: '1001', storeId: 's01', tenantId: 't01', deviceId: 'd01', refDrugId: 'd01g06', drugId: 'g06', type: 2, drugName: '健胃消食片', drugNum: 1, storeName: '悦禾健康大药房（魏都旗舰店）' }],
     ])
     expect(cartOf('1001').map((c) => c.refDrugId)).toEqual(['d01g06'])
@@ -178,11 +169,10 @@ describe('mall order list', () => {
   it('adds nothing when every line needs a review, and shows the toast for each', async () => {
     server.use(http.post('*/tolvan/storeDrugs/queryStoreDrugs', () => HttpResponse.json({ status: 200, message: '', data: [{ drugType: 1 }] })))
     await open('?status=3')
-    const log = logRequests()
     await button(card('O000008'), '再次购买')!.trigger('click')
     await settle()
     expect(t.ui.inspect().toastTitles).toEqual(['订单存在需审核药品，请前往商城审核购买', '订单存在需审核药品，请前往商城审核购买'])
-    expect(log.to('/addDrugsBatch')).toHaveLength(0)
+    expect(t.sent('/addDrugsBatch')).toHaveLength(0)
     expect(routes().at(-1)).toBe('pag_my/shangchengfuwu/shangchengfuwu')
   })
 
@@ -222,7 +212,7 @@ describe('mall order list', () => {
     await settle()
 
     findOrder('O000009')!.tenantType = 2
-    await t.top().findAll('.van-tab').at(4)!.trigger('click')
+    await t.page().findAll('.van-tab').at(4)!.trigger('click')
     await settle()
     await card('O000009').find('.order-head__store').trigger('click')
     await settle()
@@ -231,13 +221,13 @@ describe('mall order list', () => {
 
   it('back leads to the my tab when opened as its first page or alone, else one page back', async () => {
     await open('?sTab=1')
-    await t.top().find('[aria-label=返回]').trigger('click')
+    await t.page().find('[aria-label=返回]').trigger('click')
     await settle()
     expect(routes()).toEqual(['pages/my/my'])
 
     await navigateTo('/pag_my/set/set')
     await open()
-    await t.top().find('[aria-label=返回]').trigger('click')
+    await t.page().find('[aria-label=返回]').trigger('click')
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my', 'pag_my/set/set'])
   })

@@ -1,5 +1,5 @@
 // The built-in user licence agreement: an untitled introduction, then titled sections.
-import type { LegalSection } from '../yinsizhengce/policy'
+import type { LegalSection } from '@/components/login/legal'
 
 export const licenceAgreement: LegalSection[] = [
   {

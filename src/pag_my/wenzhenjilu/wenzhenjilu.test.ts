@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { $emit } from '@/utils/eventBus'
-import { usePageTest } from '@/pag_inquiry/common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import Records from './wenzhenjilu.vue'
 
 const PAGE = '/pag_my/wenzhenjilu/wenzhenjilu'

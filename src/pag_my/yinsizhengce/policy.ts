@@ -1,10 +1,6 @@
 // The built-in privacy policy: section headings and paragraph blocks.
 import { company } from '@/config/base'
-
-export interface LegalSection {
-  heading?: string
-  paragraphs: string[]
-}
+import type { LegalSection } from '@/components/login/legal'
 
 export const privacyPolicy: LegalSection[] = [
   {

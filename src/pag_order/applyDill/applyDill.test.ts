@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { invoices, type DemoInvoice } from '@mock/fixtures/invoices'
 import { findOrder } from '@mock/fixtures/orders'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { storeGet } from '@/store'
-import { logRequests, settle, startOrderPageTest } from '@/test/orderPages'
+import { settle, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
 import InvoiceForm from './applyDill.vue'
 
 const FORM = '/pag_order/applyDill/applyDill'
 
-let t: Awaited<ReturnType<typeof startOrderPageTest>>
-
-beforeEach(async () => {
-  t = await startOrderPageTest({ [FORM]: InvoiceForm })
-})
-afterEach(() => t.end())
+const t = usePageTest({ [FORM]: InvoiceForm }, { clock: 'real', services: () => standingAt(XUCHANG) })
 
 /** An application of the finished demo order O000008. */
 function application(fields: Partial<DemoInvoice>): DemoInvoice {
@@ -35,27 +30,27 @@ async function openFromList(query = '?orderId=O000008'): Promise<void> {
   await settle()
 }
 
-const input = (name: string) => t.top().find(`input[name=${name}]`)
+const input = (name: string) => t.page().find(`input[name=${name}]`)
 const value = (name: string) => (input(name).element as HTMLInputElement).value
-const buttons = () => t.top().findAll('.invoice-form__buttons button').map((b) => b.text())
-const kind = (label: string) => t.top().findAll('.invoice-form__kind').find((b) => b.text() === label)!
-const radio = (label: string) => t.top().findAll('.van-radio').find((r) => r.text() === label)!
-const messages = () => t.top().findAll('.van-field__error-message').map((m) => m.text())
+const buttons = () => t.page().findAll('.invoice-form__buttons button').map((b) => b.text())
+const kind = (label: string) => t.page().findAll('.invoice-form__kind').find((b) => b.text() === label)!
+const radio = (label: string) => t.page().findAll('.van-radio').find((r) => r.text() === label)!
+const messages = () => t.page().findAll('.van-field__error-message').map((m) => m.text())
 
 async function fill(fields: Record<string, string>): Promise<void> {
   for (const [name, text] of Object.entries(fields)) await input(name).setValue(text)
 }
 
 async function submit(): Promise<void> {
-  await t.top().find('.invoice-form__buttons button').trigger('click')
+  await t.page().find('.invoice-form__buttons button').trigger('click')
   await settle()
 }
 
 describe('invoice form', () => {
   it('a new application is checked, kept in $user.fpdata with the order\'s records and confirmed on the next page', async () => {
     await openFromList()
-    expect(t.top().text()).toContain('订单编号O000008')
-    expect(t.top().find('[data-test=invoice-amount]').text()).toBe('￥25.40')
+    expect(t.page().text()).toContain('订单编号O000008')
+    expect(t.page().find('[data-test=invoice-amount]').text()).toBe('￥25.40')
     expect(buttons()).toEqual(['提交申请', '不开发票'])
     await submit()
     expect(t.ui.inspect().toastTitles).toEqual(['校验失败'])
@@ -89,7 +84,7 @@ describe('invoice form', () => {
     await kind('增值税专用发票').trigger('click')
     await settle()
     expect(radio('个人抬头').classes()).toContain('van-radio--disabled')
-    expect(t.top().findAll('.van-field__label').map((l) => l.text())).toEqual([
+    expect(t.page().findAll('.van-field__label').map((l) => l.text())).toEqual([
       '抬头类型', '单位名称', '税号', '单位地址', '单位电话', '银行名称', '银行账号', '收票人手机', '收票人邮箱',
     ])
     await fill({ vatCompanyName: '许昌悦禾科技有限公司', invoiceReceipterPhone: '13800000000', invoiceReceipterEmail: 'wang@example.com' })
@@ -147,24 +142,23 @@ describe('invoice form', () => {
     await navigateTo(`${FORM}?id=1&orderId=O000008`)
     await settle()
     expect(buttons()).toEqual(['提交修改', '不修改'])
-    expect(t.top().text()).toContain('订单编号O000008')
+    expect(t.page().text()).toContain('订单编号O000008')
     expect(kind('增值税专用发票').classes()).toContain('is-active')
     expect(value('vatBankName')).toBe('中国银行')
     expect(getCurrentPages().at(-1)?.route).toBe('pag_order/applyDill/applyDill')
   })
 
   it('opened with no order at all, the form stays empty and reads no invoices', async () => {
-    const log = logRequests()
     await navigateTo(FORM)
     await settle()
-    expect(log.to('/invoice/query')).toHaveLength(0)
-    expect(t.top().text()).toContain('开票金额￥0.00')
+    expect(t.sent('/invoice/query')).toHaveLength(0)
+    expect(t.page().text()).toContain('开票金额￥0.00')
   })
 
   it('"不开发票" goes back a page', async () => {
     await navigateTo('/pag_my/set/set')
     await openFromList()
-    await t.top().findAll('.invoice-form__buttons button')[1].trigger('click')
+    await t.page().findAll('.invoice-form__buttons button')[1].trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)?.route).toBe('pag_my/set/set')
   })

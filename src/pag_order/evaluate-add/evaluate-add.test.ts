@@ -1,27 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { findOrder } from '@mock/fixtures/orders'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
-import { logRequests, settle, startOrderPageTest } from '@/test/orderPages'
+import { settle, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
 import Review from './evaluate-add.vue'
 
 const REVIEW = '/pag_order/evaluate-add/evaluate-add'
 
-let t: Awaited<ReturnType<typeof startOrderPageTest>>
-
-beforeEach(async () => {
-  t = await startOrderPageTest({ [REVIEW]: Review })
-})
-afterEach(() => t.end())
+const t = usePageTest({ [REVIEW]: Review }, { clock: 'real', services: () => standingAt(XUCHANG) })
 
 async function open(query: string): Promise<void> {
   await navigateTo(REVIEW + query)
   await settle()
 }
 
-const blocks = () => t.top().findAll('[data-test=review-line]')
-const submitButton = () => t.top().find('.review__submit button')
+const blocks = () => t.page().findAll('[data-test=review-line]')
+const submitButton = () => t.page().find('.review__submit button')
 const rate = async (block: number, stars: number) => {
   await blocks()[block].findAll('.van-rate__item')[stars - 1].trigger('click')
 }
@@ -30,9 +25,8 @@ describe('goods review', () => {
   it('sends one row per line, in order; an empty comment goes as the stand-in text, blanks as typed', async () => {
     const order = findOrder('O000008')!
     order.orderDetailVoList.push({ ...order.orderDetailVoList[0], id: 'O000008-3', drugId: 'g08', drugName: '维生素C咀嚼片' })
-    const log = logRequests()
     await open('?orderId=O000008')
-    expect(log.to('/oneOrderDetail').map((r) => r.body)).toEqual([{ orderId: 'O000008', longitude: '', latitude: '', userId: '1001' }])
+    expect(t.sent('/oneOrderDetail').map((r) => r.body)).toEqual([{ orderId: 'O000008', longitude: '', latitude: '', userId: '1001' }])
     expect(blocks().map((b) => b.find('.goods-row__name').text())).toEqual(['板蓝根颗粒', '健胃消食片', '维生素C咀嚼片'])
     await rate(0, 4)
     expect(blocks()[0].find('[data-test=star-word]').text()).toBe('满意')
@@ -44,7 +38,7 @@ describe('goods review', () => {
     await submitButton().trigger('click')
     await submitButton().trigger('click')
     await settle()
-    const sent = log.to('/stGoodsComment/submit')
+    const sent = t.sent('/stGoodsComment/submit')
     expect(sent).toHaveLength(1)
     const row = (drugId: string, deviceId: string, starLevel: number, comment: string) => ({
       userId: '1001', storeId: 's01', orderId: 'O000008', drugId, starLevel, comment, isAnonymous: 0, deviceId, replyId: '',
@@ -78,14 +72,13 @@ describe('goods review', () => {
     ['without an order', ''],
     ['for an order that cannot be read', '?orderId=O999999'],
   ])('%s there is nothing to review and nothing to send', async (_case, query) => {
-    const log = logRequests()
     await open(query)
     expect(blocks()).toHaveLength(0)
-    expect(t.top().text()).toContain('暂无可评价的商品')
+    expect(t.page().text()).toContain('暂无可评价的商品')
     expect(submitButton().attributes('disabled')).toBeDefined()
     await submitButton().trigger('click')
     await settle()
-    expect(log.to('/stGoodsComment/submit')).toHaveLength(0)
+    expect(t.sent('/stGoodsComment/submit')).toHaveLength(0)
     expect(t.ui.inspect().toastTitles).not.toContain('评论成功')
   })
 })

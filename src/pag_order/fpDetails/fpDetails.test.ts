@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { invoices, invoicesOf, type DemoInvoice } from '@mock/fixtures/invoices'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { storeSet } from '@/store'
-import { logRequests, settle, startOrderPageTest } from '@/test/orderPages'
+import { settle, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
 import { blankInvoice } from '../common/invoice'
 import Confirm from '../confirmOrder/confirmOrder.vue'
 import InvoiceDetail from './fpDetails.vue'
@@ -12,12 +12,7 @@ import InvoiceDetail from './fpDetails.vue'
 const CONFIRM = '/pag_order/confirmOrder/confirmOrder'
 const DETAIL = '/pag_order/fpDetails/fpDetails'
 
-let t: Awaited<ReturnType<typeof startOrderPageTest>>
-
-beforeEach(async () => {
-  t = await startOrderPageTest({ [CONFIRM]: Confirm, [DETAIL]: InvoiceDetail })
-})
-afterEach(() => t.end())
+const t = usePageTest({ [CONFIRM]: Confirm, [DETAIL]: InvoiceDetail }, { clock: 'real', services: () => standingAt(XUCHANG) })
 
 const form = {
   ...blankInvoice(), userId: '1001', orderId: 'O000008', tenantId: 't01', storeId: 's01', invoiceAmount: 25.4, invoiceTitle: '王建国',
@@ -30,10 +25,10 @@ function application(fields: Partial<DemoInvoice>): DemoInvoice {
   return row
 }
 
-const cells = () => t.top().findAll('.van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()])
-const barButtons = () => t.top().findAll('.bottom-bar button').map((b) => b.text())
+const cells = () => t.page().findAll('.van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()])
+const barButtons = () => t.page().findAll('.bottom-bar button').map((b) => b.text())
 const tap = async (label: string) => {
-  await t.top().findAll('.bottom-bar button').find((b) => b.text() === label)!.trigger('click')
+  await t.page().findAll('.bottom-bar button').find((b) => b.text() === label)!.trigger('click')
   await settle()
 }
 
@@ -47,9 +42,8 @@ describe('invoice confirmation', () => {
       ['收票人手机', '13800000000'], ['收票人邮箱', 'wang@example.com'], ['开票金额', '25.4'],
     ])
     expect(barButtons()).toEqual(['不开发票', '提交申请'])
-    const log = logRequests()
     await tap('提交申请')
-    expect(log.to('/invoice/apply').map((r) => r.body)).toEqual([{ ...form, fplength: [] }])
+    expect(t.sent('/invoice/apply').map((r) => r.body)).toEqual([{ ...form, fplength: [] }])
     expect(t.ui.inspect().toastTitles).toEqual(['提交成功'])
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pag_order/fpDetails/fpDetails', options: { orderId: 'O000008' } })
     expect(invoicesOf('O000008')).toMatchObject([{ invoiceStatus: 0, invoiceTitle: '王建国' }])
@@ -61,10 +55,9 @@ describe('invoice confirmation', () => {
     await navigateTo(CONFIRM)
     await settle()
     expect(barButtons()).toEqual(['不修改', '提交修改'])
-    const log = logRequests()
     await tap('提交修改')
-    expect(log.to('/invoice/apply')).toHaveLength(0)
-    expect(log.to('/invoice/update').map((r) => r.body)).toEqual([expect.objectContaining({ id: 'FP000009', invoiceStatus: -1, invoiceTitle: '王建国（家庭）' })])
+    expect(t.sent('/invoice/apply')).toHaveLength(0)
+    expect(t.sent('/invoice/update').map((r) => r.body)).toEqual([expect.objectContaining({ id: 'FP000009', invoiceStatus: -1, invoiceTitle: '王建国（家庭）' })])
     expect(invoicesOf('O000008')).toMatchObject([{ id: 'FP000009', invoiceStatus: 0, invoiceTitle: '王建国（家庭）' }])
   })
 
@@ -90,9 +83,9 @@ describe('invoice detail', () => {
   it('shows an application under way with only its filled rows, and changes it on the form told which order', async () => {
     application({ invoiceTitleType: 1, vatCompanyName: '许昌悦禾科技有限公司', invoiceTaxNo: '91411000MA4X0001', invoiceTitle: '' })
     await open()
-    expect(t.top().find('[data-test=invoice-state]').text()).toBe('申请中')
-    expect(t.top().text()).toContain('商家正在处理，如有问题请咨询商家')
-    expect(t.top().text()).toContain('普通发票-电子')
+    expect(t.page().find('[data-test=invoice-state]').text()).toBe('申请中')
+    expect(t.page().text()).toContain('商家正在处理，如有问题请咨询商家')
+    expect(t.page().text()).toContain('普通发票-电子')
     expect(cells()).toEqual([
       ['抬头类型', '公司抬头'], ['单位名称', '许昌悦禾科技有限公司'], ['税号', '91411000MA4X0001'], ['开票金额', '25.4'],
       ['申请日期', '2026-01-20 10:00:00'], ['收票人手机', '13800000000'], ['收票人邮箱', 'wang@example.com'],
@@ -109,9 +102,9 @@ describe('invoice detail', () => {
   ])('an application in state %i offers no change', async (invoiceStatus, title, line) => {
     application({ invoiceStatus, isVat: 1 })
     await open()
-    expect(t.top().find('[data-test=invoice-state]').text()).toBe(title)
-    expect(t.top().text()).toContain(line)
-    expect(t.top().text()).toContain('增值税专用发票-电子')
+    expect(t.page().find('[data-test=invoice-state]').text()).toBe(title)
+    expect(t.page().text()).toContain(line)
+    expect(t.page().text()).toContain('增值税专用发票-电子')
     expect(barButtons()).toEqual([])
   })
 
@@ -144,15 +137,15 @@ describe('invoice detail', () => {
   it('reads "未知状态" twice and offers nothing before its reply and without one', async () => {
     server.use(http.post('*/tolvan/invoice/query', () => HttpResponse.json({ status: 500, message: '查询失败', data: null })))
     await open()
-    expect(t.top().find('[data-test=invoice-state]').text()).toBe('未知状态')
-    expect(t.top().find('.invoice-detail__state p').text()).toBe('未知状态')
+    expect(t.page().find('[data-test=invoice-state]').text()).toBe('未知状态')
+    expect(t.page().find('.invoice-detail__state p').text()).toBe('未知状态')
     expect(barButtons()).toEqual([])
   })
 
   it('its back arrow opens the order list on "待评价"', async () => {
     application({ invoiceStatus: 1 })
     await open()
-    await t.top().find('[aria-label=返回]').trigger('click')
+    await t.page().find('[aria-label=返回]').trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pag_my/shangchengfuwu/shangchengfuwu', options: { status: '3' } })
   })

@@ -1,33 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { navigateTo, navigator } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
-import { im, imSimulator, MSG_TYPES } from '@/platform/im'
+import { im, MSG_TYPES } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { navTo } from '@/common/js/util'
 import { inCart } from '@/test/mallCart'
-import { logRequests, mountPageHost, settlePage, signInDemoCustomer } from '@/test/pageHost'
+import { usePageTest } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import { findLine } from '@mock/fixtures/mall'
 import { orders } from '@mock/fixtures/orders'
 import { openerGoodsAmount, setOpenerCardInfo } from '../common/cardInfo'
 import OrderOkPage from './orderOk.vue'
 
-const ui = createUiRecorder()
-const toasts = () => ui.inspect().toastTitles
-
 describe('order confirmation page', () => {
-  let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-  let host: VueWrapper
-  let log: ReturnType<typeof logRequests>
-  const settle = () => settlePage(6)
-  const page = () => host.find('.page-frame.is-top')
+  const { ui, settle, page, sent } = usePageTest({ '/pag_order/orderOk/orderOk': OrderOkPage })
+  const toasts = () => ui.inspect().toastTitles
   const text = (test: string) => page().find(`[data-test=${test}]`).text()
   const route = () => navigator.getCurrentPages().at(-1)?.route
-  const orderBody = () => log.to('/confirmOrder').at(-1)?.body as Record<string, unknown>
+  const orderBody = () => sent('/confirmOrder').at(-1)?.body as Record<string, unknown>
 
   async function open(url: string) {
     await navigateTo(url)
@@ -40,20 +32,11 @@ describe('order confirmation page', () => {
   }
 
   beforeEach(async () => {
-    ui.reset()
-    setPlatform({ ui })
-    signInDemoCustomer()
     // Near the Beijing stores, whose delivery range holds the demo customer's first address.
     storeSet('$user.wgs84', { latitude: 39.9931, longitude: 116.4732 })
-    log = logRequests()
-    pageHost = await mountPageHost({ '/pag_order/orderOk/orderOk': OrderOkPage })
-    host = pageHost.host
   })
 
   afterEach(() => {
-    log.stop()
-    pageHost.unmount()
-    resetPlatform()
     imSimulator.reset()
   })
 
@@ -92,7 +75,7 @@ describe('order confirmation page', () => {
     await page().find('[data-test=agreement] .van-checkbox__icon').trigger('click')
     await pay()
     expect(toasts()).toContain('请勾选同意协议')
-    expect(log.to('/confirmOrder')).toEqual([])
+    expect(sent('/confirmOrder')).toEqual([])
     await page().find('[data-test=agreement] .van-checkbox__icon').trigger('click')
     await pay()
     expect(orderBody()).toMatchObject({ sendType: 1, userAddressId: '3001' })
@@ -142,14 +125,14 @@ describe('order confirmation page', () => {
     await open('/pag_order/orderOk/orderOk?storeId=s11&drugId=g03&deviceId=')
     await pay()
     // The overlay holds 200 ms after the reply; then the same order may be sent again.
-    await new Promise((r) => setTimeout(r, 220))
+    await settle(220)
     await pay()
     expect(toasts().filter((t) => t === '板蓝根颗粒库存不足')).toHaveLength(2)
-    const [first, second] = log.to('/confirmOrder').map((r) => (r.body as { orderId: unknown }).orderId)
+    const [first, second] = sent('/confirmOrder').map((r) => (r.body as { orderId: unknown }).orderId)
     expect(first).toBe(second)
     expect(first).not.toBe(0)
     expect(route()).toBe('pag_order/orderOk/orderOk')
-    await new Promise((r) => setTimeout(r, 220))
+    await settle(220)
     expect(page().find('.sub-tui-loading').exists()).toBe(false)
 
     server.use(http.get('*/tolvan/tenant/store/findStoreInfoById/:id', () => HttpResponse.json({ status: 500, message: '门店已停业', data: null })))

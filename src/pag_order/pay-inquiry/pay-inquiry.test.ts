@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo, onLoad } from '@/platform/nav'
 import { paymentSimulator } from '@/platform/payment/simulated'
 import { setStorageSync } from '@/platform/storage'
-import { logRequests, routes, settle, startCashierTest } from '@/test/cashierTest'
-import type { UiRecorder } from '@/platform/uiRecorder'
+import { routes, settle, usePageTest } from '@/test/pageTestKit'
+import { cashierServices } from '@/test/cashier'
 import { setPlatform } from '@/platform/setPlatform'
 import { setOpenerCardInfo, type LumiCardItem } from '../common/cardInfo'
 import PayInquiry from './pay-inquiry.vue'
-
 
 const CASHIER = '/pag_order/pay-inquiry/pay-inquiry'
 const WALLET = '/pag_points/lumiCard/lumiCard'
@@ -33,13 +31,9 @@ const Wallet = defineComponent({
   },
 })
 
-let host: VueWrapper
-let end: () => Promise<void>
-let ui: UiRecorder
-let opened: string[]
-const text = (test: string) => host.find(`[data-test=${test}]`).text()
+const text = (test: string) => t.host().find(`[data-test=${test}]`).text()
 const tap = async () => {
-  await host.findAll('.van-button').find((b) => b.text() === '确认支付')!.trigger('click')
+  await t.host().findAll('.van-button').find((b) => b.text() === '确认支付')!.trigger('click')
   await settle()
 }
 
@@ -51,17 +45,17 @@ async function open(type: string, params: object = consult()): Promise<void> {
 
 async function chooseCoupon(card: LumiCardItem): Promise<void> {
   coupon = card
-  await host.find('[data-test=coupon]').trigger('click')
+  await t.host().find('[data-test=coupon]').trigger('click')
   await settle()
 }
 
-beforeEach(async () => {
-  ;({ host, ui, opened, end } = await startCashierTest({ [CASHIER]: PayInquiry, [WALLET]: Wallet }))
+const t = usePageTest({ [CASHIER]: PayInquiry, [WALLET]: Wallet }, { clock: 'real', services: () => cashierServices([]) })
+const { ui, opened } = t
+
+beforeEach(() => {
   // The hand-off to Alipay depends on the system: play an iPhone.
   setPlatform({ device: { osName: () => 'iOS' } })
 })
-
-afterEach(() => end())
 
 describe('consultation cashier, what it shows', () => {
   it.each([
@@ -81,31 +75,30 @@ describe('consultation cashier, what it shows', () => {
     ['a coupon larger than the price leaves nothing to pay, not less', { id: 'K3', soybeanGoodsName: '问诊50元券', discountPrice: 50 }, '-￥50.00', '￥0.00'],
   ])('%s', async (_, card, discount, total) => {
     await open('15')
-    expect(host.find('[data-test=coupon]').text()).toContain('选择')
+    expect(t.host().find('[data-test=coupon]').text()).toContain('选择')
     await chooseCoupon(card)
     expect(routes().at(-1)).toBe(CASHIER.slice(1))
-    expect(host.find('[data-test=coupon]').text()).toContain(card.soybeanGoodsName)
+    expect(t.host().find('[data-test=coupon]').text()).toContain(card.soybeanGoodsName)
     expect(text('coupon-discount')).toBe(discount)
     expect(text('inquiry-total')).toBe(total)
   })
 
   it('a doctor who offers it free: "限时免费", no coupon rows, nothing to pay', async () => {
     await open('15', consult({ ...doctor, chargeStatus: '1' }))
-    expect(host.text()).toContain('限时免费')
-    expect(host.find('[data-test=coupon]').exists()).toBe(false)
+    expect(t.host().text()).toContain('限时免费')
+    expect(t.host().find('[data-test=coupon]').exists()).toBe(false)
     expect(text('inquiry-total')).toBe('￥0.00')
   })
 })
 
 describe('consultation cashier, paying', () => {
   it('creates the order, pays it in the app with the consultation fields and opens the chat once paid', async () => {
-    const log = logRequests()
     await open('15')
     paymentSimulator.answerNext('pay')
     await tap()
-    const [order] = log.to('/consultationCosts')
+    const [order] = t.sent('/consultationCosts')
     expect(order.body).toMatchObject({ userId: '1001', doctorId: '4001', patientId: '2001', type: 15, payScene: 2, payType: 1 })
-    expect(log.to('/consultationCosts/payment')[0].body).toEqual({
+    expect(t.sent('/consultationCosts/payment')[0].body).toEqual({
       orderId: expect.stringMatching(/^C/), payScene: 2, payType: 1, platform: 'AppPay', orderMode: 'DefaultPay', payMode: 1,
     })
     expect(ui.inspect().toastTitles).toEqual(['支付成功'])
@@ -114,10 +107,9 @@ describe('consultation cashier, paying', () => {
   })
 
   it('a free consultation is ordered and waited for without any payment', async () => {
-    const log = logRequests()
     await open('15', consult({ ...doctor, id: '4003', userId: '2003', chargeStatus: '1' }))
     await tap()
-    expect(log.to('/consultationCosts/payment')).toHaveLength(0)
+    expect(t.sent('/consultationCosts/payment')).toHaveLength(0)
     expect(paymentSimulator.inspect().requests).toEqual([])
     expect(routes()).toEqual(['pag_chat/chat/chat'])
   })
@@ -126,7 +118,7 @@ describe('consultation cashier, paying', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open('15', consult({ ...doctor, tenantId: 'h02' }))
     await chooseCoupon({ id: 'K3', discountPrice: 50 })
-    await host.find('[aria-label=支付宝支付]').trigger('click')
+    await t.host().find('[aria-label=支付宝支付]').trigger('click')
     await tap()
     await vi.advanceTimersByTimeAsync(500)
     expect(opened).toHaveLength(1)
@@ -136,14 +128,13 @@ describe('consultation cashier, paying', () => {
 
   it('every tap orders anew, but not within 1000 ms of the last order reply', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const log = logRequests()
     await open('15')
     paymentSimulator.answerNext('cancel')
     paymentSimulator.answerNext('cancel')
     await tap()
     await vi.advanceTimersByTimeAsync(900)
     await tap()
-    const orders = () => log.to('/consultationCosts')
+    const orders = () => t.sent('/consultationCosts')
     expect(orders()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(100)
     await tap()
@@ -152,10 +143,9 @@ describe('consultation cashier, paying', () => {
   })
 
   it('a hand-over without a patient is told before anything is sent', async () => {
-    const log = logRequests()
     await open('15', { ...consult(), currentPatientInfo: undefined })
     await tap()
     expect(ui.inspect().toastTitles).toEqual(['请选择就诊人'])
-    expect(log.to('/consultationCosts')).toHaveLength(0)
+    expect(t.sent('/consultationCosts')).toHaveLength(0)
   })
 })

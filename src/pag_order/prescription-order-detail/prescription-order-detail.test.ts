@@ -1,30 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { getCurrentPages, navigateTo } from '@/platform/nav'
-import { setPlatform } from '@/platform/setPlatform'
+import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { createCanvasRecorder } from '@/platform/canvas'
-import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
-import { $on, resetEvents } from '@/utils/eventBus'
-import { resetLocationState } from '@/utils/location'
-import { logRequests, mountPageHost, signInDemoCustomer } from '@/test/pageHost'
-import { settle } from '@/test/cashierTest'
+import { $on } from '@/utils/eventBus'
+import { logRequests, routes, settle, standingAt, usePageTest } from '@/test/pageTestKit'
 import Detail from './prescription-order-detail.vue'
 
 const DETAIL = '/pag_order/prescription-order-detail/prescription-order-detail'
 /** The chat doctor's prescription: store s11 in Beijing delivers (6 yuan), 2 × 30.10. */
 const BEIJING = 'RX202501020001'
 
-let host: VueWrapper
-let unmount: () => void
-let ui: UiRecorder
 let canvas: ReturnType<typeof createCanvasRecorder>
 let positions: number
 
-const routes = () => getCurrentPages().map((p) => p.route)
-const top = () => host.find('.page-frame.is-top')
+const t = usePageTest({ [DETAIL]: Detail }, {
+  clock: 'real',
+  services: () => {
+    canvas = createCanvasRecorder()
+    positions = 0
+    // The customer stands in Beijing, near the store.
+    const beijing = standingAt({ latitude: 39.99, longitude: 116.47 })
+    return { canvas, ...beijing, position: { getPosition: (request) => (positions++, beijing.position.getPosition(request)) } }
+  },
+})
+const { ui, page: top } = t
 const text = () => top().text()
 const buttonNamed = (name: string) => top().findAll('button').find((b) => b.text() === name)
 
@@ -41,29 +42,10 @@ async function tap(name: string): Promise<void> {
   await settle()
 }
 
-beforeEach(async () => {
-  resetEvents()
-  resetLocationState()
-  signInDemoCustomer()
-  ui = createUiRecorder()
-  canvas = createCanvasRecorder()
-  positions = 0
-  setPlatform({
-    ui,
-    canvas,
-    permission: { iosAuthorized: async () => true, locationServiceEnabled: async () => true, androidHas: async () => true, androidRequest: async () => 1 },
-    // The customer stands in Beijing, near the store.
-    position: { getPosition: async () => (positions++, { latitude: 39.99, longitude: 116.47 }) },
-  })
-  ;({ host, unmount } = await mountPageHost({ [DETAIL]: Detail }))
-})
-
-afterEach(() => unmount())
-
 describe('an approved prescription from a store that delivers', () => {
   it('starts on delivery with the first address in range, and pick-up drops the delivery charge', async () => {
     await open(BEIJING)
-    expect(host.find('.page-frame.is-top .van-nav-bar__title').text()).toBe('电子处方笺')
+    expect(t.host().find('.page-frame.is-top .van-nav-bar__title').text()).toBe('电子处方笺')
     expect(text()).toContain('方恒国际中心')
     expect(text()).toContain('配送费：￥6.00')
     expect(top().find('[data-test=rx-total]').text()).toBe('￥66.20')
@@ -107,7 +89,7 @@ describe('an approved prescription from a store that delivers', () => {
     )
     await navigateTo('/pag_chat/trtc/trtc-app')
     await open(BEIJING)
-    expect(host.find('.page-frame.is-top [aria-label=返回通话]').exists()).toBe(true)
+    expect(t.host().find('.page-frame.is-top [aria-label=返回通话]').exists()).toBe(true)
     const log = logRequests()
     ui.answerNextModal(false)
     await tap('去支付')
@@ -201,7 +183,7 @@ describe('prescriptions in other states', () => {
     expect(top().find('.rx-bar').exists()).toBe(false)
     await navigateTo('/pag_public/web-view/web-view')
     await settle()
-    await host.vm.$nextTick()
+    await t.host().vm.$nextTick()
     const { navigateBack } = await import('@/platform/nav')
     await navigateBack()
     await settle()

@@ -1,52 +1,41 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { paymentSimulator } from '@/platform/payment/simulated'
-import { logRequests, settle, startCashierTest } from '@/test/cashierTest'
-import type { UiRecorder } from '@/platform/uiRecorder'
+import { settle, usePageTest } from '@/test/pageTestKit'
+import { cashierServices } from '@/test/cashier'
 import SpecialPayment from './special-payment.vue'
-
 
 const PAGE = '/pag_order/special-payment/special-payment'
 /** The seeded order of the mini-program store, as the goods cashier hands it off. */
 const GOODS = { orderId: 'O000003', payScene: '2', payType: '1', platform: 'AppPay', payMode: '2', source: 'mall', price: '39.00' }
-
-let host: VueWrapper
-let end: () => Promise<void>
-let ui: UiRecorder
-let opened: string[]
 
 async function open(query: Record<string, string>): Promise<void> {
   await navigateTo(buildRouteUrl(PAGE, query))
   await settle()
 }
 const pay = async () => {
-  await host.findAll('.van-button').find((b) => b.text() === '立即支付')!.trigger('click')
+  await t.host().findAll('.van-button').find((b) => b.text() === '立即支付')!.trigger('click')
   await settle()
 }
-const result = () => host.find('[data-test=special-result]')
+const result = () => t.host().find('[data-test=special-result]')
 
-beforeEach(async () => {
-  ;({ host, ui, opened, end } = await startCashierTest({ [PAGE]: SpecialPayment }))
-})
-
-afterEach(() => end())
+const t = usePageTest({ [PAGE]: SpecialPayment }, { clock: 'real', services: () => cashierServices([]) })
+const { ui, opened } = t
 
 describe('mini-program cashier', () => {
   it('pays a goods order on the mall road: no token for the pay request, the stored one for the status', async () => {
-    const log = logRequests()
     await open(GOODS)
-    expect(host.find('[data-test=special-price]').text()).toBe('¥39.00')
+    expect(t.host().find('[data-test=special-price]').text()).toBe('¥39.00')
     paymentSimulator.answerNext('pay')
     await pay()
-    const [request] = log.to('/clinic/mall/mallPayOrder')
+    const [request] = t.sent('/clinic/mall/mallPayOrder')
     expect(request.body).toEqual({ orderId: 'O000003', payScene: '2', payType: '1', platform: 'AppPay', payMode: '2' })
     expect(request.headers.get('authorization')).toBeNull()
     expect(request.headers.get('x-requested-with')).toBe('XMLHttpRequest')
     expect(paymentSimulator.inspect().requests[0]).toMatchObject({ provider: 'wxpay-mini', orderInfo: { package: expect.stringMatching(/^prepay_id=/) } })
-    const [status] = log.to('/clinic/mall/queryOrderPayStatus/O000003')
+    const [status] = t.sent('/clinic/mall/queryOrderPayStatus/O000003')
     expect(status.headers.get('authorization')).toBe('Bearer demo-token-13800000000')
     expect(ui.inspect().toastTitles).toEqual(['支付成功'])
     expect(result().text()).toContain('支付成功')
@@ -61,31 +50,29 @@ describe('mini-program cashier', () => {
       http.post('*/clinic/unifiedOrder/consultationCosts/payment', () => HttpResponse.json({ status: 200, message: 'ok', data: { codeUrl: '2026TRADE0001' } })),
       http.post('*/clinic/unifiedOrder/queryClinicOrderPayStatus/:id', () => HttpResponse.json({ status: '200', message: 'ok', data: '2' })),
     )
-    const log = logRequests()
     await open({ orderId: 'C000001', payScene: '3', payType: '2', platform: 'AppPay', orderMode: 'DefaultPay', payMode: '2', price: '25.00' })
     paymentSimulator.answerNext('cancel')
     await pay()
-    expect(log.to('/consultationCosts/payment')[0].body).toEqual({ orderId: 'C000001', payScene: '3', payType: '2', platform: 'AppPay', payMode: '2', orderMode: 'DefaultPay' })
+    expect(t.sent('/consultationCosts/payment')[0].body).toEqual({ orderId: 'C000001', payScene: '3', payType: '2', platform: 'AppPay', payMode: '2', orderMode: 'DefaultPay' })
     expect(paymentSimulator.inspect().requests[0]).toEqual({ provider: 'alipay-mini', orderInfo: '2026TRADE0001' })
-    expect(log.to('/queryClinicOrderPayStatus/C000001')).toHaveLength(0)
+    expect(t.sent('/queryClinicOrderPayStatus/C000001')).toHaveLength(0)
     paymentSimulator.answerNext('pay')
     server.use(http.post('*/demo/pay/notify', () => HttpResponse.json({ status: 200, message: 'ok', data: null })))
     await pay()
-    expect(log.to('/queryClinicOrderPayStatus/C000001')).toHaveLength(1)
+    expect(t.sent('/queryClinicOrderPayStatus/C000001')).toHaveLength(1)
     expect(result().text()).toContain('支付成功')
   })
 
   it('asks the status again 3000 ms after an unpaid answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server.use(http.post('*/clinic/mall/queryOrderPayStatus/:id', () => HttpResponse.json({ status: 200, message: 'ok', data: 0 })))
-    const log = logRequests()
     await open(GOODS)
     paymentSimulator.answerNext('pay')
     await pay()
     await vi.advanceTimersByTimeAsync(3000)
     await settle()
-    expect(log.to('/queryOrderPayStatus/O000003')).toHaveLength(2)
-    expect(host.find('[role=progressbar]').exists()).toBe(true)
+    expect(t.sent('/queryOrderPayStatus/O000003')).toHaveLength(2)
+    expect(t.host().find('[role=progressbar]').exists()).toBe(true)
   })
 
   it.each([
@@ -112,8 +99,8 @@ describe('mini-program cashier', () => {
   it('leaving after "确定取消支付？" shows "支付失败或用户取消"; without a price the amount is "¥" alone', async () => {
     const { price: _price, ...noPrice } = GOODS
     await open(noPrice)
-    expect(host.find('[data-test=special-price]').text()).toBe('¥')
-    await host.find('.custom-nav-bar .van-nav-bar__left').trigger('click')
+    expect(t.host().find('[data-test=special-price]').text()).toBe('¥')
+    await t.host().find('.custom-nav-bar .van-nav-bar__left').trigger('click')
     await settle()
     expect(ui.inspect().modals).toEqual([{ title: '确定取消支付？', content: '' }])
     expect(result().text()).toContain('支付失败或用户取消')

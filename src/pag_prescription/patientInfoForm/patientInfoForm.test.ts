@@ -3,10 +3,11 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateBack, navigateTo, navigator } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
-import { scannerSimulator, simulatedScanner } from '@/platform/scanner'
+import { scannerSimulator, simulatedScanner } from '@/platform/scannerSimulator'
 import { getStorageSync } from '@/platform/storage'
 import type { PickedImage } from '@/platform/media'
-import { usePageTest } from '@/pag_inquiry/common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
+import { FAILURES, type FailingReply } from '@/test/failingBackend'
 import Form from './patientInfoForm.vue'
 import Chooser from '../chooseDrug/chooseDrug.vue'
 
@@ -237,11 +238,15 @@ describe('the repeat-prescription form', () => {
     expect(sent('/consultationCosts')[0].body).toMatchObject({ illnessReport: 'https://files.example/1.png,https://files.example/3.png' })
   })
 
-  it('a store that cannot be read: "未查询到门店信息", then back', async () => {
-    await navigateTo('/pages/index/index')
-    await navigateTo(`${FORM}?storeId=nope`)
+  it.each<[string, string, FailingReply | null, string]>([
+    ['a store the backend does not know', 'nope', null, '未查询到门店信息'],
+    // A failed read says nothing about the store.
+    ...FAILURES.map(([name, reply, text]) => [name, 's01', reply, text] as [string, string, FailingReply, string]),
+  ])('%s: says so, then back', async (_, storeId, reply, text) => {
+    if (reply) server.use(http.get('*/tolvan/tenant/store/findStoreInfoByUserId/:storeId', reply))
+    await navigateTo(`${FORM}?storeId=${storeId}`)
     await settle(1600)
-    expect(toasts()).toContain('未查询到门店信息')
+    expect(toasts()).toEqual([text])
     expect(top()?.route).toBe('pages/index/index')
   })
 

@@ -9,6 +9,8 @@ import type { Id, Patient } from '@/api/types'
 import { base } from '@/config/base'
 import { CLINIC_ORDER_KEY } from '@/common/js/storageKeys'
 import { errorText } from '@/composables/errorText'
+import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
+import { BROKEN_REPLY_STATUS } from '@/api/http'
 import { toastThen } from '@/composables/toastThen'
 import { buildRouteUrl, navigateBack, redirectTo } from '@/platform/nav'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -39,6 +41,7 @@ export const PRESCRIPTION_CHAT = '/pag_chat/prescription-chat/prescription-chat'
 export const MAX_CASE_PICTURES = 5
 const SUGGESTED_DIAGNOSES = 10
 const BUSY_TAIL_MS = 200
+const STORE_UNKNOWN = '未查询到门店信息'
 
 interface StoreInfo {
   id: Id
@@ -68,17 +71,22 @@ export function usePrescriptionForm(hooks: FormHooks) {
 
   const patientId = computed(() => currentPatient.value?.id ?? '')
 
+  /** The store of the application; without it the form goes back, saying whether it is unknown or could not be read. */
   async function getStoreInfo(storeId: string): Promise<void> {
+    let why = STORE_UNKNOWN
     try {
       const res = await getShopDataByUserId({ storeId, userId: storeGet<Id>('$user.userInfo.id') ?? '' })
       if (res.status === 200 && res.data) {
         currentStoreInfo.value = res.data as unknown as StoreInfo
         return
       }
+      // A reply no one could read says nothing about the store.
+      if (res.status === BROKEN_REPLY_STATUS) why = res.message || NETWORK_FAILED
     } catch (e) {
-      console.error('[prescription] store read failed', errorText(e), { storeId })
+      why = errorText(e, NETWORK_FAILED)
+      console.error('[prescription] store read failed', why, { storeId })
     }
-    await toastThen({ title: '未查询到门店信息', icon: 'none' })
+    await toastThen({ title: why, icon: 'none' })
     void navigateBack()
   }
 
@@ -212,7 +220,7 @@ export function usePrescriptionForm(hooks: FormHooks) {
     }
     const store = currentStoreInfo.value
     if (!store) {
-      toast({ title: '未查询到门店信息', icon: 'none' })
+      toast({ title: STORE_UNKNOWN, icon: 'none' })
       return
     }
     commitLoading.value = true

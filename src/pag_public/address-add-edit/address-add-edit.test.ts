@@ -1,62 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import NavHost from '@/platform/nav/NavHost.vue'
-import { navigateTo, navigator, reLaunch } from '@/platform/nav'
-import { loadPageComponent } from '@/platform/nav/loaders'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
+import { describe, expect, it } from 'vitest'
+import { navigateTo } from '@/platform/nav'
+import { standingAt, usePageTest } from '@/test/pageTestKit'
 import type { MapPickRequest } from '@/platform/mapPicker'
 import { setStorageSync } from '@/platform/storage'
-import { storeSet } from '@/store'
-import { resetLocationState } from '@/utils/location'
 import { seedAddresses } from '@mock/fixtures/addresses'
 import SelectCity from '@/components/selectCity/selectCity.vue'
 import { RegionPicker, loadRegions } from '@/components/selectCity/regionPicker'
 import AddressForm from './address-add-edit.vue'
 
 const FORM = '/pag_public/address-add-edit/address-add-edit'
-let host: VueWrapper
 let asked: MapPickRequest[]
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
-
-beforeEach(async () => {
-  storeSet('$user.userInfo', { id: '1001' })
-  storeSet('$user.isLogin', 1)
-  resetLocationState()
-  setPlatform({
-    permission: {
-      iosAuthorized: async () => true,
-      locationServiceEnabled: async () => true,
-      androidHas: async () => true,
-      androidRequest: async () => 1,
-    },
-    // The user stands in Hangzhou.
-    position: { getPosition: async () => ({ latitude: 30.2774, longitude: 120.1686 }) },
-    // The user backs out of the map: only where it opened matters here.
-    mapPicker: {
-      chooseLocation: async (request = {}) => {
-        asked.push(request)
-        throw { errMsg: 'chooseLocation:fail cancel' }
+const { host, settle } = usePageTest({ [FORM]: AddressForm }, {
+  services: () => {
+    asked = []
+    return {
+      // The user stands in Hangzhou.
+      ...standingAt({ latitude: 30.2774, longitude: 120.1686 }),
+      // The user backs out of the map: only where it opened matters here.
+      mapPicker: {
+        chooseLocation: async (request = {}) => {
+          asked.push(request)
+          throw { errMsg: 'chooseLocation:fail cancel' }
+        },
       },
-    },
-  })
-  asked = []
-  navigator.reset()
-  navigator.setLoader(async (entry) => (entry.path === FORM ? AddressForm : defineComponent({ render: () => h('div') })))
-  host = mount(NavHost, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
-})
-
-afterEach(() => {
-  host.unmount()
-  navigator.setLoader(loadPageComponent)
-  resetPlatform()
+    }
+  },
 })
 
 async function openForm(handed?: object): Promise<void> {
@@ -66,7 +35,7 @@ async function openForm(handed?: object): Promise<void> {
 }
 
 async function tapMapAddress(): Promise<void> {
-  await host.find('[data-test=map-address]').trigger('click')
+  await host().find('[data-test=map-address]').trigger('click')
   await settle()
 }
 
@@ -76,9 +45,9 @@ describe('address form coordinates', () => {
     const picker = new RegionPicker(await loadRegions())
     await picker.table.loadProvince('浙江省')
     picker.rebuild({ province: '浙江省', city: '杭州市', county: '西湖区' })
-    host.findComponent(SelectCity).vm.$emit('funcvalue', picker.tabs)
+    host().findComponent(SelectCity).vm.$emit('funcvalue', picker.tabs)
     await settle()
-    expect(host.find('[data-test=region] input').element).toHaveProperty('value', '浙江省/杭州市/西湖区')
+    expect(host().find('[data-test=region] input').element).toHaveProperty('value', '浙江省/杭州市/西湖区')
     await tapMapAddress()
     expect(asked).toEqual([{ latitude: 39.993074, longitude: 116.473168 }])
   })

@@ -1,30 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { navigateBack } from '@/platform/nav'
+import { navigateBack, navigateTo } from '@/platform/nav'
 import { addtTag } from '@/api/healthrecord'
-import { MOTHER, mountPages, recordRequests, settlePages, signInDemoCustomer, storeCurrentPerson, topPage, unmountPages } from '@/test/healthPages'
+import { settle, usePageTest } from '@/test/pageTestKit'
+import { MOTHER, storeCurrentPerson } from '@/test/healthPages'
 import { dayText } from '@/pag_index/common/dates'
 import { dayQuery } from './useHealthRecord'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), toast }))
-const { default: Record } = await import('./jiankangdangan.vue')
+import Record from './jiankangdangan.vue'
 
 const RECORD = '/pag_public/jiankangdangan/jiankangdangan'
-let host: VueWrapper | undefined
-const lines = () => topPage(host!).findAll('[data-test=info-line]').map((l) => l.text())
+const { ui, page, sent } = usePageTest({ [RECORD]: Record }, { clock: 'real' })
+const lines = () => page().findAll('[data-test=info-line]').map((l) => l.text())
 
-beforeEach(() => {
-  toast.mockClear()
-  signInDemoCustomer()
-})
-afterEach(() => {
-  unmountPages()
-  host = undefined
-  server.events.removeAllListeners()
-})
+async function open(): Promise<void> {
+  await navigateTo(RECORD)
+  await settle()
+}
 
 describe('health record', () => {
   it('a day is asked for from its first to its last second', () => {
@@ -35,54 +27,53 @@ describe('health record', () => {
 
   it('shows the base information, "无" for an empty line, and every report by its update time', async () => {
     storeCurrentPerson(MOTHER)
-    host = await mountPages({ [RECORD]: Record }, RECORD)
+    await open()
     expect(lines()).toEqual(['健康状况：慢病', '既往病史：高血压,糖尿病', '过敏病史：无', '特殊人群：老年人'])
-    const cards = topPage(host!).findAll('[data-test=report-card]')
+    const cards = page().findAll('[data-test=report-card]')
     expect(cards).toHaveLength(5)
     expect(cards.at(-1)!.find('.time').text()).toBe('2023-06-15 16:01:45')
   })
 
   it('a day picked in the filter asks for that whole day; a day without reports shows "暂无数据"', async () => {
     storeCurrentPerson(MOTHER)
-    host = await mountPages({ [RECORD]: Record }, RECORD)
-    const sent = recordRequests()
-    await topPage(host!).find('[data-test=day-filter]').trigger('click')
-    await settlePages()
+    await open()
+    const asked = sent('/clinic/patientDetection/report').length
+    await page().find('[data-test=day-filter]').trigger('click')
+    await settle()
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await settlePages()
+    await settle()
     const today = dayText(new Date())
-    expect(sent.filter((r) => r.path === '/clinic/patientDetection/report').map((r) => r.body)).toEqual([dayQuery('2002', today)])
-    expect(topPage(host!).find('[data-test=picked-day]').text()).toBe(today)
-    expect(topPage(host!).findAll('[data-test=report-card]')).toHaveLength(0)
-    expect(topPage(host!).text()).toContain('暂无数据')
+    expect(sent('/clinic/patientDetection/report').slice(asked).map((r) => r.body)).toEqual([dayQuery('2002', today)])
+    expect(page().find('[data-test=picked-day]').text()).toBe(today)
+    expect(page().findAll('[data-test=report-card]')).toHaveLength(0)
+    expect(page().text()).toContain('暂无数据')
   })
 
   it('an edit of the base information shows when the page is back on top', async () => {
     storeCurrentPerson(MOTHER)
-    host = await mountPages({ [RECORD]: Record }, RECORD)
-    await topPage(host!).find('[data-test=edit-info]').trigger('click')
-    await settlePages()
+    await open()
+    await page().find('[data-test=edit-info]').trigger('click')
+    await settle()
     await addtTag({ patientId: '2002', healthStatus: '康复期', pastHis: '高血压', allergicHis: '青霉素', specialPpl: '' })
     await navigateBack()
-    await settlePages()
+    await settle()
     expect(lines()).toEqual(['健康状况：康复期', '既往病史：高血压', '过敏病史：青霉素', '特殊人群：无'])
   })
 
   it('a refused person record says "修改信息失败" and asks for no reports', async () => {
     server.use(http.post('*/clinic/patient/selectByPrimaryKey/:id', () => HttpResponse.json({ status: 500, message: '就诊人不存在', data: null })))
-    const sent = recordRequests()
     storeCurrentPerson(MOTHER)
-    host = await mountPages({ [RECORD]: Record }, RECORD)
-    expect(toast).toHaveBeenCalledWith({ title: '修改信息失败', icon: 'none' })
-    expect(sent.some((r) => r.path === '/clinic/patientDetection/report')).toBe(false)
-    expect(topPage(host!).text()).toContain('暂无数据')
+    await open()
+    expect(ui.inspect().toasts).toContainEqual({ title: '修改信息失败', icon: 'none' })
+    expect(sent('/clinic/patientDetection/report')).toEqual([])
+    expect(page().text()).toContain('暂无数据')
   })
 
   it('without a stored person or any family member: "暂无基础信息", "无" lines and "暂无数据"', async () => {
     server.use(http.get('*/clinic/patient/getPatientList', () => HttpResponse.json({ status: 200, message: '', data: [] })))
-    host = await mountPages({ [RECORD]: Record }, RECORD)
-    expect(topPage(host!).find('[data-test=person-card]').text()).toContain('暂无基础信息')
+    await open()
+    expect(page().find('[data-test=person-card]').text()).toContain('暂无基础信息')
     expect(lines()).toEqual(['健康状况：无', '既往病史：无', '过敏病史：无', '特殊人群：无'])
-    expect(topPage(host!).text()).toContain('暂无数据')
+    expect(page().text()).toContain('暂无数据')
   })
 })

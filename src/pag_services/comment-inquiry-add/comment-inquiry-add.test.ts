@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { $off, $on } from '@/utils/eventBus'
-import { usePageTest } from '@/pag_inquiry/common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import RatingPage from './comment-inquiry-add.vue'
 
 const PAGE = '/pag_services/comment-inquiry-add/comment-inquiry-add'

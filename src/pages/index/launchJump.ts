@@ -5,6 +5,7 @@ import { toast } from '@/platform/ui'
 import { isGoLogin } from '@/common/js/util'
 import { checkPrescriptionStatus } from '@/api/inquiry'
 import { errorText } from '@/composables/errorText'
+import { KM_PAGE, PRESCRIPTION_FORM_PAGE, PULSE_REPORT_PAGE } from '@/utils/scanCode'
 
 export interface LaunchJumpParams {
   type?: string
@@ -14,10 +15,6 @@ export interface LaunchJumpParams {
   isBand?: string
   storeId?: string
 }
-
-export const KM_PAGE = '/pag_index/km/km'
-export const PULSE_REPORT_PAGE = '/pag_index/pulse-report-info/info'
-export const PRESCRIPTION_FORM_PAGE = '/pag_prescription/patientInfoForm/patientInfoForm'
 
 export type JumpTarget = { kind: 'open'; url: string } | { kind: 'store'; storeId: string } | { kind: 'none' }
 

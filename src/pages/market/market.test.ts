@@ -1,41 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateBack, navigateTo, navigator, startPullDownRefresh } from '@/platform/nav'
-import { mountPageHost, signInDemoCustomer } from '@/test/pageHost'
-import { resetPlatform, setPlatform } from '@/platform/setPlatform'
-import { createUiRecorder } from '@/platform/uiRecorder'
+import { locationPermission, signInDemoCustomer, usePageTest, type LocationAccess } from '@/test/pageTestKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeGet, storeSet } from '@/store'
-import { resetLocationState } from '@/utils/location'
 import MarketPage from './market.vue'
 
-const ui = createUiRecorder()
-const toasts = () => ui.inspect().toasts
-
-let host: VueWrapper
-let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-let homeBodies: Record<string, unknown>[] = []
-let deviceCalls = 0
-const perm = { held: true, answer: 1 as 1 | 0 | -1 }
+const perm: LocationAccess = { held: true, answer: 1 }
 const getPosition = vi.fn(async () => ({ latitude: 34.0352, longitude: 113.8526, address: { poiName: '许昌市魏都区八一东路' } }))
 
-async function record({ request }: { request: Request }) {
-  const path = new URL(request.url).pathname
-  if (path.endsWith('/selectHomePageInfo')) homeBodies.push(await request.clone().json())
-  if (path.endsWith('/selectHomePageDevicePage')) deviceCalls++
-}
-
-const settle = async (ms = 400) => {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, ms / 4))
-  }
-  await flushPromises()
-}
-
-const mall = () => host.find('.page-frame.is-top')
+const { ui, settle, page: mall, sent } = usePageTest({ '/pages/market/market': MarketPage }, {
+  signedIn: false,
+  services: () => ({
+    permission: locationPermission(perm),
+    position: { getPosition },
+    overlay: { create: () => ({ show() {}, hide() {} }), precheck: () => false },
+  }),
+})
+const toasts = () => ui.inspect().toasts
+// The mall starts its lists 300 ms after it shows.
+const SHOWN = 400
+const homeBodies = () => sent('/selectHomePageInfo').map((r) => r.body as Record<string, unknown>)
+const deviceCalls = () => sent('/selectHomePageDevicePage').length
 const storeNames = () => mall().findAll('[data-test=store-row] .store-name').map((n) => n.text())
 const loadLine = () => mall().find('.load-more').text()
 const topRoute = () => navigator.getCurrentPages().at(-1)
@@ -60,37 +47,12 @@ function replyStores(sizes: number[], closed = false) {
 
 async function openMall() {
   await navigateTo('/pages/market/market')
-  await settle()
+  await settle(SHOWN)
 }
 
-beforeEach(async () => {
-  ui.reset()
-  resetLocationState()
+beforeEach(() => {
   Object.assign(perm, { held: true, answer: 1 })
   getPosition.mockClear()
-  setPlatform({
-    ui,
-    permission: {
-      iosAuthorized: async () => perm.held,
-      locationServiceEnabled: async () => true,
-      androidHas: async () => perm.held,
-      androidRequest: async () => perm.answer,
-    },
-    position: { getPosition },
-    overlay: { create: () => ({ show() {}, hide() {} }), precheck: () => false },
-    settings: { openAppPermissions: vi.fn(async () => {}), openLocationSource: vi.fn(async () => {}), openURL: vi.fn(async () => {}) },
-  })
-  homeBodies = []
-  deviceCalls = 0
-  server.events.on('request:start', record)
-  pageHost = await mountPageHost({ '/pages/market/market': MarketPage })
-  host = pageHost.host
-})
-
-afterEach(() => {
-  server.events.removeListener('request:start', record)
-  pageHost.unmount()
-  resetPlatform()
 })
 
 describe('mall page: position', () => {
@@ -98,7 +60,7 @@ describe('mall page: position', () => {
     await openMall()
     expect(mall().find('[data-test=place]').text()).toBe('许昌市魏都区八一东路')
     expect(storeGet('$user.gcj02')).toMatchObject({ latitude: 34.0352, address: { poiName: '许昌市魏都区八一东路' } })
-    const last = homeBodies.at(-1)!
+    const last = homeBodies().at(-1)!
     expect(last).toEqual({ latitude: 34.0352, longitude: 113.8526, pageNum: 1, pageSize: 10, searchText: '' })
     expect(storeNames()[0]).toBe('百草堂大药房（八一路店）')
     const dialog = document.querySelector('.location-modal') as HTMLElement | null
@@ -112,21 +74,21 @@ describe('mall page: position', () => {
     expect(dialog()?.textContent).toContain('温馨提示')
     expect(dialog()?.textContent).toContain('请您开启手机定位，以便体验更多本地服务')
     expect(mall().find('[data-test=place]').text()).toBe('河南省许昌市')
-    expect(homeBodies.at(-1)).toMatchObject({ latitude: '34.003321', longitude: '113.850402', pageSize: 6 })
+    expect(homeBodies().at(-1)).toMatchObject({ latitude: '34.003321', longitude: '113.850402', pageSize: 6 })
 
     ;(dialog()!.querySelector('.van-dialog__cancel') as HTMLElement).click()
-    await settle()
+    await settle(SHOWN)
     expect(dialog()?.style.display).toBe('none')
 
     await navigateTo('/pag_market/drugstore/drugstore?id=s01')
     await navigateBack()
-    await settle()
+    await settle(SHOWN)
     expect(dialog()?.style.display).toBe('none')
     expect(getPosition).not.toHaveBeenCalled()
 
     await mall().findAll('.van-tab')[1].trigger('click')
-    await settle()
-    expect(deviceCalls).toBe(0)
+    await settle(SHOWN)
+    expect(deviceCalls()).toBe(0)
   })
 })
 
@@ -148,11 +110,11 @@ describe('mall page: store list', () => {
     await openMall()
     startPullDownRefresh()
     await settle(800)
-    expect(homeBodies.at(-1)).toMatchObject({ pageNum: 1, pageSize: 10 })
+    expect(homeBodies().at(-1)).toMatchObject({ pageNum: 1, pageSize: 10 })
     expect(loadLine()).toBe('上拉加载更多')
     navigator.top!.fire('reachBottom')
-    await settle()
-    expect(homeBodies.at(-1)).toMatchObject({ pageNum: 2, pageSize: 10 })
+    await settle(SHOWN)
+    expect(homeBodies().at(-1)).toMatchObject({ pageNum: 2, pageSize: 10 })
     expect(storeNames()).toHaveLength(19)
     expect(loadLine()).toBe('没有更多了')
   })
@@ -160,12 +122,12 @@ describe('mall page: store list', () => {
   it('a show after further pages reloads from page 1, with no row twice', async () => {
     await openMall()
     navigator.top!.fire('reachBottom')
-    await settle()
+    await settle(SHOWN)
     expect(storeNames()).toHaveLength(12)
     await navigateTo('/pag_market/drugstore/drugstore?id=s01')
     await navigateBack()
-    await settle()
-    expect(homeBodies.at(-1)).toMatchObject({ pageNum: 1 })
+    await settle(SHOWN)
+    expect(homeBodies().at(-1)).toMatchObject({ pageNum: 1 })
     expect(new Set(storeNames()).size).toBe(storeNames().length)
     expect(storeNames()).toHaveLength(6)
   })
@@ -174,7 +136,7 @@ describe('mall page: store list', () => {
     await openMall()
     server.use(http.post('*/tolvan/public/mall/selectHomePageInfo', () => HttpResponse.json({ status: 500, message: '服务繁忙', data: null })))
     navigator.top!.fire('reachBottom')
-    await settle()
+    await settle(SHOWN)
     expect(storeNames()).toHaveLength(6)
     expect(loadLine()).toBe('没有更多了')
     expect(toasts()).toContainEqual({ title: '服务繁忙', icon: 'none' })
@@ -212,7 +174,7 @@ describe('mall page: devices', () => {
     replyDevices(Array.from({ length: 25 }, (_, i) => device(i, 2)))
     await openMall()
     await mall().findAll('.van-tab')[1].trigger('click')
-    await settle()
+    await settle(SHOWN)
     expect(mall().findAll('[data-test=device-row]')).toHaveLength(20)
   })
 
@@ -220,7 +182,7 @@ describe('mall page: devices', () => {
     replyDevices([device(1, 1), device(2, 3), device(3, 2, '药柜&东门=1')])
     await openMall()
     await mall().findAll('.van-tab')[1].trigger('click')
-    await settle()
+    await settle(SHOWN)
     const rows = mall().findAll('[data-test=device-row]')
     expect(rows[0].text()).toContain('问诊室')
     expect(rows[0].text()).toContain('当前状态：空闲中')
@@ -270,9 +232,9 @@ describe('mall page: browse-goods task', () => {
     expect(mall().find('[data-test=task-flag]').text()).toContain('+20')
     vi.advanceTimersByTime(10_000)
     navigator.top!.fire('show')
-    await settle()
+    await settle(SHOWN)
     vi.advanceTimersByTime(5_000)
-    await settle()
+    await settle(SHOWN)
     expect(claims).toBe(1)
     expect(toasts()).toContainEqual({ title: '恭喜获得20露米', icon: 'none' })
     expect(mall().find('[data-test=task-flag]').exists()).toBe(false)
@@ -286,9 +248,9 @@ describe('mall page: browse-goods task', () => {
     await navigateTo('/pag_market/drugstore/drugstore?id=s01')
     vi.advanceTimersByTime(10_000)
     await navigateBack()
-    await settle()
+    await settle(SHOWN)
     vi.advanceTimersByTime(20_000)
-    await settle()
+    await settle(SHOWN)
     expect(claims).toBe(0)
     expect(mall().find('[data-test=task-flag]').exists()).toBe(false)
   })

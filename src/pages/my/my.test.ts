@@ -1,27 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { switchTab } from '@/platform/nav'
-import { mountPageHost } from '@/test/pageHost'
+import { usePageTest } from '@/test/pageTestKit'
 import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import MyPage from './my.vue'
 import { bg } from './tiles'
 
-let host: VueWrapper
-let pageHost: Awaited<ReturnType<typeof mountPageHost>>
-let requests: string[] = []
-const record = ({ request }: { request: Request }) => void requests.push(new URL(request.url).pathname)
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
-
-const my = () => host.find('.page-frame.is-top')
+const { settle, page: my, requests } = usePageTest({ '/pages/my/my': MyPage }, { signedIn: false })
 const badges = () => my().findAll('.order-tile').map((t) => (t.find('.van-badge').exists() ? t.find('.van-badge').text() : ''))
 
 function signIn() {
@@ -37,25 +24,16 @@ async function showAgain() {
   await settle()
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   for (const t of bg.shangchengfuwu) t.nub = 0
   storeSet('app.netConnected', true)
-  requests = []
-  server.events.on('request:start', record)
-  pageHost = await mountPageHost({ '/pages/my/my': MyPage })
-  host = pageHost.host
-})
-
-afterEach(() => {
-  server.events.removeListener('request:start', record)
-  pageHost.unmount()
 })
 
 describe('my tab', () => {
   it('signed out: no request, no badges, the sign-in card', async () => {
     await switchTab('/pages/my/my')
     await settle()
-    expect(requests).toEqual([])
+    expect(requests()).toEqual([])
     expect(badges()).toEqual(['', '', '', '', ''])
     expect(my().find('.user-name').text()).toBe('请登录')
     expect(my().find('.lumi-chip').exists()).toBe(false)

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Capacitor } from '@capacitor/core'
 import type { BleClient, ScanResult } from '@capacitor-community/bluetooth-le'
 import { createCapacitorBle } from './capacitor'
 import { BleErrorCode } from './types'
@@ -62,6 +63,23 @@ beforeEach(async () => {
 })
 
 describe('the plug-in central', () => {
+  describe('an adapter that will not open says why where the phone tells', () => {
+    afterEach(() => vi.restoreAllMocks())
+    it.each([
+      ['ios', 'refused', new Error('BLE permission denied'), 3],
+      ['ios', 'switched off', null, 4],
+      ['ios', 'unsupported', new Error('BLE unsupported'), undefined],
+      ['android', 'switched off', null, undefined],
+    ] as const)('%s, %s: state %s', async (platform, _, initError, state) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform)
+      if (initError) fake.raw.initialize.mockRejectedValueOnce(initError)
+      else fake.raw.isEnabled.mockResolvedValueOnce(false)
+      const failure = await central.openAdapter().then(() => null, (e: unknown) => e)
+      expect(failure).toMatchObject({ errCode: BleErrorCode.notAvailable })
+      expect((failure as { state?: number }).state).toBe(state)
+    })
+  })
+
   it('refuses while Bluetooth is off, and every call needs the adapter opened first', async () => {
     fake.raw.isEnabled.mockResolvedValueOnce(false)
     await expect(central.openAdapter()).rejects.toMatchObject({ errCode: BleErrorCode.notAvailable })

@@ -1,6 +1,7 @@
 // The Bluetooth LE central on the community Bluetooth plug-in: native on the phones, Web
 // Bluetooth in Chromium. The plug-in has no adapter to open or close, so "open" initialises it
 // and checks that Bluetooth is on, and "close" ends discovery and every link of ours.
+import { Capacitor } from '@capacitor/core'
 import { BleClient, type BleService as PluginService } from '@capacitor-community/bluetooth-le'
 import {
   bleError,
@@ -84,9 +85,13 @@ export function createCapacitorBle(client: typeof BleClient = BleClient): BleCen
     async openAdapter() {
       try {
         await client.initialize()
-        if (!(await client.isEnabled())) throw new Error('not available')
       } catch (e) {
-        throw failure(BleErrorCode.notAvailable, 'openBluetoothAdapter', e)
+        // iOS's plug-in refuses to start only when Bluetooth is not authorised (state 3) or missing.
+        const refused = Capacitor.getPlatform() === 'ios' && /permission denied/i.test(e instanceof Error ? e.message : String(e))
+        throw { ...failure(BleErrorCode.notAvailable, 'openBluetoothAdapter', e), ...(refused ? { state: 3 } : {}) }
+      }
+      if (!(await client.isEnabled().catch(() => false))) {
+        throw bleError(BleErrorCode.notAvailable, 'openBluetoothAdapter:fail not available', Capacitor.getPlatform() === 'ios' ? 4 : undefined)
       }
       if (!open) {
         open = true

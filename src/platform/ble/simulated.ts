@@ -44,6 +44,8 @@ interface Write {
 function fresh() {
   return {
     available: true,
+    /** The adapter state an open reports while Bluetooth is unavailable, if the phone gives one. */
+    offState: undefined as number | undefined,
     open: false,
     discovering: false,
     autoplay: false,
@@ -178,7 +180,7 @@ function handleOf(d: DeviceState): SimDevice {
 export const simulatedBle: BleCentral = {
   async openAdapter() {
     scripted('openAdapter')
-    if (!s.available) throw bleError(BleErrorCode.notAvailable, 'openBluetoothAdapter:fail not available')
+    if (!s.available) throw bleError(BleErrorCode.notAvailable, 'openBluetoothAdapter:fail not available', s.offState)
     s.open = true
   },
   async closeAdapter() {
@@ -350,9 +352,10 @@ export const bleSimulator = {
       s.found = s.found.filter((id) => id !== deviceId)
     } else scheduleFound()
   },
-  /** Bluetooth switched on or off on the phone. */
-  setAdapterAvailable(available: boolean): void {
+  /** Bluetooth switched on or off on the phone; `state` is what opening it then reports (3 refused, 4 off). */
+  setAdapterAvailable(available: boolean, state?: number): void {
     s.available = available
+    s.offState = available ? undefined : state
     if (!available) {
       s.discovering = false
       s.found = []

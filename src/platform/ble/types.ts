@@ -66,6 +66,8 @@ export const BleErrorCode = {
 export interface BleError {
   errCode: number
   errMsg: string
+  /** Why the adapter would not open, where the phone says: iOS's numbering, 3 refused, 4 switched off. */
+  state?: number
 }
 
 export type Unsubscribe = () => void
@@ -104,6 +106,6 @@ export function pieces(bytes: Uint8Array, size = WRITE_PIECE): Uint8Array[] {
   return out
 }
 
-export function bleError(errCode: number, errMsg: string): BleError {
-  return { errCode, errMsg }
+export function bleError(errCode: number, errMsg: string, state?: number): BleError {
+  return state === undefined ? { errCode, errMsg } : { errCode, errMsg, state }
 }

@@ -12,5 +12,5 @@ const drawnMap: DeviceMapService = {
 }
 
 export function deviceMap(): DeviceMapService {
-  return service('deviceMap', () => drawnMap)
+  return service('deviceMap', { browser: drawnMap })
 }

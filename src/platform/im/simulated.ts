@@ -1,11 +1,12 @@
-// An in-memory chat service for the browser, the demo and the tests. The demo backend and the
+// An in-memory chat service for the demo and the tests. The demo backend and the
 // tests play the other side through `imSimulator` (profiles, history, incoming messages, edits
 // by the peer, kick-out), and may listen to what the user sends.
 import type {
-  ConversationType, ImConversation, ImDraft, ImEventHandler, ImEventName, ImGroupProfile, ImMessage, ImMessagePayload,
+  ConversationType, ImConversation, ImEventHandler, ImEventName, ImGroupProfile, ImMessage, ImMessagePayload,
   ImMessageType, ImProfile, ImService, ImSignalingRecord, ImUserProfile, KickReason, MessageRemindType,
 } from './types'
 import { MSG_TYPES } from './types'
+import { imDrafts } from './drafts'
 
 /** A call invitation a peer sent to the user. */
 interface Invitation {
@@ -168,10 +169,6 @@ function build(fields: {
   }
 }
 
-function draft(to: string, conversationType: ConversationType, type: ImMessageType, payload: ImMessagePayload): ImDraft {
-  return { to, conversationType, type, payload }
-}
-
 export const simulatedIm: ImService = {
   create({ sdkAppId }) {
     if (s.instance) return
@@ -251,12 +248,7 @@ export const simulatedIm: ImService = {
     const page = list.slice(start, end).map(copy)
     return { messageList: page, nextReqMessageID: page[0]?.ID ?? '', isCompleted: start === 0 }
   },
-  createTextMessage: ({ to, conversationType, text }) => draft(to, conversationType, MSG_TYPES.MSG_TEXT, { text }),
-  createImageMessage({ to, conversationType, file, onProgress }) {
-    const info = { url: file.path, width: 0, height: 0 }
-    return { ...draft(to, conversationType, MSG_TYPES.MSG_IMAGE, { imageInfoArray: [info, { ...info }, { ...info }] }), file, onProgress }
-  },
-  createCustomMessage: ({ to, conversationType, payload }) => draft(to, conversationType, MSG_TYPES.MSG_CUSTOM, { ...payload }),
+  ...imDrafts,
   async sendMessage(d, _options) {
     requireLogin()
     if (s.nextSendError) {

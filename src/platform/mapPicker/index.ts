@@ -1,6 +1,6 @@
 // The map point picker: the user picks a place and gets its name, address and coordinates (GCJ-02).
-// Phones use the native map; the browser and the tests get a simulated picker over sample places.
-import { createApp, h } from 'vue'
+// A phone build registers its native map with setPlatform({ mapPicker }); the demo and the tests
+// pick from sample places (simulated.ts).
 import { service } from '../setPlatform'
 
 export interface PickedPoint {
@@ -21,34 +21,17 @@ export interface MapPickerService {
   chooseLocation(request?: MapPickRequest): Promise<PickedPoint>
 }
 
-const simulated: MapPickerService = {
-  async chooseLocation(request = {}) {
-    const { default: Sheet } = await import('./SimulatedMapPicker.vue')
-    const host = document.createElement('div')
-    const root = document.querySelector('#app') ?? document.body
-    root.appendChild(host)
-    return new Promise<PickedPoint>((resolve, reject) => {
-      const app = createApp({
-        render: () =>
-          h(Sheet, {
-            center: request,
-            onPick: (p: PickedPoint) => finish(() => resolve(p)),
-            onCancel: () => finish(() => reject({ errMsg: 'chooseLocation:fail cancel' })),
-          }),
-      })
-      function finish(settle: () => void): void {
-        settle()
-        // Let the popup slide away before it goes.
-        setTimeout(() => {
-          app.unmount()
-          host.remove()
-        }, 300)
-      }
-      app.mount(host)
-    })
+// No map to pick on yet, on a phone or in a browser: the pick fails as a cancel would.
+const unavailablePicker: MapPickerService = {
+  chooseLocation: async () => {
+    throw { errMsg: 'chooseLocation:fail 当前环境不支持地图选点' }
   },
 }
 
+export function mapPicker(): MapPickerService {
+  return service('mapPicker', { unavailable: unavailablePicker })
+}
+
 export function chooseLocation(request?: MapPickRequest): Promise<PickedPoint> {
-  return service('mapPicker', () => simulated).chooseLocation(request)
+  return mapPicker().chooseLocation(request)
 }

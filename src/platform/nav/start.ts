@@ -21,6 +21,10 @@ export async function startNavigation({ canRestore }: { canRestore: CanRestore }
   const launch = stack ? '' : await launchQuery(wanted)
   attachBrowserHistory(navigator)
   if (Capacitor.isNativePlatform()) listenToBackButton()
+  // A page the browser's back or forward brings back from its cache runs on what it held when
+  // it was left, while the tab's session and saved state may have moved on (another page of the
+  // app in this tab saved them since): it starts again, as a reload does.
+  window.addEventListener('pageshow', (e) => e.persisted && window.location.reload())
   if (stack) return restoreStack(stack, canRestore)
   // The entry page receives the launch parameters of a link that opened the app.
   const opened = launch && (await navigator.reLaunch(`${ENTRY_PAGE}?${launch}`)).ok

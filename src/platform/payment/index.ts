@@ -1,12 +1,11 @@
 // In-app payment with WeChat Pay and Alipay. A phone reaches the providers' SDKs through our
-// own plug-in; the browser, the demo and the tests use the simulated sheet.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+// own plug-in; a browser cannot pay in an app and says so. The demo and the tests pay on the
+// simulated sheet (simulated.ts).
+import { registerPlugin } from '@capacitor/core'
 import { service } from '../setPlatform'
-import { simulatedPayment } from './simulated'
 import type { PaymentOutcome, PaymentService } from './types'
 
 export type * from './types'
-export { paymentSimulator } from './simulated'
 
 interface NativePaymentPlugin {
   /** Resolves when the provider reports the payment done; rejects with its code otherwise. */
@@ -14,10 +13,12 @@ interface NativePaymentPlugin {
 }
 const NativePayment = registerPlugin<NativePaymentPlugin>('Payment')
 
+const UNAVAILABLE = '此版本暂不支持该支付方式'
+
 function failureOf(e: unknown): PaymentOutcome {
   const { code, message } = (e ?? {}) as { code?: string; message?: string }
   if (code === 'CANCELLED') return { ok: false, reason: 'cancel', message: message || '用户取消支付' }
-  if (code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED') return { ok: false, reason: 'unavailable', message: message || '此版本暂不支持该支付方式' }
+  if (code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED') return { ok: false, reason: 'unavailable', message: message || UNAVAILABLE }
   return { ok: false, reason: 'fail', message: message || '支付失败' }
 }
 
@@ -32,6 +33,10 @@ const nativePayment: PaymentService = {
   },
 }
 
+const unavailablePayment: PaymentService = {
+  requestPayment: async () => ({ ok: false, reason: 'unavailable', message: UNAVAILABLE }),
+}
+
 export function payment(): PaymentService {
-  return service('payment', () => (Capacitor.isNativePlatform() ? nativePayment : simulatedPayment))
+  return service('payment', { native: nativePayment, unavailable: unavailablePayment })
 }

@@ -1,4 +1,4 @@
-// Payment for the browser, the demo and the tests: a sheet of our own stands in for the
+// Payment for the demo and the tests: a sheet of our own stands in for the
 // provider's. As a provider would, it tells the backend about a payment it took, so that the
 // backend's pay-status query turns to paid; in the demo that is the demo backend.
 // Tests and the demo steer it through `paymentSimulator`.

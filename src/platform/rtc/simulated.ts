@@ -1,4 +1,4 @@
-// Calls in the browser, the demo and the tests: the room is kept in memory, the local view shows
+// Calls in the demo and the tests: the room is kept in memory, the local view shows
 // the browser's camera where it gives one (a placeholder otherwise) and the caller's side is
 // played through `rtcSimulator` (the demo's doctor joins, shows their picture, leaves).
 import type { RtcAudioRoute, RtcEnterParams, RtcEventHandler, RtcEventName, RtcRoom, RtcScene, RtcService } from './types'

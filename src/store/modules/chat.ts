@@ -21,6 +21,8 @@ export function chatDefaults() {
     isBusyLine: false,
     /** True between the service's ready and not-ready events. */
     isSDKReady: false,
+    /** The sign-in to the service: under way, or why the last one failed ('' when it did not). */
+    imSignIn: { running: false, error: '' },
     /** The conversation list as the service last reported it, each last message parsed. */
     allConversation: [] as ImConversation[],
     /** The conversation the user has open. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { im, imSimulator } from '@/platform/im'
+import { im } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { storeSet } from '@/store'
 import { $on, resetEvents } from '@/utils/eventBus'
 import { conversation } from '@/test/imFixtures'

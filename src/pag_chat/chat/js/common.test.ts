@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { im, imSimulator } from '@/platform/im'
+import { im } from '@/platform/im'
+import { imSimulator } from '@/platform/im/simulated'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeMerge, storeSet, storeState } from '@/store'
 import { parse_msg } from '@/common/js/imMessage'
@@ -67,5 +68,12 @@ describe('chat_send_address', () => {
     await chat_send_address({ ...address, phone: '0374-2963108' })
     expect(navRecord.backs).toBe(1)
     expect(getStorageSync(KEY)).toMatchObject({ ID: 'gone' })
+  })
+  it('without the stored request the confirmed address still goes back', async () => {
+    await openRequest()
+    setStorageSync(KEY, '')
+    await chat_send_address(address)
+    expect(toasts()).toEqual([])
+    expect(navRecord.backs).toBe(1)
   })
 })

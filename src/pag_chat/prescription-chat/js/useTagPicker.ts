@@ -2,14 +2,15 @@
 // tags, saves the checked ones, closes the stored question and sends them to the chat.
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { toast } from '@/platform/ui'
-import { $off, $on } from '@/utils/eventBus'
+import { $off, $on, type EventCarrying } from '@/utils/eventBus'
 import { casesPlaceholderList } from '@/api/inquiry'
 import type { ApiResponse } from '@/api/types'
 import { chatTags, checkedNames, closeStoredQuestion, savedTags, tagRows, type Tag } from './stepAnswer'
 import { IMsendText } from './common'
 
 export interface TagPickerOptions {
-  event: string
+  /** The event a card opens the picker with, telling its step's action. */
+  event: EventCarrying<[action: string]>
   /** The title and tag kind of a step; none for a step without tags. */
   kindOf: (action: string) => { title: string; labelType: number } | undefined
   save: (value: string, action: string) => Promise<ApiResponse>

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { usePageTest } from '../../common/pageTestKit'
+import { usePageTest } from '@/test/pageTestKit'
 import DoctorHome from '../../doctor-home/doctor-home.vue'
 
 const HOME = '/pag_inquiry/doctor-home/doctor-home'

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import type { MiniProgramService } from '@/platform/miniprogram'
 import type { SettingsService } from '@/platform/settings'
+import { createUiRecorder } from '@/platform/uiRecorder'
 import { alipayStartLink, cashierQuery, toAliMiniProgramPay, toWxMiniProgramPay, type MiniProgramPayParams } from './pay'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', () => ({ toast: (o: { title: string }) => toasts.push(o.title) }))
+const ui = createUiRecorder()
+const toasts = () => ui.inspect().toastTitles
 
 const goods: MiniProgramPayParams = { orderId: 'O1', payScene: 2, payType: 1, platform: 'AppPay', payMode: 2, source: 'mall', orderPrice: '39.00' }
 const consult: MiniProgramPayParams = { orderId: 'C7', payScene: 3, payType: 2, platform: 'AppPay', orderMode: 'DefaultPay', payMode: '2', orderPrice: '25.00' }
@@ -45,7 +46,8 @@ function fakeApps(o: { installed?: string[]; services?: () => Promise<{ id: stri
 }
 
 beforeEach(() => {
-  toasts.length = 0
+  ui.reset()
+  setPlatform({ ui })
 })
 afterEach(() => {
   resetPlatform()
@@ -79,7 +81,7 @@ describe('WeChat hand-off', () => {
     expect(apps.launched).toEqual([
       { id: 'gh_0a1b2c3d4e5f', path: '/pag_order/special-payment/special-payment?' + cashierQuery(goods), type: 0 },
     ])
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([
@@ -90,7 +92,7 @@ describe('WeChat hand-off', () => {
   ])('%s: says so and launches nothing more', async (_, o, text) => {
     fakeApps(o)
     await toWxMiniProgramPay(goods)
-    expect(toasts).toEqual([text])
+    expect(toasts()).toEqual([text])
   })
 })
 
@@ -115,6 +117,6 @@ describe('Alipay hand-off', () => {
     await toAliMiniProgramPay(consult, 'Android')
     expect(apps.checked[0]).toEqual({ pname: 'com.eg.android.AlipayGphone', action: 'alipays://' })
     expect(apps.opened).toHaveLength(opens)
-    expect(toasts).toEqual([text])
+    expect(toasts()).toEqual([text])
   })
 })

@@ -10,6 +10,7 @@ import com.yuehe.app.plugins.PermissionOverlayPlugin
 import com.yuehe.app.plugins.QNScalePlugin
 import com.yuehe.app.plugins.PhotoAlbumPlugin
 import com.yuehe.app.plugins.RealtimeCallPlugin
+import com.yuehe.app.plugins.SmartwatchPlugin
 import com.yuehe.app.plugins.WeChatAuthPlugin
 import com.yuehe.app.plugins.WeChatLauncherPlugin
 
@@ -26,6 +27,7 @@ class MainActivity : BridgeActivity() {
         registerPlugin(QNScalePlugin::class.java)
         registerPlugin(RealtimeCallPlugin::class.java)
         registerPlugin(PhotoAlbumPlugin::class.java)
+        registerPlugin(SmartwatchPlugin::class.java)
         super.onCreate(savedInstanceState)
     }
 }
