@@ -19,9 +19,10 @@ keepState('watch', state)
 
 const view = ({ id, deviceId, type, patientId }: WatchBindingRow) => ({ id, deviceId, type, patientId })
 const bindingOf = (patientId: string) => state.bindings.find((b) => b.patientId === patientId)
+export const bindingOfDevice = (deviceId: string) => state.bindings.find((b) => b.deviceId === deviceId)
 
 /** The user's own person wearing that watch, or why not. */
-function watchOfUser(user: DemoUser, deviceId: string, patientId: string): WatchBindingRow | string {
+export function watchOfUser(user: DemoUser, deviceId: string, patientId: string): WatchBindingRow | string {
   if (!deviceId || !patientId) return '设备号和就诊人不能为空'
   if (!patientOfUser(user, patientId)) return '就诊人不存在'
   const binding = bindingOf(patientId)
