@@ -12,6 +12,8 @@ const config: CapacitorConfig = {
   appId: 'com.yuehe.app',
   appName: '悦禾',
   webDir: 'dist',
+  // Pinch zoom, as in a browser: the web view blocks it unless asked.
+  zoomEnabled: true,
   // Web content comes only from the bundle: no server.url, no cleartext, no mixed content.
   server: {
     androidScheme: 'https',

@@ -1,4 +1,7 @@
+import { existsSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
+import { pages, type PageEntry } from '../src/pages'
+import { notOpenPages } from '../src/utils/guardLists'
 
 /** A signed-in customer, as the app saves it under lifeData. */
 export const signedInLifeData = {
@@ -83,4 +86,30 @@ export async function connectDevice(page: Page, title: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_device/tiyanshebei/tiyanshebei')
   await topPage(page).locator('[data-test=detection-tile]').first().click()
   await topPage(page).locator('[data-test=found-devices] [data-test=device-row]', { hasText: title }).getByRole('button', { name: '连接' }).click()
+}
+
+/** The screens that are written (their file exists) and may be opened directly. */
+export const writtenPages: PageEntry[] = pages.filter((p) => existsSync(`src${p.path}.vue`) && !notOpenPages.includes(p.path))
+
+// Pages that give way to another when opened with nothing to show get what they need here.
+const firstQuery: Record<string, string> = {
+  '/pag_chat/chat/chat': '?conversationID=C2Cuser2001',
+  '/pag_chat/chat/serviceChart': '?conversationID=C2Cuser3001',
+}
+
+// Pages that only exist for something running (a ringing call) leave at once without it, for here.
+const leavesTo: Record<string, string> = {
+  '/pag_chat/trtc/trtc-app': 'pages/index/index',
+}
+
+/** Opens a written page over the started app, as a person would from the first screen. */
+export async function openWrittenPage(page: Page, entry: PageEntry): Promise<void> {
+  await page.evaluate(
+    ({ path, tab }) => {
+      const nav = (window as unknown as { __nav: Record<'navigateTo' | 'switchTab', (u: string) => Promise<unknown>> }).__nav
+      return tab ? nav.switchTab(path) : nav.navigateTo(path)
+    },
+    { path: entry.path + (firstQuery[entry.path] ?? ''), tab: !!entry.tab },
+  )
+  await expect(topPage(page)).toHaveAttribute('data-route', leavesTo[entry.path] ?? entry.path.slice(1))
 }

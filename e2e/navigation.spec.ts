@@ -6,7 +6,7 @@ test('the home tab shows with its tab bar and the raised centre button', async (
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   const texts = await page.locator('.tab-bar .tab-text').allTextContents()
   expect(texts).toEqual(['首页', '发现', '消息', '我的'])
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+  await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page')
   const mid = page.locator('.tab-mid')
   await expect(mid).toHaveText('')
   const box = await mid.boundingBox()
@@ -36,7 +36,7 @@ test.describe('signed out', () => {
     await openApp(page, '', signedOutLifeData)
     await tab(page, '我的').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
-    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page')
     await expect(page.locator('.van-dialog')).toBeHidden()
   })
 
@@ -89,7 +89,7 @@ test.describe('signed in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/set/set')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/message/message')
-    await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, '消息')).toHaveAttribute('aria-current', 'page')
     await expect(page).toHaveURL(/#\/pages\/message\/message$/)
   })
 
@@ -104,7 +104,7 @@ test.describe('signed in', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     await expect(topPage(page)).toContainText('健康达人')
-    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page')
     await expect(page).toHaveURL(/#\/pages\/my\/my$/)
   })
 
@@ -130,7 +130,7 @@ test.describe('signed in', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
     await expect(page).toHaveURL(/#\/pages\/my\/my$/)
-    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page')
   })
 
   test('a reload opens again only the pages that the guard lets open now', async ({ page }) => {

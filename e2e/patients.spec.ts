@@ -23,6 +23,8 @@ function womanBorn(yearsAgo: number): string {
 }
 
 const field = (page: Page, label: string) => topPage(page).locator('.van-field', { hasText: label }).locator('input')
+/** What a picker row (a cell that opens its picker) shows. */
+const picked = (page: Page, test: string) => topPage(page).locator(`[data-test=${test}] .van-cell__value`)
 
 test('a family member added with an identity number gets age and gender from it and becomes the current patient', async ({ page }) => {
   await openApp(page, '/pages/my/my', signedInLifeData)
@@ -102,12 +104,12 @@ test('an address added through the region picker and the map becomes the default
   await rowOf('河南省').click()
   await rowOf('许昌市').click()
   await rowOf('魏都区').click()
-  await expect(field(page, '地区')).toHaveValue('河南省/许昌市/魏都区')
+  await expect(picked(page, 'region')).toHaveText('河南省/许昌市/魏都区')
 
   await topPage(page).locator('[data-test=map-address]').click()
   await page.locator('[data-test=map-place]', { hasText: '胖东来时代广场' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(field(page, '详细地址')).toHaveValue('劳动路与七一路交叉口')
+  await expect(picked(page, 'map-address')).toHaveText('劳动路与七一路交叉口')
   await field(page, '门牌号').fill('6号楼1单元502室')
   await topPage(page).getByRole('button', { name: '保 存' }).click()
   await expect(toast(page)).toContainText('成功')
@@ -132,7 +134,7 @@ test('editing a seeded address opens the region picker on its region', async ({ 
   await open(page, '/pag_public/address/address')
   await topPage(page).locator('[data-test=address-row]', { hasText: '方恒国际中心' }).locator('[data-test=edit]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/address-add-edit/address-add-edit')
-  await expect(field(page, '地区')).toHaveValue('北京/北京市/朝阳区')
+  await expect(picked(page, 'region')).toHaveText('北京/北京市/朝阳区')
   await topPage(page).locator('[data-test=region]').click()
   await expect(topPage(page).locator('.select-city .van-tab')).toHaveText(['北京', '北京市', '朝阳区'])
   await expect(topPage(page).locator('[data-test=region-row]', { hasText: '朝阳区' })).toHaveClass(/is-checked/)

@@ -13,7 +13,7 @@ test('a prescription ordered for pick-up is paid at the prescription cashier', a
   await open(page, `${DETAIL}?serialNo=RX202501020001`)
   await expect(topPage(page)).toContainText('苯磺酸氨氯地平片')
   await expect(topPage(page)).toContainText('原发性高血压（2级）')
-  await topPage(page).getByRole('tab', { name: '自取' }).click()
+  await topPage(page).getByRole('button', { name: '自取' }).click()
   await expect(topPage(page)).toContainText('药店/设备自取')
   await expect(topPage(page).locator('[data-test=rx-total]')).toHaveText('￥60.20')
 

@@ -54,7 +54,7 @@ test('going offline shows the network-lost notice; coming back removes it and re
 
   await context.setOffline(false)
   await expect(notice).toBeHidden()
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+  await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page')
 })
 
 test('an account registered before a reload of the tab still signs in after it', async ({ page }) => {

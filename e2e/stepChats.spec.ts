@@ -151,7 +151,7 @@ test('the AI guide asks its questions and recommends a department and a doctor',
 
   await report.getByRole('button', { name: '前往问诊' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_inquiry/inquiry/inquiry')
-  await expect(topPage(page).locator('.van-sidebar-item--select, [aria-selected=true]').first()).toContainText('心血管内科')
+  await expect(topPage(page).locator('.van-sidebar-item--select, [aria-pressed=true]').first()).toContainText('心血管内科')
 })
 
 test('the medicine inquiry from the mall asks sex and age and sends a drug to the search', async ({ page, context }) => {

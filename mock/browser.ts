@@ -2,7 +2,7 @@
 // they reach the network. No service worker stands between the page and its chunks, styles and
 // pictures, and the backend is ready as soon as this module has run.
 import { setupServer } from 'msw/native'
-import { handlers } from './handlers'
+import { aiAgent, handlers, socketHandlers } from './handlers'
 import { persistMockState, saveMockState } from './state'
 
 /** One answered request, as the browser tests read it (they cannot see it on the network). */
@@ -30,9 +30,11 @@ async function readBody(request: Request): Promise<unknown> {
 export function startDemoBackend(): void {
   persistMockState(sessionStorage)
   const replies: DemoReply[] = []
-  Object.assign(window, { __demoBackend: { replies } })
+  Object.assign(window, { __demoBackend: { replies }, __aiAgent: aiAgent })
   const sent = new Map<string, Promise<unknown>>()
   const backend = setupServer(...handlers)
+  // setupServer takes request handlers only; the AI agent's websocket link comes in through use().
+  backend.use(...socketHandlers)
   // The body is read from a copy taken before a handler consumes the request.
   backend.events.on('request:start', ({ request, requestId }) => {
     sent.set(requestId, readBody(request.clone()))

@@ -8,6 +8,8 @@ import { dirname, join } from 'node:path'
 import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
 import { orderPictures } from './demo-pictures/orders.mjs'
+import { aitcmPictures } from './demo-pictures/aitcm.mjs'
+import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
 
 const OUT = 'public/demo'
@@ -298,6 +300,10 @@ const pictures = {
   ...devicePictures,
   // order pages
   ...orderPictures,
+  // AI tongue and face analysis
+  ...aitcmPictures,
+  // AI assistant
+  ...aiPictures,
   // watch pages
   ...watchPictures,
 }

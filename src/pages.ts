@@ -288,14 +288,14 @@ export const pages: PageEntry[] = [
 
   // package pag_watch
   page('/pag_watch/watches-4g/watches-home/watches-home', '智能手表', 11, { ownBar: true, pullDown: true }),
-  page('/pag_watch/watches-4g/item-detail-1/item-detail-1', '', 11, { ownBar: true }),
-  page('/pag_watch/watches-4g/item-detail-2/item-detail-2', '', 11, { ownBar: true }),
-  page('/pag_watch/watches-4g/item-detail-3/item-detail-3', '', 11, { ownBar: true }),
-  page('/pag_watch/watches-4g/item-detail-5/item-detail-5', '', 11, { ownBar: true }),
-  page('/pag_watch/watches-4g/item-detail-sleep/item-detail-sleep', '', 11, { ownBar: true }),
+  page('/pag_watch/watches-4g/item-detail-1/item-detail-1', '血压详情', 11, { ownBar: true }),
+  page('/pag_watch/watches-4g/item-detail-2/item-detail-2', '心率详情', 11, { ownBar: true }),
+  page('/pag_watch/watches-4g/item-detail-3/item-detail-3', '血氧详情', 11, { ownBar: true }),
+  page('/pag_watch/watches-4g/item-detail-5/item-detail-5', '体温详情', 11, { ownBar: true }),
+  page('/pag_watch/watches-4g/item-detail-sleep/item-detail-sleep', '睡眠详情', 11, { ownBar: true }),
   page('/pag_watch/watches-4g/watch-setting/watch-setting', '手表设置', 11, { ownBar: true }),
-  page('/pag_watch/watches-4g/item-detail-ecg/item-detail-ecg', '', 11, { ownBar: true }),
-  page('/pag_watch/watches-4g/item-detail-yali/item-detail-yali', '', 11, { ownBar: true }),
+  page('/pag_watch/watches-4g/item-detail-ecg/item-detail-ecg', '心电详情', 11, { ownBar: true }),
+  page('/pag_watch/watches-4g/item-detail-yali/item-detail-yali', '压力值详情', 11, { ownBar: true }),
   page('/pag_watch/watches-4g/clockReminder/clock-settings', '闹钟设置', 11, { ownBar: true }),
   page('/pag_watch/watches-4g/clockReminder/newAlarmClock', '新建闹钟', 11, { ownBar: true }),
   page('/pag_watch/watches-4g/longReminder/longReminderSitting', '久坐提醒', 11, { ownBar: true }),
@@ -318,8 +318,8 @@ export interface TabBarItem {
 }
 
 export const tabBar = {
-  color: '#8a8f99',
-  selectedColor: '#1fb57a',
+  color: '#697079',
+  selectedColor: '#167f55',
   backgroundColor: '#ffffff',
   midButton: { width: 75, height: 75, iconPath: 'static/tabbar/ai_tab.png', iconWidth: 75 },
   list: [

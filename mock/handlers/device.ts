@@ -181,16 +181,13 @@ export const handlers: RequestHandler[] = [
       return ok(null, '绑定成功')
     }),
   ),
-
-  http.post(
-    '*/clinic/aiFaceTongueRecord/get',
-    signedIn(async (user, request) => {
-      const body = await jsonBody(request)
-      const code = text(body?.id)
-      const record = faceTongueRecords[code]
-      const owner = state.boundFaceTongue.get(code)
-      if (!record || !owner || !patientOfUser(user, owner)) return fail('面舌诊记录不存在', 500)
-      return ok({ ...record, id: code, patientId: owner })
-    }),
-  ),
 ]
+
+/** The scanned face/tongue records bound to a person, and the person a record is bound to. */
+export const boundFaceTongue = {
+  of: (patientId: string) => [...state.boundFaceTongue].filter(([, p]) => p === patientId).map(([code]) => code),
+  owner: (code: string) => state.boundFaceTongue.get(code),
+}
+
+/** The scanned pulse reports bound to a person. */
+export const boundPulseOf = (patientId: string) => [...state.boundPulse].filter(([, p]) => p === patientId).map(([id]) => id)

@@ -4,3 +4,4 @@ import type { RequestHandler } from 'msw'
 const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true })
 
 export const handlers: RequestHandler[] = Object.values(modules).flatMap((m) => m.handlers ?? [])
+export { socketHandlers, aiAgent } from './ai-chat'

@@ -19,6 +19,7 @@ keepState('watch', state)
 
 const view = ({ id, deviceId, type, patientId }: WatchBindingRow) => ({ id, deviceId, type, patientId })
 const bindingOf = (patientId: string) => state.bindings.find((b) => b.patientId === patientId)
+export const bindingOfDevice = (deviceId: string) => state.bindings.find((b) => b.deviceId === deviceId)
 
 /** The user's own person wearing that watch, or why not. */
 export function watchOfUser(user: DemoUser, deviceId: string, patientId: string): WatchBindingRow | string {

@@ -5,6 +5,7 @@ import PageView from './PageView/PageView.vue'
 import EModal from './eModal/eModal.vue'
 import NoNetwork from './noNetwork/noNetwork.vue'
 import KelpLoading from './kelp-loading/kelp-loading.vue'
+import StarRating from './StarRating.vue'
 import { storeSet } from '@/store'
 
 describe('PageView', () => {
@@ -92,5 +93,25 @@ describe('kelp-loading', () => {
     await w.setProps({ isShow })
     expect(w.find('.kelp-mask').exists()).toBe(mask)
     expect(w.find('.kelp-box').exists()).toBe(box)
+  })
+})
+
+describe('StarRating', () => {
+  it('names each star of a rating to give, and a tap sets it', async () => {
+    const w = mount(StarRating, { props: { modelValue: 0, label: '综合评分' } })
+    const stars = w.findAll('.van-rate__item')
+    expect(w.attributes('aria-label')).toBe('综合评分')
+    expect(stars.map((s) => [s.attributes('role'), s.attributes('aria-label')])).toEqual([1, 2, 3, 4, 5].map((n) => ['radio', `${n}星`]))
+    await stars[3].trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[4]])
+  })
+
+  it('reads a shown score as one picture of it, with no stars to focus', async () => {
+    const w = mount(StarRating, { props: { modelValue: 4, readonly: true } })
+    expect([w.attributes('role'), w.attributes('aria-label'), w.attributes('aria-readonly')]).toEqual(['img', '评分4星', undefined])
+    expect(w.findAll('[tabindex="0"], [role=radio]')).toHaveLength(0)
+    await w.setProps({ modelValue: 3 })
+    expect(w.attributes('aria-label')).toBe('评分3星')
+    expect(w.findAll('[tabindex="0"], [role=radio]')).toHaveLength(0)
   })
 })

@@ -12,6 +12,8 @@ export interface PagedListOptions<T> {
   rowsOf?: (data: unknown) => T[]
   /** Called with the server's message (or the transport's) when a page fails; `transport` is set when no reply came. */
   onError?: (message: string, transport: boolean) => void
+  /** When the reply has `total`, only reaching it ends the list (a short page then does not). */
+  totalEnds?: boolean
 }
 
 export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<ApiResponse<PagedData<T> | T[] | null>>
@@ -91,7 +93,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
         pageNo.value = keepPage ? Math.max(reached, page) : page
         total.value = totalOf(res.data)
         error.value = ''
-        finished.value = got.length < size || (total.value !== undefined && all.length >= total.value)
+        const reachedTotal = total.value !== undefined && all.length >= total.value
+        finished.value = options.totalEnds && total.value !== undefined ? reachedTotal : got.length < size || reachedTotal
       } catch (e) {
         if (gen !== generation) return
         fail(errorText(e, '网络异常，请重试'), true)

@@ -13,7 +13,7 @@ describe('contentSecurityPolicy', () => {
       VITE_AGREEMENT_HOST: 'https://h5.yuehe.example:8443',
       VITE_SHARE_LINK: 'https://h5.yuehe.example/index.html',
       VITE_IM_HOSTS: 'wss://im.yuehe.example https://im.yuehe.example',
-      VITE_AI_SOCKET_URL: 'wss://ai.yuehe.example/socket.io/?EIO=4',
+      VITE_AI_SOCKET_URL: 'wss://ai.yuehe.example',
       VITE_ECG_SERVICE_URL: 'https://ecg.yuehe.example/api',
       VITE_WEB_VIEW_HOSTS: 'https://www.yuehe.example, not-an-origin',
       VITE_AMAP_KEY: '0123456789abcdef0123456789abcdef',

@@ -218,4 +218,11 @@ describe('the phone projects', () => {
     // The start screen waits for the entry page instead of a timer.
     expect(config.plugins?.SplashScreen?.launchAutoHide).toBe(false)
   })
+
+  it('let a person zoom, in the browser and in the phone builds', () => {
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1]
+    expect(viewport).toContain('width=device-width')
+    expect(viewport).not.toMatch(/user-scalable|maximum-scale/)
+    expect(config.zoomEnabled).toBe(true)
+  })
 })

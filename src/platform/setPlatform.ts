@@ -32,6 +32,9 @@ import type { KeepAwakeService } from './keepAwake'
 import type { RingtoneService } from './ringtone'
 import type { CanvasService } from './canvas'
 import type { WebSocketService } from './websocket'
+import type { AiCameraPlugin } from './aiCamera/types'
+import type { CameraPreviewService } from './cameraPreview'
+import type { SavedFilesService } from './savedFiles'
 import type { WatchPluginService } from './watchPlugin/types'
 import type { AddressBookService } from './addressBook/types'
 import { pickForm, runsOn, type Forms } from './runsOn'
@@ -67,6 +70,9 @@ export interface PlatformServices {
   ringtone: RingtoneService
   canvas: CanvasService
   websocket: WebSocketService
+  aiCamera: AiCameraPlugin
+  cameraPreview: CameraPreviewService
+  savedFiles: SavedFilesService
   watchPlugin: WatchPluginService
   addressBook: AddressBookService
 }

@@ -18,6 +18,10 @@ import { simulatedWeChatShare, weChatShareSimulator } from './shareSimulator'
 import { simulatedSocial } from './socialSimulator'
 import { simulatedUpdate } from './updateSimulator'
 import { createScriptedWebSocket } from './websocketSimulator'
+import { aiCameraSimulator, simulatedAiCamera } from './aiCamera/simulated'
+import { cameraPreviewSimulator, simulatedCameraPreview } from './cameraPreviewSimulator'
+import { savedFilesSimulator, simulatedSavedFiles } from './savedFilesSimulator'
+import { onPlatformReset } from './setPlatform'
 import { demoWatchPlugin, simulatedWatchPlugin, watchPluginSimulator } from './watchPlugin/simulated'
 
 /** The browser's settings, with the simulated WeChat and Alipay answering their links and the app's scheme. */
@@ -43,8 +47,18 @@ function simulated(): Partial<PlatformServices> {
     settings: simulatedSettings,
     mapPicker: simulatedMapPicker,
     addressBook: simulatedAddressBook,
+    aiCamera: simulatedAiCamera,
+    savedFiles: simulatedSavedFiles,
+    cameraPreview: simulatedCameraPreview,
   }
 }
+
+// The AI camera's simulators start clean in every test, as the other services do.
+onPlatformReset(() => {
+  aiCameraSimulator.reset()
+  cameraPreviewSimulator.reset()
+  savedFilesSimulator.reset()
+})
 
 /** The tests scan only what they queued, and open no socket to anywhere. */
 export function testStandIns(): Partial<PlatformServices> {

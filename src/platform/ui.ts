@@ -110,7 +110,7 @@ async function vantShowModal(options: ModalOptions): Promise<ModalResult> {
           showCancelButton: options.showCancel !== false,
           confirmButtonText: options.confirmText ?? '确定',
           cancelButtonText: options.cancelText ?? '取消',
-          confirmButtonColor: '#1fb57a',
+          confirmButtonColor: 'var(--brand-text)',
           teleport: 'body',
           onConfirm: () => (confirmed = true),
           'onUpdate:show': (v: boolean) => (show.value = v),

@@ -6,6 +6,17 @@ import type { Id } from '@/api/types'
 /** How a step chat's question card was answered: with something to tell, or "no". */
 type CardAnswer = 'send_something' | 'send_no'
 
+/** A picture as a chooser gave it, its local address in `url`. */
+export interface ChosenPicture {
+  url: string
+  name?: string
+  size?: number
+  file?: Blob
+}
+
+/** The app came to the front (launch included); a page on top that must react listens to it. */
+export const APP_SHOW = 'app_show'
+
 export interface AppEvents {
   /** The IM service is signed in and ready. */
   im_ready_after: []
@@ -35,6 +46,10 @@ export interface AppEvents {
   im_prescription_input_send_text: [message: ImMessage, answer: CardAnswer]
   /** The repeat-prescription form opens its tag picker, the diagnosis one with the chosen descriptions. */
   im_prescription_circulation_input_select: [kind: 'description' | 'diagnosis' | 'nowdishis', descriptions?: { name: string; checked: boolean }[]]
+  /** The app came to the front. */
+  app_show: []
+  /** An AI answer's photo prompt hands its picture to the chat's input bar. */
+  onImageSelect: [event: { file: ChosenPicture; maxCount: number; imageType: string }]
 }
 
 export type AppEvent = keyof AppEvents

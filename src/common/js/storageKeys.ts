@@ -16,5 +16,8 @@ export const CONSULT_PARAMS_KEY = '$local_wz_parms'
 /** The repeat-prescription consultation order: written by the application form, read by its step chat. */
 export const CLINIC_ORDER_KEY = 'clinic_unified_order_id'
 
+/** The login reply, kept by the sign-in page; the AI tongue and face analysis reads its `id`. */
+export const USER_KEY = 'user'
+
 /** The 4G watch bound to the current person: written by the watch picker and pairing page, read by every 4G watch page. */
 export const WATCH_BINDING_KEY = 'watches4gBindInfo'

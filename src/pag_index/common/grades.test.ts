@@ -22,9 +22,9 @@ describe('grade codes', () => {
   })
 
   it('chips: white on blue or orange, green on pale green, none off the table', () => {
-    expect(gradeChip('10')).toEqual({ text: '微低', color: '#fff', background: '#0E86FC' })
-    expect(gradeChip(2)).toEqual({ text: '正常', color: '#02CA6C', background: '#E5F9F0' })
-    expect(gradeChip(31)).toEqual({ text: '稍高', color: '#fff', background: '#FCA929' })
+    expect(gradeChip('10')).toEqual({ text: '微低', color: '#fff', background: '#2462c0' })
+    expect(gradeChip(2)).toEqual({ text: '正常', color: '#167f55', background: '#E5F9F0' })
+    expect(gradeChip(31)).toEqual({ text: '稍高', color: '#fff', background: '#a95b0a' })
     expect(gradeChip(7)).toBeNull()
   })
 })

@@ -12,7 +12,8 @@ const GRADE_TEXTS: Readonly<Record<number, string>> = {
 
 export type GradeBand = 'low' | 'normal' | 'high'
 
-export const BAND_COLORS: Readonly<Record<GradeBand, string>> = { low: '#0E86FC', normal: '#02CA6C', high: '#FCA929' }
+// Text colours, and fills under white text: each reaches 4.5:1.
+export const BAND_COLORS: Readonly<Record<GradeBand, string>> = { low: '#2462c0', normal: '#167f55', high: '#a95b0a' }
 
 /** The grade as a number when it is one of the seven codes; text and number alike ("30" is 30). */
 export function gradeCode(code: unknown): number | null {

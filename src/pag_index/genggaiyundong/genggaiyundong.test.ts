@@ -18,7 +18,7 @@ const option = (test: string, label: string) => page().findAll(`[data-test=${tes
 async function openEditor() {
   await navigateTo(GOAL)
   await settle()
-  await page().find('button').trigger('click')
+  await page().find('.change').trigger('click')
   await settle()
 }
 

@@ -3,15 +3,15 @@ import { hubBadge, recommendedGoods, tileIcon, tileName, tileValue } from './hub
 
 describe('hub tiles', () => {
   it.each([
-    [2, '正常', '#43DD97', '#02CA6C'],
-    [1, '偏低', '#0E86FC', '#72B7FC'],
-    ['10', '微低', '#7FBEFD', '#BEDEFF'],
-    [11, '稍低', '#59A9FF', '#95C8FF'],
-    [3, '偏高', '#FCA929', '#FCBF62'],
-    ['30', '微高', '#FFC876', '#FFDDAC'],
-    [31, '稍高', '#FFBA5E', '#FFD194'],
-    [99, '--', '#43DD97', '#02CA6C'],
-    [undefined, '--', '#43DD97', '#02CA6C'],
+    [2, '正常', '#188654', '#167f55'],
+    [1, '偏低', '#1d5fb8', '#2468c8'],
+    ['10', '微低', '#2468c8', '#2b72d4'],
+    [11, '稍低', '#2166c2', '#2a6fcf'],
+    [3, '偏高', '#9c5a05', '#a35d04'],
+    ['30', '微高', '#a35d04', '#ab6600'],
+    [31, '稍高', '#a35d04', '#a86702'],
+    [99, '--', '#188654', '#167f55'],
+    [undefined, '--', '#188654', '#167f55'],
   ])('grade %j: %s from %s to %s', (status, text, from, to) => {
     expect(hubBadge(status)).toEqual({ text, background: `linear-gradient(to top left, ${from}, ${to})` })
   })

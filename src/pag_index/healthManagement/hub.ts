@@ -48,14 +48,15 @@ export function tileValue(row: Pick<HealthStatusRow, 'resultValue' | 'unit'>): s
   return row.unit ? `${value}/${row.unit}` : String(value)
 }
 
+// White text reads on every badge: each end of a gradient reaches 4.5:1.
 const BADGE_COLORS: Readonly<Record<number, [string, string]>> = {
-  2: ['#43DD97', '#02CA6C'],
-  1: ['#0E86FC', '#72B7FC'],
-  10: ['#7FBEFD', '#BEDEFF'],
-  11: ['#59A9FF', '#95C8FF'],
-  3: ['#FCA929', '#FCBF62'],
-  30: ['#FFC876', '#FFDDAC'],
-  31: ['#FFBA5E', '#FFD194'],
+  2: ['#188654', '#167f55'],
+  1: ['#1d5fb8', '#2468c8'],
+  10: ['#2468c8', '#2b72d4'],
+  11: ['#2166c2', '#2a6fcf'],
+  3: ['#9c5a05', '#a35d04'],
+  30: ['#a35d04', '#ab6600'],
+  31: ['#a35d04', '#a86702'],
 }
 
 export interface HubBadge {

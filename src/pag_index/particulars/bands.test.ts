@@ -23,9 +23,9 @@ describe('indicator page', () => {
 
   it('the grade in the head, in its colour; none off the table', () => {
     expect(headGrade('10')).toEqual(headGrade(10))
-    expect(headGrade(10)).toEqual({ text: '微低', color: '#0E86FC' })
-    expect(headGrade(2)).toEqual({ text: '正常', color: '#02CA6C' })
-    expect(headGrade(30)).toEqual({ text: '微高', color: '#FCA929' })
+    expect(headGrade(10)).toEqual({ text: '微低', color: '#2462c0' })
+    expect(headGrade(2)).toEqual({ text: '正常', color: '#167f55' })
+    expect(headGrade(30)).toEqual({ text: '微高', color: '#a95b0a' })
     expect(headGrade(0)).toBeNull()
   })
 

@@ -35,7 +35,7 @@ describe('doctor list', () => {
 
   it('searches trimmed, and an empty search lists the whole department again', async () => {
     await open()
-    await page().findAll('[data-test=departments] span').find((s) => s.text() === '心血管内科')!.trigger('click')
+    await page().findAll('[data-test=departments] .dep').find((s) => s.text() === '心血管内科')!.trigger('click')
     await settle()
     await page().find('input[type=search]').setValue('  张文华 ')
     await page().find('.search-btn').trigger('click')
@@ -47,7 +47,7 @@ describe('doctor list', () => {
     await settle()
     expect(bodies().at(-1)).toMatchObject({ searchText: '', departmentIds: [1] })
     expect(cards().length).toBeGreaterThan(1)
-    await page().findAll('[data-test=departments] span').find((s) => s.text() === '全部')!.trigger('click')
+    await page().findAll('[data-test=departments] .dep').find((s) => s.text() === '全部')!.trigger('click')
     await settle()
     expect(bodies().at(-1)).toMatchObject({ departmentIds: [] })
   })

@@ -17,6 +17,7 @@ import { md5Transform } from '@/common/js/md5'
 import { buildRouteUrl, getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/nav'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
+import { USER_KEY } from '@/common/js/storageKeys'
 import { social } from '@/platform/social'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { weChatAuthCode } from '@/components/login/weChatCode'
@@ -151,7 +152,7 @@ export function useLogin(hooks: LoginPageHooks) {
 
   function finishLogin(record: LoginRecord, keepUser: boolean): void {
     void storeLogin(record)
-    if (keepUser) setStorageSync('user', userRecordForStorage(record))
+    if (keepUser) setStorageSync(USER_KEY, userRecordForStorage(record))
     toast({ title: '登录成功', icon: 'none' })
     navBack()
   }

@@ -47,7 +47,7 @@ describe('address form coordinates', () => {
     picker.rebuild({ province: '浙江省', city: '杭州市', county: '西湖区' })
     host().findComponent(SelectCity).vm.$emit('funcvalue', picker.tabs)
     await settle()
-    expect(host().find('[data-test=region] input').element).toHaveProperty('value', '浙江省/杭州市/西湖区')
+    expect(host().find('[data-test=region] .van-cell__value').text()).toBe('浙江省/杭州市/西湖区')
     await tapMapAddress()
     expect(asked).toEqual([{ latitude: 39.993074, longitude: 116.473168 }])
   })

@@ -22,13 +22,14 @@ export function parseRatingParams(json: string | undefined): RatingParams {
 
 export const MAX_EVALUATION = 200
 
+// The mood is text under the stars: each colour reaches 4.5:1 on white.
 const MOODS: [string, string][] = [
-  ['请选择满意度', '#999'],
-  ['非常不满意', '#FF4D4F'],
-  ['不满意', '#FA8C16'],
-  ['一般', '#FAAD14'],
-  ['满意', '#52C41A'],
-  ['非常满意', '#43DD97'],
+  ['请选择满意度', '#697079'],
+  ['非常不满意', '#d42a1f'],
+  ['不满意', '#b56004'],
+  ['一般', '#a06b03'],
+  ['满意', '#398712'],
+  ['非常满意', '#188654'],
 ]
 
 export function moodOf(satisfaction: number): { label: string; color: string } {

@@ -21,7 +21,7 @@ function pageWithPopups(name: string) {
       const notice = ref(false)
       const typed = ref('')
       const popup = (cls: string, show: typeof sheet) =>
-        h(Popup, { class: cls, show: show.value, teleport: 'body', 'onUpdate:show': (v: boolean) => (show.value = v) }, () => cls)
+        h(Popup, { class: cls, show: show.value, closeable: true, teleport: 'body', 'onUpdate:show': (v: boolean) => (show.value = v) }, () => cls)
       return () =>
         h('div', { class: `page-${name}` }, [
           h('input', { class: 'typed', value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
@@ -102,6 +102,19 @@ describe('overlays of a page', () => {
     expect(shown('.van-action-sheet')).toBe(false)
     expect(shown('.van-toast')).toBe(true)
   })
+})
+
+it('names what closes a popup, and a modal by its title', async () => {
+  await host.find('.open-sheet').trigger('click')
+  void showModal({ title: '删除地址', content: '是否删除所选地址？' })
+  await settle()
+  const sheet = el('.sheet-set')!
+  expect(sheet.querySelector('.van-popup__close-icon')?.getAttribute('aria-label')).toBe('关闭')
+  // The modal's mask does not close it, so it stays a plain, unnamed element.
+  const masks = [...document.querySelectorAll('.van-overlay')].map((m) => [m.getAttribute('role'), m.getAttribute('aria-label')])
+  expect(masks).toEqual([['button', '关闭'], [null, null]])
+  const dialog = el('.van-dialog')!
+  expect([dialog.getAttribute('aria-label'), dialog.hasAttribute('aria-labelledby')]).toEqual(['删除地址', false])
 })
 
 describe('back with an overlay open', () => {

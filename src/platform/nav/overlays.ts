@@ -7,8 +7,10 @@
 //   showActionSheet, the map picker) joins the page on screen when it opens;
 // - the back press closes the newest open popup of the page on screen (closeTopOverlay)
 //   instead of leaving the page. Vant's own close-on-popstate is off: the navigation
-//   runtime decides what a back press does, once.
-import { computed, getCurrentInstance, inject, onBeforeUnmount, shallowRef, watch, type SetupContext } from 'vue'
+//   runtime decides what a back press does, once;
+// - a mask that closes its popup and the popup's close icon are buttons named 关闭, and a
+//   dialog is named by its title (the kit points aria-labelledby at the title's text, not an id).
+import { computed, getCurrentInstance, inject, onBeforeUnmount, onMounted, onUpdated, shallowRef, watch, type Ref, type SetupContext } from 'vue'
 import { Popup } from 'vant/es/popup'
 import { Overlay } from 'vant/es/overlay'
 import { PAGE_CONTEXT, type PageContext } from './context'
@@ -92,10 +94,45 @@ function patch(component: Patchable, wrap: (setup: Setup) => Setup): void {
   component.__ownedByPage = true
 }
 
+const CLOSE_NAME = '关闭'
+
+/** The attributes of a dialog's popup with its title text as the name. */
+function namedByTitle(attrs: SetupContext['attrs']): SetupContext['attrs'] {
+  return new Proxy(attrs, {
+    get(target, key) {
+      if (key === 'aria-labelledby') return undefined
+      if (key === 'aria-label') return Reflect.get(target, 'aria-label') ?? Reflect.get(target, 'aria-labelledby')
+      return Reflect.get(target, key)
+    },
+    has: (target, key) => (key === 'aria-label' ? Reflect.has(target, 'aria-labelledby') || Reflect.has(target, key) : Reflect.has(target, key)),
+    ownKeys: (target) => {
+      const keys = Reflect.ownKeys(target).filter((k) => k !== 'aria-labelledby')
+      return Reflect.has(target, 'aria-labelledby') && !keys.includes('aria-label') ? [...keys, 'aria-label'] : keys
+    },
+    getOwnPropertyDescriptor: (target, key) => {
+      if (key === 'aria-labelledby') return undefined
+      if (key === 'aria-label' && Reflect.has(target, 'aria-labelledby')) return { configurable: true, enumerable: true, writable: true }
+      return Reflect.getOwnPropertyDescriptor(target, key)
+    },
+  })
+}
+
+/** Names the close icon the kit draws as an unnamed role=button. */
+function nameCloseIcon(): void {
+  const proxy = getCurrentInstance()?.proxy as { popupRef?: Ref<HTMLElement | undefined> } | undefined
+  const name = () => {
+    const icon = proxy?.popupRef?.value?.querySelector(':scope > .van-popup__close-icon')
+    if (icon && !icon.hasAttribute('aria-label')) icon.setAttribute('aria-label', CLOSE_NAME)
+  }
+  onMounted(name)
+  onUpdated(name)
+}
+
 function popupSetup(setup: Setup): Setup {
   return function ownedPopup(props, ctx) {
     const page = inject(PAGE_CONTEXT, null)
-    const isToast = getCurrentInstance()?.parent?.type.name === 'van-toast'
+    const parentName = getCurrentInstance()?.parent?.type.name
+    const isToast = parentName === 'van-toast'
     // A popup inside a page belongs to it; one from outside belongs to the page on screen
     // when it opens, if it has a mask (a plain toast floats above whatever page is shown).
     const owner = shallowRef<PageContext | null>(page)
@@ -140,10 +177,13 @@ function popupSetup(setup: Setup): Setup {
         if (key === 'teleport') return owner.value && (value || !page) ? owner.value.overlayLayer : value
         // A covered page's popup does not hold the screen's scroll lock.
         if (key === 'lockScroll') return value && ownerOnTop.value
+        if (key === 'overlayProps' && target.closeOnClickOverlay) return { 'aria-label': CLOSE_NAME, ...(value as Props | undefined) }
         return value
       },
     })
-    return setup(view, ctx)
+    const render = setup(view, parentName === 'van-dialog' ? { ...ctx, attrs: namedByTitle(ctx.attrs) } : ctx)
+    nameCloseIcon()
+    return render
   }
 }
 

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { storeSet } from '@/store'
+import * as api from '@/api/watch'
+import { processECG } from '@/pag_watch/common/ecg/processECG'
+
+const WATCH = { deviceId: '861234560000012', patientId: '2002' }
+const day = (queryDate: string) => ({ ...WATCH, queryDate, pageNo: 1, pageSize: 100 })
+const past = (n: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() - n)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+beforeEach(() => {
+  storeSet('$user.userInfo', { id: '1001' })
+  storeSet('$user.isLogin', 1)
+  storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
+})
+
+// A past day with readings: gaps are made from the date, so look for one.
+async function dayWithRows(): Promise<string> {
+  for (let n = 1; n < 20; n++) {
+    const res = await api.watchHealthBp_ByPage(day(past(n)))
+    if ((res.data as { list: unknown[] }).list.length) return past(n)
+  }
+  throw new Error('no day with readings')
+}
+
+describe('the watch day replies', () => {
+  it('answers a day list and a chart of the same readings, grades on their bounds', async () => {
+    const date = await dayWithRows()
+    const list = (await api.watchHealthBp_ByPage(day(date))).data as { list: { sbp: number; time: string }[] }
+    const chart = (await api.watchHealthBp_getChart({ ...WATCH, queryDate: date })).data as { timeList: string[]; sbpList: number[] }
+    expect(list.list.length).toBe(12)
+    expect(chart.sbpList).toEqual(list.list.map((r) => r.sbp))
+    expect(chart.timeList[0]).toBe('00:32')
+    expect(new Set(list.list.map((r) => r.sbp))).toEqual(new Set([89, 90, 118, 140, 141, 126]))
+  })
+
+  it('has nothing for the future, and refuses a bad date or another watch', async () => {
+    const future = (await api.watchTemperature_ByPage(day('2999-01-01'))).data as { list: unknown[] }
+    expect(future.list).toEqual([])
+    expect((await api.watchHrv_getChart({ ...WATCH, queryDate: '1.1.2024' })).status).toBe(400)
+    expect((await api.watchHealthSpo2_ByPage({ ...day(past(1)), deviceId: '861234560000099' })).message).toBe('该就诊人未绑定此设备')
+  })
+
+  it('answers a night with readable sections and a summary that adds up', async () => {
+    let night: { sleepData: string; sleep: Record<string, number> } | undefined
+    for (let n = 1; n < 20 && !night; n++) night = ((await api.watchHealthSleep_ByPage(day(past(n)))).data as { list: typeof night[] }).list[0]
+    const sections = JSON.parse(night!.sleepData).sections as { type: number }[]
+    expect(new Set(sections.map((s) => s.type))).toEqual(new Set([3, 4, 5, 6, 7]))
+    expect(night!.sleep.awakeCount).toBe(2)
+  })
+
+  it('answers an ECG day and a trace the filter brings down to millivolts', async () => {
+    let rows: { id: string; result: number }[] = []
+    for (let n = 1; n < 20 && !rows.length; n++) rows = ((await api.watchHealthEcgRaw_ByPage(day(past(n)))).data as { list: typeof rows }).list
+    const rec = await api.watchHealthEcgRaw_getChart({ id: rows[0].id })
+    const trace = JSON.parse(rec.data.ecgData) as number[]
+    expect(trace.length % 250).toBe(0)
+    expect(trace.length).toBeGreaterThanOrEqual(2000)
+    const mv = processECG(trace).filteredMv
+    expect(Math.max(...mv) - Math.min(...mv)).toBeGreaterThan(0.8)
+    expect(Math.max(...mv) - Math.min(...mv)).toBeLessThan(2)
+    expect((await api.watchHealthEcgRaw_getChart({ id: '860970071234567-202401010800' })).status).toBe(400)
+  })
+})

@@ -1,0 +1,70 @@
+// One day of one vital sign: the list and the chart load side by side for every date the strip
+// reports. A refused or failed load keeps what the page showed; the chart comes back from the
+// last good reply. A reply for a date no longer chosen is dropped.
+import { ref, shallowRef } from 'vue'
+import type { Query } from '@/platform/nav/url'
+import { errorText } from '@/composables/errorText'
+import { toast } from '@/platform/ui'
+import { DAY_PAGES, type DayRow } from './dayPages'
+import type { LineKind } from './lineOption'
+import { latestOnly, useDayQuery } from './useDayQuery'
+
+export function useDayDetail(kind: LineKind) {
+  const page = DAY_PAGES[kind]
+  const day = useDayQuery()
+  const dataList = shallowRef<DayRow[]>([])
+  const serverData = shallowRef<Record<string, unknown>>({})
+  const isDataOk = ref(false)
+  const isLoading = ref(false)
+  const listTags = latestOnly()
+  const chartTags = latestOnly()
+
+  async function getListData(): Promise<void> {
+    const f = day.fields()
+    if (!f) return
+    const tag = listTags.next()
+    isLoading.value = true
+    try {
+      const res = await page.list({ pageNo: 1, pageSize: 100, ...f })
+      if (!listTags.current(tag)) return
+      if (res.status === 200) {
+        const list = (res.data as { list?: unknown } | null)?.list
+        const rows = Array.isArray(list) ? (list as DayRow[]) : []
+        dataList.value = page.grade ? rows.map((r) => ({ ...r, grade: page.grade!(r) })) : rows
+      } else toast({ title: res.message, icon: 'none' })
+    } catch (e) {
+      console.error('[watch] day list failed', errorText(e))
+    } finally {
+      isLoading.value = false
+    }
+  }
+
+  async function getChartData(): Promise<void> {
+    const f = day.fields()
+    if (!f) return
+    const tag = chartTags.next()
+    isLoading.value = true
+    isDataOk.value = false
+    try {
+      const res = await page.chart(f)
+      if (!chartTags.current(tag)) return
+      if (res.status === 200) serverData.value = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+      else toast({ title: res.message, icon: 'none' })
+    } catch (e) {
+      console.error('[watch] day chart failed', errorText(e))
+    } finally {
+      isLoading.value = false
+      if (chartTags.current(tag)) isDataOk.value = true
+    }
+  }
+
+  function onChangeTime(date: string): void {
+    day.choose(date)
+    void getListData()
+    void getChartData()
+  }
+
+  const load = (query: Query) => day.load(query)
+
+  return { page, ...day, dataList, serverData, isDataOk, isLoading, load, onChangeTime }
+}

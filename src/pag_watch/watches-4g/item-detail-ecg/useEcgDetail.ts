@@ -1,0 +1,75 @@
+// A day's ECG records; the first one, or the tapped one, plays as a strip. A refused or failed
+// load keeps what was shown; only the reply to the latest list and the latest tap is applied.
+import { ref, shallowRef } from 'vue'
+import { watchHealthEcgRaw_ByPage, watchHealthEcgRaw_getChart } from '@/api/watch'
+import type { Id } from '@/api/types'
+import { errorText } from '@/composables/errorText'
+import { toast } from '@/platform/ui'
+import { latestOnly, useDayQuery } from '../components/day-detail/useDayQuery'
+
+export interface EcgRow {
+  id: Id
+  result?: unknown
+  collectTime?: string
+}
+
+export function useEcgDetail() {
+  const day = useDayQuery()
+  const dataList = shallowRef<EcgRow[]>([])
+  const serverData = shallowRef<Record<string, unknown>>({})
+  const isDataOk = ref(false)
+  const isLoading = ref(false)
+  const listTags = latestOnly()
+  const chartTags = latestOnly()
+
+  async function getChartData(row: EcgRow): Promise<void> {
+    const tag = chartTags.next()
+    isLoading.value = true
+    isDataOk.value = false
+    try {
+      const res = await watchHealthEcgRaw_getChart({ id: row.id })
+      if (!chartTags.current(tag)) return
+      if (res.status === 200) serverData.value = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+      else toast({ title: res.message, icon: 'none' })
+    } catch (e) {
+      console.error('请求失败：', errorText(e))
+    } finally {
+      isLoading.value = false
+      if (chartTags.current(tag)) isDataOk.value = true
+    }
+  }
+
+  async function getListData(): Promise<void> {
+    const f = day.fields()
+    if (!f) return
+    const tag = listTags.next()
+    isLoading.value = true
+    try {
+      const res = await watchHealthEcgRaw_ByPage({ pageNo: 1, pageSize: 100, ...f })
+      if (!listTags.current(tag)) return
+      if (res.status !== 200) {
+        toast({ title: res.message, icon: 'none' })
+        return
+      }
+      const list = (res.data as { list?: unknown } | null)?.list
+      dataList.value = Array.isArray(list) ? (list as EcgRow[]) : []
+      if (dataList.value.length) void getChartData(dataList.value[0])
+      else {
+        // A chart still on its way belongs to another day.
+        chartTags.next()
+        isDataOk.value = false
+      }
+    } catch (e) {
+      console.error('请求失败：', errorText(e))
+    } finally {
+      isLoading.value = false
+    }
+  }
+
+  function onChangeTime(date: string): void {
+    day.choose(date)
+    void getListData()
+  }
+
+  return { ...day, dataList, serverData, isDataOk, isLoading, onChangeTime, chart: getChartData }
+}
