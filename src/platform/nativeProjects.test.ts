@@ -42,6 +42,7 @@ const NEEDS: Record<string, Needs> = {
   '@capacitor/splash-screen': {},
   '@capacitor/status-bar': {},
   '@capacitor-community/bluetooth-le': { android: [P('BLUETOOTH_SCAN'), P('BLUETOOTH_CONNECT')], ios: ['NSBluetoothAlwaysUsageDescription'] },
+  '@capacitor-community/contacts': { android: [P('READ_CONTACTS')], ios: ['NSContactsUsageDescription'] },
   '@capacitor-community/keep-awake': {},
   'capacitor-native-settings': {},
   NativePermissions: { ios: [...LOCATION_TEXTS, 'NSCameraUsageDescription'] },

@@ -29,6 +29,7 @@ import { createQNMPPlugin, scaleSdk } from './scale'
 import { rtc } from './rtc'
 import { deviceMap } from './deviceMap'
 import { webSocketService } from './websocket'
+import { addressBook } from './addressBook'
 
 const SETTINGS: RunsOn[] = ['phone', 'demo', 'test', 'browser']
 
@@ -99,6 +100,7 @@ const PICKS: [Key, () => object, FormName[]][] = [
   ['share', weChatShare, ['unavailable', 'standIn', 'standIn', 'unavailable']],
   ['mapPicker', mapPicker, ['unavailable', 'standIn', 'standIn', 'unavailable']],
   ['websocket', webSocketService, ['browser', 'browser', 'standIn', 'browser']],
+  ['addressBook', addressBook, ['native', 'standIn', 'standIn', 'unavailable']],
 ]
 
 describe('what each service picks', () => {

@@ -9,7 +9,7 @@ import { simulatedKeepLive } from './keepLiveSimulator'
 import { simulatedMapPicker } from './mapPicker/simulated'
 import { openSimulatedAppLink, simulatedMiniProgram } from './miniprogramSimulator'
 import { simulatedPayment } from './payment/simulated'
-import { simulatedAddressBook } from './addressBook/simulated'
+import { addressBookSimulator, simulatedAddressBook } from './addressBook/simulated'
 import { simulatedRtc } from './rtc/simulated'
 import { simulatedScaleSdk } from './scale/simulated'
 import { demoScanner, scannerSimulator, simulatedScanner } from './scannerSimulator'
@@ -81,5 +81,5 @@ export function startDemoDevices(): void {
 export function startDemoPlatform(): void {
   installStandIns(demoStandIns())
   startDemoDevices()
-  Object.assign(window, { __ble: bleSimulator, __im: imSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator, __watchPlugin: watchPluginSimulator })
+  Object.assign(window, { __addressBook: addressBookSimulator, __ble: bleSimulator, __im: imSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator, __watchPlugin: watchPluginSimulator })
 }
