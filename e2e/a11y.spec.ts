@@ -2,22 +2,9 @@
 // and AA checks of axe without a critical or serious finding.
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, openWrittenPage, signedInLifeData, tab, topPage, writtenPages } from './helpers'
+import { openApp, openWrittenPage, settled, signedInLifeData, tab, topPage, writtenPages, WCAG_TAGS } from './helpers'
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
-
-/** Waits for what moves (the page sliding in, a popup rising) to stop, and for the first data. */
-async function settled(page: Page, part: Locator): Promise<void> {
-  await part.evaluate((el) =>
-    Promise.all(
-      el
-        .getAnimations({ subtree: true })
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
-  await expect(topPage(page).locator('.van-loading:visible')).toHaveCount(0, { timeout: 3000 }).catch(() => undefined)
-}
+const TAGS = WCAG_TAGS
 
 /** The critical and serious findings inside `selector`, one line per rule with where it is. */
 async function findings(page: Page, selector: string): Promise<string[]> {

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
-import { openApp, signedInLifeData, topPage } from './helpers'
+import { openApp, signedInLifeData, topPage, expectAccessible } from './helpers'
 
 // A 2×2 PNG: what a person picks from the album or takes with the camera.
 const PHOTO = {
@@ -16,27 +15,12 @@ async function pickPhoto(page: Page, open: () => Promise<void>): Promise<void> {
   await (await chooser).setFiles(PHOTO)
 }
 
-/**
- * The page on screen passes axe. Left to the checks of the shared parts: the kit's primary button
- * and the person cards' 切换 and relation tag (the theme's colours), and the page frame's scroll area.
- */
-async function noAxeViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('.page-frame.is-top')
-    .exclude('.van-button--primary')
-    .exclude('[data-test=person-card] .switch')
-    .exclude('[data-test=person-choice] .relation')
-    .disableRules(['scrollable-region-focusable'])
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
 const sheetItem = (page: Page, name: string) => page.locator('.van-action-sheet__item', { hasText: name })
 
 test('from the introduction through three guided photos and a retake of the underside to the report', async ({ page }) => {
   await openApp(page, '/pag_index/aimedicine/aimedicine', signedInLifeData)
   await expect(topPage(page)).toContainText('悦禾智能AI中医辨识系统')
-  await noAxeViolations(page)
+  await expectAccessible(page)
   await topPage(page).getByRole('button', { name: '开始检测' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/aimedicine/clientPerson')
   await topPage(page).locator('[data-test=person-choice]', { hasText: '王秀兰' }).click()
@@ -55,7 +39,7 @@ test('from the introduction through three guided photos and a retake of the unde
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/aimedicine/testReport')
   await expect(topPage(page)).toContainText('检测报告')
   await expect(topPage(page)).toContainText('智能调理建议')
-  await noAxeViolations(page)
+  await expectAccessible(page)
   // Back from a diagnosis leads home.
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -66,11 +50,11 @@ test('the report list: a switched person, a day, and both kinds of report', asyn
   const rows = topPage(page).locator('[data-test=report-row]')
   await expect(topPage(page).locator('[data-test=person-card]')).toContainText('李建国')
   await expect(rows).toHaveCount(2)
-  await noAxeViolations(page)
+  await expectAccessible(page)
 
   await topPage(page).getByRole('button', { name: '切换' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/discriminate/discriminate')
-  await noAxeViolations(page)
+  await expectAccessible(page)
   await topPage(page).locator('[data-test=person-choice]', { hasText: '王秀兰' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/discriminate/reportList')
   await expect(topPage(page).locator('[data-test=person-card]')).toContainText('王秀兰')
@@ -88,7 +72,7 @@ test('the report list: a switched person, a day, and both kinds of report', asyn
   await rows.getByRole('button', { name: '查看' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/pulse-report-info/info')
   await expect(topPage(page).locator('[data-test=section-脉象]')).toBeVisible()
-  await noAxeViolations(page)
+  await expectAccessible(page)
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/discriminate/reportList')
 
@@ -110,7 +94,7 @@ test('the camera page: three shots over the preview, a retake, the report', asyn
   const title = topPage(page).locator('.system-bar .van-nav-bar__title')
   await expect(title).toHaveText('拍摄面部照片')
   await expect(topPage(page).locator('[data-test=preview] video')).toBeVisible()
-  await noAxeViolations(page)
+  await expectAccessible(page)
   const shoot = topPage(page).getByRole('button', { name: '拍照' })
   await page.waitForFunction(() => (document.querySelector('[data-test=preview] video') as HTMLVideoElement | null)?.videoWidth)
   await shoot.click()

@@ -1,5 +1,6 @@
+import AxeBuilder from '@axe-core/playwright'
 import { existsSync } from 'node:fs'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { pages, type PageEntry } from '../src/pages'
 import { notOpenPages } from '../src/utils/guardLists'
 
@@ -112,4 +113,26 @@ export async function openWrittenPage(page: Page, entry: PageEntry): Promise<voi
     { path: entry.path + (firstQuery[entry.path] ?? ''), tab: !!entry.tab },
   )
   await expect(topPage(page)).toHaveAttribute('data-route', leavesTo[entry.path] ?? entry.path.slice(1))
+}
+
+/** Waits for what moves (the page sliding in, a popup rising) to stop, and for the first data. */
+export async function settled(page: Page, part: Locator): Promise<void> {
+  await part.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+  await expect(topPage(page).locator('.van-loading:visible')).toHaveCount(0, { timeout: 3000 }).catch(() => undefined)
+}
+
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+/** The page on top passes every WCAG 2.1 A and AA check of axe, once it has stopped moving. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page, topPage(page))
+  const { violations } = await new AxeBuilder({ page }).include('.page-frame.is-top').withTags(WCAG_TAGS).analyze()
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
-import { demoReplies, openApp, signedInLifeData, topPage } from './helpers'
+import { demoReplies, openApp, signedInLifeData, topPage, expectAccessible } from './helpers'
 
 // The 4G watch as a person walks it: from the home menu to the wearer, then the dashboard, the
 // pairing page or the watch plug-in, as the chosen person's watch decides.
@@ -17,16 +16,6 @@ async function chooseWearer(page: Page, name: string): Promise<void> {
 
 async function queueScan(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => (window as unknown as { __scanner: { push(t: string): void } }).__scanner.push(t), text)
-}
-
-// The kit's primary button takes the brand colour app-wide; its contrast is settled there, not here.
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('.page-frame.is-top')
-    .exclude('.van-button--primary')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze()
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
 test('王秀兰 opens her watch: a day tapped, then the hub, where a new step goal reaches the dashboard', async ({ page }) => {

@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
-import { openApp, signedInLifeData, topPage } from './helpers'
+import { openApp, signedInLifeData, topPage, expectAccessible } from './helpers'
 
 // 王秀兰's watch from the dashboard into its day pages: blood pressure, sleep and ECG.
 const hintSeen = { $user: { ...signedInLifeData.$user, serviceFlag: true } }
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('.page-frame.is-top').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
 
 // The demo's readings of today stop at the time of day, so a run just after midnight would find
 // none: the browser's day starts at noon here, and its clock runs on from there.

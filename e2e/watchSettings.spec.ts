@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
-import { demoReplies, openApp, signedInLifeData, topPage } from './helpers'
+import { demoReplies, openApp, signedInLifeData, topPage, expectAccessible } from './helpers'
 
 // The 4G watch's settings as 王秀兰's family walks them: from the watch hub into the alarms, the
 // phone book and a reminder, and into the women's health pages by their route paths.
@@ -19,16 +18,6 @@ async function openHub(page: Page): Promise<void> {
 async function openRow(page: Page, label: string, route: string): Promise<void> {
   await topPage(page).locator('[data-test=setting-row]', { hasText: label }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', W + route)
-}
-
-// The kit's primary button takes the brand colour app-wide; its contrast is settled there, not here.
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('.page-frame.is-top')
-    .exclude('.van-button--primary')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze()
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
 /** A page reached only by its route path, typed into a new tab that shares the watch's storage. */
