@@ -5,7 +5,7 @@ import { watchHealthEcgRaw_ByPage, watchHealthEcgRaw_getChart } from '@/api/watc
 import type { Id } from '@/api/types'
 import { errorText } from '@/composables/errorText'
 import { toast } from '@/platform/ui'
-import { latestOnly, useDayQuery } from '../components/day-detail/useDayQuery'
+import { latestOnly, useDayQuery, useLatestChart } from '../components/day-detail/useDayQuery'
 
 export interface EcgRow {
   id: Id
@@ -16,27 +16,13 @@ export interface EcgRow {
 export function useEcgDetail() {
   const day = useDayQuery()
   const dataList = shallowRef<EcgRow[]>([])
-  const serverData = shallowRef<Record<string, unknown>>({})
-  const isDataOk = ref(false)
   const isLoading = ref(false)
   const listTags = latestOnly()
-  const chartTags = latestOnly()
+  const chart = useLatestChart(isLoading, 'ECG chart')
+  const { serverData, isDataOk } = chart
 
   async function getChartData(row: EcgRow): Promise<void> {
-    const tag = chartTags.next()
-    isLoading.value = true
-    isDataOk.value = false
-    try {
-      const res = await watchHealthEcgRaw_getChart({ id: row.id })
-      if (!chartTags.current(tag)) return
-      if (res.status === 200) serverData.value = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
-      else toast({ title: res.message, icon: 'none' })
-    } catch (e) {
-      console.error('请求失败：', errorText(e))
-    } finally {
-      isLoading.value = false
-      if (chartTags.current(tag)) isDataOk.value = true
-    }
+    await chart.load(() => watchHealthEcgRaw_getChart({ id: row.id }))
   }
 
   async function getListData(): Promise<void> {
@@ -56,8 +42,7 @@ export function useEcgDetail() {
       if (dataList.value.length) void getChartData(dataList.value[0])
       else {
         // A chart still on its way belongs to another day.
-        chartTags.next()
-        isDataOk.value = false
+        chart.forget()
       }
     } catch (e) {
       console.error('请求失败：', errorText(e))

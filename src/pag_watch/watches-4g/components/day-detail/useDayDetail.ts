@@ -7,17 +7,16 @@ import { errorText } from '@/composables/errorText'
 import { toast } from '@/platform/ui'
 import { DAY_PAGES, type DayRow } from './dayPages'
 import type { LineKind } from './lineOption'
-import { latestOnly, useDayQuery } from './useDayQuery'
+import { latestOnly, useDayQuery, useLatestChart } from './useDayQuery'
 
 export function useDayDetail(kind: LineKind) {
   const page = DAY_PAGES[kind]
   const day = useDayQuery()
   const dataList = shallowRef<DayRow[]>([])
-  const serverData = shallowRef<Record<string, unknown>>({})
-  const isDataOk = ref(false)
   const isLoading = ref(false)
   const listTags = latestOnly()
-  const chartTags = latestOnly()
+  const chart = useLatestChart(isLoading, 'day chart')
+  const { serverData, isDataOk } = chart
 
   async function getListData(): Promise<void> {
     const f = day.fields()
@@ -42,20 +41,7 @@ export function useDayDetail(kind: LineKind) {
   async function getChartData(): Promise<void> {
     const f = day.fields()
     if (!f) return
-    const tag = chartTags.next()
-    isLoading.value = true
-    isDataOk.value = false
-    try {
-      const res = await page.chart(f)
-      if (!chartTags.current(tag)) return
-      if (res.status === 200) serverData.value = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
-      else toast({ title: res.message, icon: 'none' })
-    } catch (e) {
-      console.error('[watch] day chart failed', errorText(e))
-    } finally {
-      isLoading.value = false
-      if (chartTags.current(tag)) isDataOk.value = true
-    }
+    await chart.load(() => page.chart(f))
   }
 
   function onChangeTime(date: string): void {

@@ -1,6 +1,9 @@
 // What every watch day page shares: the day it starts on, the date the strip chose, and the
 // watch and person each request names. A newer request makes the replies of older ones stale.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
+import type { ApiResponse } from '@/api/types'
+import { errorText } from '@/composables/errorText'
+import { toast } from '@/platform/ui'
 import type { Query } from '@/platform/nav/url'
 import { readStoredPerson } from '@/pag_index/common/currentPerson'
 import { readBinding, type WatchBinding } from '@/pag_watch/common/binding'
@@ -18,6 +21,40 @@ export const datePart = (time: unknown) => (typeof time === 'string' ? time.spli
 export function latestOnly() {
   let last = 0
   return { next: () => ++last, current: (tag: number) => tag === last }
+}
+
+/**
+ * A chart asked for again and again: only the latest request's reply is drawn; a refused or failed
+ * one keeps the last good data. `forget` drops a chart still on its way.
+ */
+export function useLatestChart(isLoading: Ref<boolean>, what: string) {
+  const serverData = shallowRef<Record<string, unknown>>({})
+  const isDataOk = ref(false)
+  const tags = latestOnly()
+
+  async function load(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
+    const tag = tags.next()
+    isLoading.value = true
+    isDataOk.value = false
+    try {
+      const res = await request()
+      if (!tags.current(tag)) return
+      if (res.status === 200) serverData.value = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+      else toast({ title: res.message, icon: 'none' })
+    } catch (e) {
+      console.error(`[watch] ${what} failed`, errorText(e))
+    } finally {
+      isLoading.value = false
+      if (tags.current(tag)) isDataOk.value = true
+    }
+  }
+
+  function forget(): void {
+    tags.next()
+    isDataOk.value = false
+  }
+
+  return { serverData, isDataOk, load, forget }
 }
 
 export function useDayQuery() {
