@@ -37,6 +37,7 @@ import type { CameraPreviewService } from './cameraPreview'
 import type { SavedFilesService } from './savedFiles'
 import type { WatchPluginService } from './watchPlugin/types'
 import type { AddressBookService } from './addressBook/types'
+import type { HapticsService } from './haptics'
 import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
@@ -75,6 +76,7 @@ export interface PlatformServices {
   savedFiles: SavedFilesService
   watchPlugin: WatchPluginService
   addressBook: AddressBookService
+  haptics: HapticsService
 }
 
 const overrides: Partial<PlatformServices> = {}
