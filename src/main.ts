@@ -13,6 +13,7 @@ import { SharedPageFields } from './common/js/sharedPageFields'
 import { storePlugin } from './store/plugin'
 import { setForcedLogoutHandler } from './api/http'
 import { on_LOGOUT_MESSAGE } from './common/js/account'
+import { followSupplierStack } from './common/js/supplierMode'
 import kelpLoading from './components/kelp-loading/kelp-loading.vue'
 import subTuiLoading from './components/subTuiLoading/subTuiLoading.vue'
 import './styles/global.css'
@@ -62,6 +63,7 @@ async function boot(): Promise<void> {
   app.mount('#app')
   // Should the first page hang, what waits for it starts anyway.
   setTimeout(firstScreenShown, 5000)
+  followSupplierStack(navigator.stack, () => navigator.restoring)
   try {
     await startNavigation({ canRestore: guardAllows })
   } finally {

@@ -92,7 +92,8 @@ export function cartAddError(body: JsonBody, user: DemoUser): StockLine | string
   if (type === 2 && line.deviceId !== text(body.deviceId)) return '该商品不在所选设备销售'
   const num = Number(body.drugNum)
   if (!Number.isInteger(num) || num < 1) return '购买数量不正确'
-  const refusal = cartRefusal(findGoods(line.drugId)?.drugType ?? null)
+  // A store buying stock from a supplier needs no consultation.
+  const refusal = store.vendor ? '' : cartRefusal(findGoods(line.drugId)?.drugType ?? null)
   if (refusal) return refusal
   // A quantity set in the cart is checked against the stock when the cart settles.
   if (body.id) return line
@@ -138,6 +139,7 @@ export const handlers: RequestHandler[] = [
     if (req instanceof Response) return req
     const { at, page } = req
     const rows = mall.stores
+      .filter((s) => !s.vendor)
       .map((s) => ({ s, distance: distanceKm(at.lat, at.lng, s.latitude, s.longitude) }))
       .sort((a, b) => a.distance - b.distance)
       .map(({ s, distance }) => ({
@@ -155,7 +157,7 @@ export const handlers: RequestHandler[] = [
     const req = await nearbyRequest(request)
     if (req instanceof Response) return req
     const { at, page } = req
-    const rows = mall.devices.map((d) => nearbyDevice(d, at)).sort((a, b) => a.distance - b.distance)
+    const rows = mall.devices.filter((d) => !findStore(d.storeId)?.vendor).map((d) => nearbyDevice(d, at)).sort((a, b) => a.distance - b.distance)
     return paged(rows, page.pageNo, page.pageSize, 'list')
   }),
 

@@ -74,17 +74,18 @@ export function searchHomeList(body: JsonBody, at: At, page: Page) {
   const word = text(body.searchText)
   const categoryId = text(body.categoryId)
   const asked = text(body.returnFlag)
-  const namedStores = word ? mall.stores.filter((s) => matches(s.name, word)) : []
+  const drugStores = mall.stores.filter((s) => !s.vendor)
+  const namedStores = word ? drugStores.filter((s) => matches(s.name, word)) : []
   const goodsKind = asked ? asked === '1' : !(categoryId && !word) && !namedStores.length
   if (!goodsKind) {
-    const stores = (namedStores.length ? namedStores : mall.stores)
+    const stores = (namedStores.length ? namedStores : drugStores)
       .map((s) => ({ s, goods: counterLines(s.id).filter((l) => goodsMatch(l, namedStores.length ? '' : word, categoryId)) }))
       .filter(({ goods }) => goods.length)
       .map(({ s, goods }) => storeRow(s.id, at, goods))
       .sort((a, b) => nearFirst(a.distance, b.distance))
     return { storeAndDrugsList: rowsOfPage(stores, page), returnFlag: '' }
   }
-  const lines = mall.lines.filter((l) => goodsMatch(l, word, categoryId) && (l.deviceId === '' || findDevice(l.deviceId)?.onlineStatus === 1))
+  const lines = mall.lines.filter((l) => !findStore(l.storeId)?.vendor && goodsMatch(l, word, categoryId) && (l.deviceId === '' || findDevice(l.deviceId)?.onlineStatus === 1))
   const rows = lines.map((l) => drugRow(l, at))
   const byPrice = orderOf((body.orderBy as JsonBody | undefined)?.actualPrice)
   const bySales = orderOf((body.orderBy as JsonBody | undefined)?.saleNum)
@@ -108,7 +109,7 @@ async function sellersOf(request: Request, devices: boolean) {
   const goods = findGoods(body.id)
   if (!goods) return fail('药品不存在', 500)
   const rows = mall.lines
-    .filter((l) => l.drugId === goods.drugId && (devices ? l.deviceId !== '' : l.deviceId === '') && l.stock > 0)
+    .filter((l) => l.drugId === goods.drugId && !findStore(l.storeId)?.vendor && (devices ? l.deviceId !== '' : l.deviceId === '') && l.stock > 0)
     .map((l) => {
       const device = findDevice(l.deviceId)
       const store = findStore(l.storeId)!

@@ -25,7 +25,15 @@ import {
 export const ORDER_CONFIRM_PAGE = '/pag_order/orderOk/orderOk'
 const TOAST_MS = 1500
 
-export function useShopping() {
+export interface ShoppingOptions {
+  /** Whose cart: the customer's unless told. */
+  userId?: () => Id
+  /** Where the ticked lines of one store are settled. */
+  confirmPage?: string
+}
+
+export function useShopping(options: ShoppingOptions = {}) {
+  const confirmPage = options.confirmPage ?? ORDER_CONFIRM_PAGE
   const shopcart = ref<SelectableGroup[]>([])
   const storeId = ref<Id>('')
   const source = ref('')
@@ -41,7 +49,7 @@ export function useShopping() {
   })
 
   const bar = computed(() => barOf(shopcart.value))
-  const userId = () => storeGet<Id>('$user.userInfo.id') || ''
+  const userId = options.userId ?? (() => storeGet<Id>('$user.userInfo.id') || '')
   /** Only the latest load fills the cart. */
   let loadRequest = 0
 
@@ -132,7 +140,7 @@ export function useShopping() {
       }
       repertory.value = res.data && typeof res.data === 'object' ? res.data : {}
       if (shortOf(needed, repertory.value).length) toast({ title: '请检查库存数量', icon: 'none' })
-      else navTo(ORDER_CONFIRM_PAGE, groups, true)
+      else navTo(confirmPage, groups, true)
     } catch (e) {
       hideLoading()
       toast({ title: errorText(e), icon: 'none' })
