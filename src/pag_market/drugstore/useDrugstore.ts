@@ -10,13 +10,11 @@ import {
   getShopCategory,
   getShopDataByUserId,
   getShopfacilityList,
-  getShopInSearch,
   getShopList,
   type MallCategory,
   type StoreDevice,
 } from '@/api/drugstore'
-import { addGoods } from '@/api/shopping'
-import { cancelCollection, setCollection } from '@/api/follow'
+import { addLine, cartSummary, toggleCollection } from './storeActions'
 import type { MallGoodsRow, MallStoreRecord } from '@/api/types'
 import { isBusinessNow as openNow } from '../common/businessHours'
 import { cartLineBody } from '../common/cartLine'
@@ -52,7 +50,6 @@ export function useDrugstore() {
 
   const cartGoodsCount = ref(0)
   const cartTotalPrice = ref<number | string>(0)
-  const isVerified = ref(false)
 
   const withDevices = computed(() => hasDevices(storeInfo.value))
   const userId = () => storeGet<Id>('$user.userInfo.id') || ''
@@ -130,15 +127,10 @@ export function useDrugstore() {
   }
 
   async function refreshCart(): Promise<void> {
-    try {
-      const res = await getShopInSearch(userId(), requestParams.value.storeId)
-      if (res?.data) {
-        cartGoodsCount.value = Number(res.data.count) || 0
-        cartTotalPrice.value = res.data.totalPrice
-      }
-    } catch {
-      // the bar stays as it was
-    }
+    const sum = await cartSummary(userId(), requestParams.value.storeId)
+    if (!sum) return
+    cartGoodsCount.value = sum.count
+    cartTotalPrice.value = sum.total
   }
 
   async function open(query: Record<string, string>): Promise<void> {
@@ -243,31 +235,13 @@ export function useDrugstore() {
       },
       goods,
     )
-    try {
-      const res = await addGoods(body)
-      void refreshCart()
-      if (res.status === 200) toast({ title: '成功加入购物车', icon: 'success' })
-      else toast({ title: res.message, icon: 'none' })
-    } catch (e) {
-      void refreshCart()
-      toast({ title: failText(e), icon: 'none' })
-    }
+    await addLine(body)
+    void refreshCart()
   }
 
   async function toggleFavourite(): Promise<void> {
-    const adding = Number(storeInfo.value.collectionStatus) !== 1
-    const fields = { userId: userId(), storeId: requestParams.value.storeId }
-    try {
-      const res = adding ? await setCollection(fields) : await cancelCollection(fields)
-      if (res.status !== 200) {
-        toast({ title: res.message, icon: 'none' })
-        return
-      }
-      toast({ title: adding ? '已收藏' : '已取消收藏', icon: 'none' })
-      await loadStore()
-    } catch (e) {
-      toast({ title: failText(e), icon: 'none' })
-    }
+    const collected = Number(storeInfo.value.collectionStatus) === 1
+    if (await toggleCollection(collected, { userId: userId(), storeId: requestParams.value.storeId })) await loadStore()
   }
 
   return {
@@ -291,7 +265,6 @@ export function useDrugstore() {
     productList,
     cartGoodsCount,
     cartTotalPrice,
-    isVerified,
     open,
     refreshCart,
     tapCategory,

@@ -6,7 +6,8 @@ import { showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import { isGoLogin } from '@/common/js/util'
 import { DOCTOR_LIST_PAGE, handGoodsToConsultation } from '@/common/js/consult'
-import { getCommodityData, getDiscuss, getRefGoodsId } from '@/api/goods'
+import { getCommodityData, getDiscuss } from '@/api/goods'
+import { inStock } from './stock'
 import { addGoods } from '@/api/shopping'
 import { Inquiries } from '@/api/consult'
 import type { MallGoodsDetail } from '@/api/types'
@@ -47,14 +48,7 @@ export function useSpDetails() {
     }
   }
 
-  async function inStock(): Promise<boolean> {
-    try {
-      const res = await getRefGoodsId(spDetail.value.type ?? type.value, spDetail.value.refDrugId ?? '')
-      return res.status === 200 && Number(res.data) > 0
-    } catch {
-      return false
-    }
-  }
+
 
   async function addToCart(): Promise<void> {
     const userId = storeGet<string | number>('$user.userInfo.id')
@@ -108,7 +102,7 @@ export function useSpDetails() {
       await pharmacistChat(true)
       return
     }
-    if (!(await inStock())) {
+    if (!(await inStock(spDetail.value.type ?? type.value, spDetail.value.refDrugId ?? ''))) {
       toast({ title: '库存不足无法购买', icon: 'none' })
       return
     }
@@ -118,7 +112,7 @@ export function useSpDetails() {
 
   /** "问诊开方": a prescription drug is bought through a doctor consultation. */
   async function consultDoctor(): Promise<void> {
-    if (!(await inStock())) {
+    if (!(await inStock(spDetail.value.type ?? type.value, spDetail.value.refDrugId ?? ''))) {
       toast({ title: '库存不足无法问诊开方', icon: 'none' })
       return
     }

@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { toast } from '@/platform/ui'
 import { storeGet } from '@/store'
-import { getCommodityData, getRefGoodsId } from '@/api/goods'
+import { getCommodityData } from '@/api/goods'
+import { inStock } from '@/pag_market/spDetails/stock'
 import { addGoods } from '@/api/shopping'
 import type { MallGoodsDetail } from '@/api/types'
 import { errorText } from '@/composables/errorText'
@@ -67,18 +68,11 @@ export function useGoodsDetails() {
     }
   }
 
-  async function inStock(): Promise<boolean> {
-    try {
-      const res = await getRefGoodsId(spDetail.value.type ?? type.value, spDetail.value.refDrugId ?? '')
-      return res.status === 200 && Number(res.data) > 0
-    } catch {
-      return false
-    }
-  }
+
 
   /** "立即购买": one unit goes to the order confirmation by its three ids; the cart is not touched. */
   async function buyNow(): Promise<void> {
-    if (!(await inStock())) {
+    if (!(await inStock(spDetail.value.type ?? type.value, spDetail.value.refDrugId ?? ''))) {
       toast({ title: '库存不足无法购买', icon: 'none' })
       return
     }

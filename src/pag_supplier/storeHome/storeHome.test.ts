@@ -13,7 +13,7 @@ describe('supplier store page', () => {
   const { ui, settle, page, sent } = usePageTest({ [PAGE]: StoreHome })
   const toasts = () => ui.inspect().toasts.map((t) => t.title)
   const tabs = () => page().findAll('[data-test=store-tab]').map((t) => [t.text(), t.classes().includes('active')])
-  const goods = () => page().findAll('[data-test=goods-entry] .goods-name').map((n) => n.text())
+  const goods = () => page().findAll('[data-test=goods-entry] .name').map((n) => n.text())
   const addBodies = () => sent('/addDrugs').map((r) => r.body as Record<string, unknown>)
   const tab = (k: number) => page().findAll('[data-test=store-tab]')[k].trigger('click')
 

@@ -9,13 +9,11 @@ import {
   getShopCategory,
   getShopDataByUserId,
   getShopfacilityList,
-  getShopInSearch,
   getShopList,
   type MallCategory,
   type StoreDevice,
 } from '@/api/drugstore'
-import { addGoods } from '@/api/shopping'
-import { cancelCollection, setCollection } from '@/api/follow'
+import { addLine, cartSummary, toggleCollection } from '@/pag_market/drugstore/storeActions'
 import type { Id, MallGoodsRow, MallStoreRecord } from '@/api/types'
 import { errorText } from '@/composables/errorText'
 import { cartLineBody } from '@/pag_market/common/cartLine'
@@ -46,7 +44,6 @@ export function useStoreHome() {
   const shebeiList = ref<StoreDevice[]>([])
   const shoppingName = ref(0)
   const totalPrice = ref<number | string>(0)
-  const checkVerification = ref(false)
   /** The goods column has had its first answer. */
   const goodsLoaded = ref(false)
 
@@ -149,15 +146,10 @@ export function useStoreHome() {
   }
 
   async function refreshCart(): Promise<void> {
-    try {
-      const res = await getShopInSearch(storeUserId(), Data.value.storeId)
-      if (res?.data) {
-        shoppingName.value = Number(res.data.count) || 0
-        totalPrice.value = res.data.totalPrice
-      }
-    } catch {
-      // the bar stays as it was
-    }
+    const sum = await cartSummary(storeUserId(), Data.value.storeId)
+    if (!sum) return
+    shoppingName.value = sum.count
+    totalPrice.value = sum.total
   }
 
   function tabTag(index: number): void {
@@ -225,30 +217,13 @@ export function useStoreHome() {
       // The store's tenant, not the row's.
       { id: goods.id, drugId: goods.drugId, tenantId: tenantId.value },
     )
-    try {
-      const res = await addGoods(body)
-      if (res.status === 200) toast({ title: '成功加入购物车', icon: 'success' })
-      else toast({ title: res.message, icon: 'none' })
-    } catch (e) {
-      toast({ title: errorText(e), icon: 'none' })
-    }
+    await addLine(body)
     void refreshCart()
   }
 
   async function favorite(): Promise<void> {
-    const adding = Number(dianpuData.value.collectionStatus) !== 1
-    const fields = { userId: storeUserId(), storeId: Data.value.storeId }
-    try {
-      const res = adding ? await setCollection(fields) : await cancelCollection(fields)
-      if (res.status !== 200) {
-        toast({ title: res.message, icon: 'none' })
-        return
-      }
-      toast({ title: adding ? '已收藏' : '已取消收藏', icon: 'none' })
-      await loadStore()
-    } catch (e) {
-      toast({ title: errorText(e), icon: 'none' })
-    }
+    const collected = Number(dianpuData.value.collectionStatus) === 1
+    if (await toggleCollection(collected, { userId: storeUserId(), storeId: Data.value.storeId })) await loadStore()
   }
 
   return {
@@ -267,7 +242,6 @@ export function useStoreHome() {
     shebeiList,
     shoppingName,
     totalPrice,
-    checkVerification,
     goodsLoaded,
     open,
     refreshCart,

@@ -1,6 +1,6 @@
 // The supplier mall home: where the store buys from, and the suppliers near it, paged.
 import { computed, ref, shallowRef } from 'vue'
-import { storeGet, storeSet } from '@/store'
+import { storeSet } from '@/store'
 import { toast } from '@/platform/ui'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { getShopList_supplier } from '@/api/mall'
@@ -13,34 +13,14 @@ import {
   resetLocationLock,
   type LocationPermStatus,
 } from '@/utils/location'
-import { defaultLocation, FIRST_PAGE_SIZE, PAGE_SIZE, type LoadStatus } from '@/pages/market/useMarket'
+import { defaultLocation, FIRST_PAGE_SIZE, PAGE_SIZE, placeOf, point, storedPosition, type LoadStatus } from '@/pages/market/useMarket'
 
-interface Position {
-  latitude?: string | number
-  longitude?: string | number
-  address?: { poiName?: string }
-}
-
-function storedPosition(): Position | null {
-  const p = storeGet<Position>('$user.gcj02')
-  return p && typeof p === 'object' ? p : null
-}
-
-const placeOf = (p: Position | null) => (p ? String(p.address?.poiName ?? '') : '')
 const shownPlace = () => placeOf(storedPosition()) || defaultLocation.address.poiName
-
-/** The list's point: the stored position, each coordinate falling back on its own. */
-export function listPoint(p: Position | null): { latitude: string | number; longitude: string | number } {
-  return {
-    latitude: p?.latitude || defaultLocation.latitude,
-    longitude: p?.longitude || defaultLocation.longitude,
-  }
-}
 
 function supplierPage(pageSize: number): PagedList<MallStoreRow> {
   return usePagedList<MallStoreRow>(
     async (pageNum, size) => {
-      const res = await getShopList_supplier({ ...listPoint(storedPosition()), pageNum, pageSize: size, searchText: '', orderBy: {} })
+      const res = await getShopList_supplier({ ...point(), pageNum, pageSize: size, searchText: '', orderBy: {} })
       const rows = res?.data?.storeAndDrugsList
       return { ...res, data: Array.isArray(rows) ? rows : [] }
     },

@@ -33,7 +33,7 @@ export const defaultLocation = Object.freeze({
   address: Object.freeze({ poiName: '河南省许昌市' }),
 })
 
-interface Position {
+export interface Position {
   latitude?: string | number
   longitude?: string | number
   address?: { poiName?: string }
@@ -46,7 +46,8 @@ export interface LumiTask {
 
 export type LoadStatus = 'loading' | 'more' | 'nomore'
 
-function storedPosition(): Position | null {
+/** The stored position of the malls, or null while none is stored. */
+export function storedPosition(): Position | null {
   const p = storeGet<Position>('$user.gcj02')
   return p && typeof p === 'object' ? p : null
 }
@@ -56,7 +57,8 @@ function hasPosition(): boolean {
   return storedPosition() !== null
 }
 
-function point(): { latitude: string | number; longitude: string | number } {
+/** Where the malls measure from: the stored position, each coordinate falling back on its own. */
+export function point(): { latitude: string | number; longitude: string | number } {
   const p = storedPosition()
   return {
     latitude: p?.latitude || defaultLocation.latitude,
@@ -76,7 +78,7 @@ function storePage(pageSize: number): PagedList<MallStoreRow> {
 }
 
 /** The place name of a stored position ('' while none is stored). */
-function placeOf(p: unknown): string {
+export function placeOf(p: unknown): string {
   if (!p || typeof p !== 'object') return ''
   return String((p as Position).address?.poiName ?? '')
 }
