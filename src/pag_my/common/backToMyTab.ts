@@ -3,16 +3,19 @@
 import { getCurrentPages, navigateBack, onBackPress, switchTab } from '@/platform/nav'
 import { MY_TAB } from './records'
 
-/** Registers the system back of the page; returns the bar's back. `always` sends it to the my tab every time. */
-export function useBackToMyTab(always: () => boolean = () => false): () => void {
+/**
+ * Registers the system back of the page; returns the bar's back. `always` sends it to the my tab
+ * every time; `home` goes somewhere else in its place (the supplier mall's own my page).
+ */
+export function useBackToMyTab(always: () => boolean = () => false, home: () => void = () => void switchTab(MY_TAB)): () => void {
   const toMyTab = () => always() || getCurrentPages().length <= 1
   onBackPress(() => {
     if (!toMyTab()) return false
-    void switchTab(MY_TAB)
+    home()
     return true
   })
   return () => {
-    if (toMyTab()) void switchTab(MY_TAB)
+    if (toMyTab()) home()
     else void navigateBack()
   }
 }

@@ -10,11 +10,19 @@ import { useBackToMyTab } from './backToMyTab'
 
 type ListFetcher<T> = (fields: { pageNum: number; pageSize: number; userId: unknown }) => Promise<ApiResponse<PagedData<T>>>
 
-export function useFavouriteList<T>(fetch: ListFetcher<T>) {
-  const list = usePagedList<T>((pageNum, pageSize) => fetch({ pageNum, pageSize, userId: storeGet('$user.userInfo.id') }), {
+export interface FavouriteListOptions {
+  /** Whose list: the customer's unless told. */
+  userId?: () => unknown
+  /** Where back goes when the page is alone on the stack: the my tab unless told. */
+  home?: () => void
+}
+
+export function useFavouriteList<T>(fetch: ListFetcher<T>, options: FavouriteListOptions = {}) {
+  const userId = options.userId ?? (() => storeGet('$user.userInfo.id'))
+  const list = usePagedList<T>((pageNum, pageSize) => fetch({ pageNum, pageSize, userId: userId() }), {
     onError: (message, transport) => toast({ title: transport ? NETWORK_FAILED : message, icon: 'none' }),
   })
-  useBackToMyTab()
+  useBackToMyTab(undefined, options.home)
 
   /** Page 1 again, unless a load is running. */
   function refresh(): void {

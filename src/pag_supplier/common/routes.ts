@@ -2,6 +2,8 @@
 export const SUPPLIER_ROUTES = {
   home: '/pag_supplier/supplier/supplier',
   mine: '/pag_supplier/supplierMine/supplierMine',
+  collection: '/pag_supplier/storeCollect/storeCollect',
+  orders: '/pag_supplier/orderList/orderList',
   position: '/pag_supplier/supplierInitLocation/supplierInitLocation',
   cart: '/pag_supplier/shopCart/shopCart',
   searchHistory: '/pag_supplier/searchHistory/searchHistory',
