@@ -14,7 +14,9 @@ async function enterMall(page: Page): Promise<void> {
   await expect(topPage(page).locator('[data-test=store-row]').first()).toBeVisible()
 }
 
-test('the seeded customer enters the mall, buys at the counter and at a device, reads the sheet and settles', async ({ page }) => {
+test('the seeded customer enters the mall, buys at the counter and at a device, reads the sheet and settles', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 34.0033, longitude: 113.8504 })
   await enterMall(page)
   const home = topPage(page)
   await expect(home.locator('[data-test=store-row]')).toHaveCount(6)
@@ -62,9 +64,17 @@ test('the seeded customer enters the mall, buys at the counter and at a device, 
   await cart.locator('[data-test=store-check]').click()
   await cart.locator('[data-test=settle]').click()
   await route(page, 'pag_supplier/supplierOrderPay/supplierOrderPay')
-  const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('$local_navPage_parms') ?? 'null'))
-  expect(handed).toHaveLength(1)
-  expect(handed[0].storeShopCartGoodsList).toHaveLength(2)
+  const confirm = topPage(page)
+  await expect(page.locator('.van-nav-bar__title', { hasText: '确认订单' })).toBeVisible()
+  await expect(confirm.locator('[data-test=order-goods] .store-name')).toHaveText('华中医药供应链（许昌仓）')
+  // This supplier does not deliver: pick-up, the agreement ticked.
+  await expect(confirm.locator('[data-test=pickup-block]')).toContainText('《到店自取服务协议》')
+  await expectAccessible(page)
+  await confirm.locator('[data-test=go-pay]').click()
+  await route(page, 'pag_supplier/supplierOrderCommit/supplierOrderCommit')
+  const [order] = await demoReplies(page, '/clinic/mall/confirmOrder')
+  expect(order.authorization).toBe(STORE_TOKEN)
+  expect(order.body?.status).toBe(200)
 })
 
 test('leaving the mall by the system back puts customer requests back on the customer token', async ({ page }) => {

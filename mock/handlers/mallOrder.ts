@@ -34,13 +34,15 @@ function lineError(row: JsonBody, store: DemoStore): { line: StockLine; num: num
   const line = findLine(row.refDrugId)
   if (!line || line.storeId !== store.id || text(row.drugId) !== line.drugId) return '商品不存在或已下架'
   const type = Number(row.type)
-  if ((type === 1 && line.deviceId !== '') || (type === 2 && line.deviceId === '') || (type !== 1 && type !== 2)) return '购买方式不正确'
+  // A supplier's order sends every line as 1; a device line's deviceId names where it is picked up.
+  const counterKind = type === 1 && !store.vendor
+  if ((counterKind && line.deviceId !== '') || (type === 2 && line.deviceId === '') || (type !== 1 && type !== 2)) return '购买方式不正确'
   const num = Number(row.drugNum)
   if (!Number.isInteger(num) || num < 1) return '购买数量不正确'
   const goods = findGoods(line.drugId)
   // A drug of class 2 is ordered from the pharmacist's approved card; a prescription drug only
   // through its prescription.
-  if (goods?.drugType === 1) return '处方药需问诊开方后购买'
+  if (goods?.drugType === 1 && !store.vendor) return '处方药需问诊开方后购买'
   if (line.stock < num) return `${goods?.drugName ?? '商品'}库存不足`
   return { line, num }
 }

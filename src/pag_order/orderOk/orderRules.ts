@@ -66,9 +66,13 @@ export interface OrderInput {
   userId: Id
   sendType: SendType
   card: LumiCardItem | null | undefined
+  /** Without coupons (the supplier mall) the body has no coupon field. */
+  withCoupon?: boolean
+  /** The kind every cart line is sent as, where a mall sends one for all (the supplier mall: 1). */
+  cartLineType?: 1 | 2
 }
 
-function cartLineRow(line: CartLine, userId: Id, tenantId: Id | undefined) {
+function cartLineRow(line: CartLine, userId: Id, tenantId: Id | undefined, type: CartLine['type'] = line.type) {
   return {
     userId,
     deviceId: line.deviceId,
@@ -77,7 +81,7 @@ function cartLineRow(line: CartLine, userId: Id, tenantId: Id | undefined) {
     drugName: line.drugName,
     costPrice: line.costPrice,
     drugId: line.drugId,
-    type: line.type,
+    type,
     price: line.actualPrice,
     discountPrice: line.discountPrice,
     drugImage: line.image,
@@ -114,7 +118,7 @@ export function buildOrderRequest(input: OrderInput) {
   const { order, userId } = input
   const direct = order.kind === 'direct'
   const group = direct ? undefined : order.groups[0]
-  return {
+  const body = {
     orderId: input.preOrderId || 0,
     shopCartIdList: direct ? [] : (group?.storeShopCartGoodsList ?? []).map((l) => l.id),
     isShopCart: direct ? 2 : input.fromSource2 ? 2 : 1,
@@ -129,9 +133,10 @@ export function buildOrderRequest(input: OrderInput) {
     sendType: input.sendType,
     mallOrderDetailDtoList: direct
       ? [directRow(order.goods, userId)]
-      : (group?.storeShopCartGoodsList ?? []).map((l) => cartLineRow(l, userId, input.store.tenantId)),
-    userCouponRecordsId: hasCoupon(input.card) ? input.card!.id : '',
+      : (group?.storeShopCartGoodsList ?? []).map((l) => cartLineRow(l, userId, input.store.tenantId, input.cartLineType)),
   }
+  if (input.withCoupon === false) return body
+  return { ...body, userCouponRecordsId: hasCoupon(input.card) ? input.card!.id : '' }
 }
 
 /** The cashier's hand-over. */

@@ -38,7 +38,21 @@ export const ADDRESS_CHOOSER = '/pag_public/address/address'
 export const COUPON_CHOOSER = '/pag_points/lumiCard/lumiCard?source=mall'
 const OVERLAY_HOLD_MS = 200
 
-export function useOrderOk() {
+/** What another mall changes of this confirmation (the supplier mall: its store account, its pages, no coupons). */
+export interface OrderOkOptions {
+  userId?: () => Id
+  payPage?: string
+  addressChooser?: string
+  /** The radius the chooser is given while the store record is missing. */
+  missingRadius?: string
+  coupons?: boolean
+  cartLineType?: 1 | 2
+}
+
+export function useOrderOk(options: OrderOkOptions = {}) {
+  const payPage = options.payPage ?? PAY_ORDER_PAGE
+  const addressChooser = options.addressChooser ?? ADDRESS_CHOOSER
+  const coupons = options.coupons !== false
   const sendType = ref<SendType>(1)
   const agreement = ref(true)
   const orderList = ref<CartStoreGroup[]>([])
@@ -67,12 +81,12 @@ export function useOrderOk() {
   const totalPrice3 = computed(() => totalOf(order.value, sendType.value, storeInfo.value))
   const fee = computed(() => deliveryFee(sendType.value, storeInfo.value))
   const cardInfo = useCardInfo()
-  useCouponBase(() => Number(totalPrice3.value) - fee.value)
+  if (coupons) useCouponBase(() => Number(totalPrice3.value) - fee.value)
   const card_discountPrice = computed(() => couponDiscount(cardInfo.value, totalPrice3.value, fee.value))
   const payAmount = computed(() => amountToPay(totalPrice3.value, card_discountPrice.value))
   const delivers = computed(() => Number(storeInfo.value?.deliveryEnable) === 1)
 
-  const userId = () => storeGet<Id>('$user.userInfo.id') || ''
+  const userId = options.userId ?? (() => storeGet<Id>('$user.userInfo.id') || '')
 
   async function requestPreOrderId(): Promise<void> {
     try {
@@ -220,7 +234,8 @@ export function useOrderOk() {
   }
 
   function chooseAddress(): void {
-    navTo(`${ADDRESS_CHOOSER}?source=1&distance=${encodeURIComponent(String(storeInfo.value?.deliveryDistance ?? ''))}`, storeInfo.value ?? {}, true)
+    const radius = storeInfo.value?.deliveryDistance ?? options.missingRadius ?? ''
+    navTo(`${addressChooser}?source=1&distance=${encodeURIComponent(String(radius))}`, storeInfo.value ?? {}, true)
   }
 
   function chooseCoupon(): void {
@@ -259,6 +274,8 @@ export function useOrderOk() {
       userId: userId(),
       sendType: sendType.value,
       card: cardInfo.value,
+      withCoupon: coupons,
+      cartLineType: options.cartLineType,
     })
     isLoading.value = true
     try {
@@ -266,7 +283,7 @@ export function useOrderOk() {
       if (res.status === 200) {
         const params = payOrderParams(res.data, storeId.value, payAmount.value, sendType.value)
         if (sType.value === 3) void updateDrugMessage(res.data)
-        navTo(PAY_ORDER_PAGE, params, true, 'redirectTo')
+        navTo(payPage, params, true, 'redirectTo')
       } else {
         toast({ title: res.message, icon: 'none' })
       }

@@ -12,6 +12,7 @@ export const SUPPLIER_ROUTES = {
   store: '/pag_supplier/storeHome/storeHome',
   goods: '/pag_supplier/goodsDetails/goodsDetails',
   confirm: '/pag_supplier/supplierOrderPay/supplierOrderPay',
+  cashier: '/pag_supplier/supplierOrderCommit/supplierOrderCommit',
   addresses: '/pag_supplier/supplierAddress/supplierAddress',
   addressForm: '/pag_supplier/supplierAddressAdd/supplierAddressAdd',
 } as const
