@@ -16,7 +16,10 @@ export interface GoodsPayPoller {
   stop(): void
 }
 
-export function createGoodsPayPoller(orderId: () => string | number, onPaid: () => void): GoodsPayPoller {
+/** Why a poll ended without the order paid: a refusal (its message shown) or no reply at all. */
+export type PollEnd = 'refused' | 'transport'
+
+export function createGoodsPayPoller(orderId: () => string | number, onPaid: () => void, onEnd?: (why: PollEnd) => void): GoodsPayPoller {
   let timer: ReturnType<typeof setTimeout> | undefined
   let stopped = false
   let paid = false
@@ -38,12 +41,14 @@ export function createGoodsPayPoller(orderId: () => string | number, onPaid: () 
     try {
       res = await queryOrderPayStatus({ orderId: orderId() })
     } catch {
-      // no network: polling ends quietly; the next tap starts it again
+      // no network: polling ends; the next tap starts it again
+      if (!stopped && !paid) onEnd?.('transport')
       return
     }
     if (stopped || paid) return
     if (res.status !== 200) {
       toast({ title: res.message, icon: 'none' })
+      onEnd?.('refused')
       return
     }
     if (Number(res.data) === 1) {

@@ -13,6 +13,7 @@ export const SUPPLIER_ROUTES = {
   goods: '/pag_supplier/goodsDetails/goodsDetails',
   confirm: '/pag_supplier/supplierOrderPay/supplierOrderPay',
   cashier: '/pag_supplier/supplierOrderCommit/supplierOrderCommit',
+  payResult: '/pag_supplier/supplierSucceed/supplierSucceed',
   addresses: '/pag_supplier/supplierAddress/supplierAddress',
   addressForm: '/pag_supplier/supplierAddressAdd/supplierAddressAdd',
 } as const
