@@ -75,6 +75,18 @@ test('the seeded customer enters the mall, buys at the counter and at a device, 
   const [order] = await demoReplies(page, '/clinic/mall/confirmOrder')
   expect(order.authorization).toBe(STORE_TOKEN)
   expect(order.body?.status).toBe(200)
+
+  // Paid through the simulated sheet: the backend's pay status brings the result page.
+  await expectAccessible(page)
+  await topPage(page).getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.pay-sheet').getByRole('button', { name: '确认付款' }).click()
+  await route(page, 'pag_supplier/supplierSucceed/supplierSucceed')
+  await expect(topPage(page)).toContainText('支付成功')
+  await expectAccessible(page)
+  await topPage(page).locator('[data-test=go-home]').click()
+  await route(page, 'pages/index/index')
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}'))
+  expect(saved.$user.isSupplier).toBe(0)
 })
 
 test('leaving the mall by the system back puts customer requests back on the customer token', async ({ page }) => {
