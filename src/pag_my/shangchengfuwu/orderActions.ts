@@ -42,11 +42,11 @@ export function deleteOrder(order: MallOrder, del_order: (id: Id) => void): Prom
 }
 
 /** The invoice detail for an order with any invoice record, else the application form; both get the order. */
-export async function openInvoice(order: MallOrder): Promise<void> {
+export async function openInvoice(order: MallOrder, pages = { detail: INVOICE_DETAIL, form: INVOICE_FORM }): Promise<void> {
   try {
     const res = await getfp(order.id)
     if (res.status !== 200) return toast({ title: res.message, icon: 'none' })
-    const page = res.data?.list?.length ? INVOICE_DETAIL : INVOICE_FORM
+    const page = res.data?.list?.length ? pages.detail : pages.form
     navTo(buildRouteUrl(page, { orderId: order.id }), order, true)
   } catch (e) {
     console.warn('[orders] invoice check failed', errorText(e))

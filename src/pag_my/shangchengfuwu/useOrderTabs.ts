@@ -15,12 +15,14 @@ export const ORDER_TABS = Object.freeze([
 export const ALL_ORDERS = -1
 export const CANCELLED = 8
 
+export type TabDef = { readonly title: string; readonly status: number }
+
 /** The tab whose status the query names ("0" … "3", "-1"); the first tab for anything else. */
-export function tabIndexOfStatus(status: unknown): number {
+export function tabIndexOfStatus(status: unknown, tabs: readonly TabDef[] = ORDER_TABS): number {
   if (status === undefined || status === null) return 0
   const text = String(status).trim()
   if (text === '' || !Number.isFinite(Number(text))) return 0
-  const i = ORDER_TABS.findIndex((t) => t.status === Number(text))
+  const i = tabs.findIndex((t) => t.status === Number(text))
   return i < 0 ? 0 : i
 }
 
@@ -34,8 +36,13 @@ export interface OrderTab {
 
 const sameId = (a: Id, b: Id) => String(a) === String(b)
 
-export function useOrderTabs(fetchPage: OrderPageFetcher, options: Pick<PagedListOptions<MallOrder>, 'onError'> = {}) {
-  const tabs: OrderTab[] = ORDER_TABS.map((t) => ({
+/** `defs`: the tabs of the list (the supplier mall has three of its own). */
+export function useOrderTabs(
+  fetchPage: OrderPageFetcher,
+  options: Pick<PagedListOptions<MallOrder>, 'onError'> = {},
+  defs: readonly TabDef[] = ORDER_TABS,
+) {
+  const tabs: OrderTab[] = defs.map((t) => ({
     title: t.title,
     status: t.status,
     list: usePagedList<MallOrder>((pageNo, pageSize) => fetchPage(t.status, pageNo, pageSize), options),

@@ -15,10 +15,10 @@ const STATUS_TEXT: Record<number, string> = {
   9: '交易关闭',
 }
 
-/** The text of an order status; none for a code outside the table. */
-export function orderStatus_text(code: unknown): string {
+/** The text of an order status; none for a code outside the table. `differs` holds a page's own texts. */
+export function orderStatus_text(code: unknown, differs: Record<number, string> = {}): string {
   if (code === null || code === undefined || code === '') return ''
-  return STATUS_TEXT[Number(code)] ?? ''
+  return differs[Number(code)] ?? STATUS_TEXT[Number(code)] ?? ''
 }
 
 export const isUnpaid = (order: Pick<MallOrder, 'payStatus'>) => Number(order.payStatus ?? 0) === 0
