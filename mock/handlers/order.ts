@@ -23,6 +23,7 @@ import {
   type DemoSlot,
 } from '../fixtures/orders'
 import { openConsultation } from '../fixtures/records'
+import { markSpecialPaid } from '../fixtures/special'
 
 const WX_APP_ID = 'wx5f2d9c1a7b3e8d40'
 const WX_PARTNER_ID = '1650012345'
@@ -249,6 +250,9 @@ export const handlers: RequestHandler[] = [
       if (!order || isClosed(order)) return fail('订单已关闭，支付将原路退回')
       if (order.payStatus === 1) return fail('订单已支付，请勿重复支付')
       markOrderPaid(order)
+    } else if (pay.kind === 'special') {
+      const refused = markSpecialPaid(pay.orderId)
+      if (refused) return fail(refused)
     } else {
       const order = findConsultOrder(pay.orderId)
       if (!order) return fail('订单不存在')
