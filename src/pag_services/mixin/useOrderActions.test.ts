@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { special, type DemoSpecialOrder } from '@mock/fixtures/special'
+import { placeDemoOrder, special, type DemoSpecialOrder } from '@mock/fixtures/special'
 import type { OsName } from '@/platform/device'
 import { $on } from '@/utils/eventBus'
 import { usePageTest } from '@/test/pageTestKit'
@@ -31,35 +31,8 @@ const t = usePageTest(
   },
 )
 
-function order(fields: Partial<DemoSpecialOrder>): DemoSpecialOrder {
-  const o = {
-    id: 'so-90',
-    orderNo: 'TS2026122800090',
-    userId: '1001',
-    orderType: 1,
-    projectId: 'sp-101',
-    projectName: '居家基础护理',
-    coverImg: '',
-    payStatus: 2,
-    orderStatus: 1,
-    onlineStatus: 0,
-    orderPrice: 120,
-    extraPrice: 0,
-    jsPrice: 0,
-    totalPrice: 120,
-    specialUserId: 'sw-1',
-    storeId: 'st-1',
-    cemeteryDetailId: '',
-    bookingDate: '2026-12-29',
-    bookingTime: '10:00-12:00',
-    createTime: '2026-12-28 10:00:00',
-    expiredPayAt: Date.now() + 60_000,
-    body: {},
-    ...fields,
-  }
-  special.orders.unshift(o)
-  return o
-}
+const order = (fields: Partial<DemoSpecialOrder>) =>
+  placeDemoOrder({ id: 'so-90', orderNo: 'TS2026122800090', payStatus: 2, orderStatus: 1, expiredPayAt: Date.now() + 60_000, ...fields })
 
 function changes(): { count: number } {
   const seen = { count: 0 }
