@@ -30,6 +30,7 @@ async function type(placeholder: string, value: string, leave = false): Promise<
   await field(placeholder).setValue(value)
   if (leave) await field(placeholder).trigger('blur')
 }
+const picker = (label: string) => doc().findAll('.picker-cell').find((c) => c.find('.van-cell__title').text() === label)
 const button = (text: string) => doc().findAll('button').find((b) => b.text() === text)!
 const total = () => doc().find('.to-order-sum').text()
 
@@ -39,7 +40,7 @@ async function fillContact(): Promise<void> {
 }
 
 async function chooseSlot(): Promise<void> {
-  await field('请选择预约时间').trigger('click')
+  await picker('预约时间')!.trigger('click')
   await t.settle(20)
   // The first slot of every day is taken; the second is free.
   await doc().findAll('.date-label-slot')[1].trigger('click')
@@ -56,7 +57,7 @@ describe('a pool order', () => {
     await openForm('projectId=sp-101')
     await fillContact()
     await chooseSlot()
-    await field('请选择上门地址').trigger('click')
+    await picker('上门地址')!.trigger('click')
     await t.settle()
     await type('请输入病情描述', '术后恢复')
     await type('金额越高越容易被接单', '99', true)
@@ -159,7 +160,7 @@ describe('a pool order', () => {
     expect(radios.find((r) => r.text() === '上门服务')!.classes()).toContain('van-radio--disabled')
     expect(radios.find((r) => r.text() === '线上服务')!.attributes('aria-checked')).toBe('true')
     expect(radios.find((r) => r.text() === '他人')!.classes()).toContain('van-radio--disabled')
-    expect(field('请选择上门地址').exists()).toBe(false)
+    expect(picker('上门地址')).toBeUndefined()
     expect(t.sent('/getDetailById')[0].body).toMatchObject({ id: 'sp-501', isDealWay: 0, province: '北京市', city: '北京市' })
     expect(t.sent('/getAvailableTimeMap')[0].body).toMatchObject({ serveUserId: '' })
   })
@@ -221,7 +222,7 @@ describe('a staff order', () => {
     expect(field('金额越高越容易被接单').exists()).toBe(false)
     await fillContact()
     await chooseSlot()
-    await field('请选择上门地址').trigger('click')
+    await picker('上门地址')!.trigger('click')
     await t.settle()
     await type('请输入病情描述', '需要换药')
     await type('请输入打赏金额', '10', true)
@@ -239,7 +240,7 @@ describe('a cemetery order', () => {
     await openForm('orderType=fsbd&gravestoneId=gs-2&gravestoneName=A区2号')
     expect(doc().text()).toContain('墓碑类型：卧碑')
     expect(doc().text()).toContain('40000元')
-    expect(field('请选择预约时间').exists()).toBe(false)
+    expect(picker('预约时间')).toBeUndefined()
     await fillContact()
     await submit()
     expect(t.ui.inspect().modals).toEqual([])
@@ -253,7 +254,7 @@ describe('a cemetery order', () => {
 describe('an escort order', () => {
   const fee = () => doc().find('.to-order-fee').text()
   async function choosePickUp(name: string): Promise<void> {
-    await field('请选择是否接送').trigger('click')
+    await picker('是否接送')!.trigger('click')
     await t.settle()
     await doc().findAll('.van-action-sheet__item').find((i) => i.text().startsWith(name))!.trigger('click')
     await t.settle(20)
@@ -264,10 +265,10 @@ describe('an escort order', () => {
     expect(fee()).toBe('含接送费¥0.00')
     await choosePickUp('只接')
     picks.push(EAST_STATION)
-    await field('请选择目的地').trigger('click')
+    await picker('目的地')!.trigger('click')
     await t.settle()
     expect(t.sent('/getPriceByLocation')).toEqual([])
-    await field('请选择上门地址').trigger('click')
+    await picker('上门地址')!.trigger('click')
     await t.settle(20)
     expect(t.sent('/getPriceByLocation').map((r) => (r.body as { travelMode: number }).travelMode)).toEqual([1])
     const oneWay = fee()
@@ -288,8 +289,8 @@ describe('an escort order', () => {
       }),
     )
     picks.push(EAST_STATION)
-    await field('请选择目的地').trigger('click')
-    await field('请选择上门地址').trigger('click')
+    await picker('目的地')!.trigger('click')
+    await picker('上门地址')!.trigger('click')
     await t.settle()
     await choosePickUp('只送')
     await choosePickUp('无需接送')

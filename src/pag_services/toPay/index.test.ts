@@ -50,7 +50,7 @@ describe('the featured-service cashier', () => {
   it('hands Alipay its path without the leading "/", and every tap hands off again', async () => {
     const order = placeDemoOrder()
     await openCashier(order.id)
-    await t.page().findAll('.van-cell').find((c) => c.text().includes('支付宝支付'))!.trigger('click')
+    await t.page().findAll('.pay-way').find((c) => c.text().includes('支付宝支付'))!.trigger('click')
     await payButton().trigger('click')
     await payButton().trigger('click')
     await t.settle(700)
