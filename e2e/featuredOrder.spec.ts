@@ -44,7 +44,7 @@ async function expectCashier(page: Page, amount: string): Promise<void> {
   await expect(topPage(page).getByText(/请在\s*00:(30:00|29:\d\d)\s*内支付/)).toBeVisible()
 }
 
-test('a pool order raised to the minimum, confirmed, paid in the WeChat cashier, leads to its detail', async ({ page }) => {
+test('a pool order raised to the minimum, confirmed, paid in the WeChat cashier, leads to its detail waiting to be taken', async ({ page }) => {
   await openForm(page, 'projectId=sp-101')
   await expectAccessible(page)
   await fillContact(page)
@@ -72,6 +72,12 @@ test('a pool order raised to the minimum, confirmed, paid in the WeChat cashier,
   await topPage(page).getByRole('button', { name: '查看订单详情' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_services/orderInfo/info')
   await expect(page).toHaveURL(/orderInfo\/info\?orderId=so-\d+/)
+  await expect(topPage(page).getByText('待接单', { exact: true })).toBeVisible()
+  await expect(topPage(page).getByText('许昌学院')).toBeVisible()
+  await expectAccessible(page)
+  // Alone after the relaunch: back leads home.
+  await topPage(page).locator('.van-nav-bar__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
 test('a staff order takes the store’s price and goes to the cashier without a question', async ({ page }) => {

@@ -11,6 +11,7 @@ import {
   PAY_WINDOW_MS,
   SLOT_TIMES,
   special,
+  stamp,
   type DemoProject,
   type DemoSpecialOrder,
 } from '../fixtures/special'
@@ -26,11 +27,7 @@ const ORDER_TYPE: Record<string, number> = {
 const CEMETERY_ORDER = 10
 
 const two = (n: number) => String(n).padStart(2, '0')
-/** Local time as the backend writes it: "YYYY-MM-DD hh:mm:ss". */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const dateTimeText = stamp
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 const projectOf = (id: unknown) => special.projects.find((p) => p.id === text(id))
@@ -142,6 +139,58 @@ function ownOrder(request: Request, order: DemoSpecialOrder | undefined): DemoSp
   if (!order || order.userId !== user.id) return fail('订单不存在')
   expireIfLate(order)
   return order
+}
+
+const SERVE_NAME: Record<number, string> = { 1: '上门服务', 2: '陪诊服务', 3: '临终服务', 4: '善终服务', 5: '意定监护', 10: '风水宝地' }
+
+/** An order as the list and the detail read it; the detail adds what the form sent. */
+function orderRow(o: DemoSpecialOrder, detail = false) {
+  const project = projectOf(o.projectId)
+  const plot = special.gravestones.find((g) => g.id === o.cemeteryDetailId)
+  const worker = workerOf(o.specialUserId)
+  const b = o.body
+  const row = {
+    id: o.id,
+    orderNo: o.orderNo,
+    payStatus: o.payStatus,
+    orderStatus: o.orderStatus,
+    onlineStatus: o.onlineStatus,
+    orderType: o.orderType,
+    // The worker's account: chosen with a staff order, else the one who took it from the pool.
+    specialUserId: worker?.userId ?? '',
+    specialUserName: worker?.name ?? '',
+    serveName: SERVE_NAME[o.orderType] ?? '',
+    coverImg: plot ? '' : (project?.coverImg ?? o.coverImg),
+    projectName: plot ? '' : o.projectName,
+    cemeteryDetailId: plot?.id ?? '',
+    cemeteryDetailName: plot?.name ?? '',
+    cemeteryDetailImage: plot?.images.split(',')[0] ?? '',
+    introduction: plot?.introduction ?? project?.introduction ?? '',
+    orderPrice: o.orderPrice.toFixed(2),
+    bookingDate: o.bookingDate,
+    bookingTime: o.bookingTime,
+    createTime: o.createTime,
+  }
+  if (!detail) return row
+  return {
+    ...row,
+    expiredPayTime: dateTimeText(o.expiredPayAt),
+    serverTime: dateTimeText(Date.now()),
+    isSelfOrder: Number(b.isSelfOrder ?? 1),
+    servedUserName: text(b.servedUserName),
+    servedUserPhone: text(b.servedUserPhone),
+    contactName: text(b.contactName),
+    contactPhone: text(b.contactPhone),
+    doorAddress: text(b.doorAddress),
+    payTime: o.payTime ?? '',
+    refundTime: o.refundTime ?? '',
+    extraPrice: o.extraPrice.toFixed(2),
+    pickUpStatus: Number(b.pickUpStatus ?? 0),
+    taxiPrice: o.jsPrice.toFixed(2),
+    totalPrice: o.totalPrice.toFixed(2),
+    remark: text(b.remark),
+    expandInfo: typeof b.expandInfo === 'string' ? b.expandInfo : '[]',
+  }
 }
 
 const CASHIER_PATH = /^\/?pag_services\/toPay\/index\?/
@@ -267,6 +316,7 @@ export const handlers: RequestHandler[] = [
     } else if (order.payStatus === 2 && order.orderStatus <= 1) {
       // Paid and not yet under way: the payment goes back at once in the demo.
       order.payStatus = 4
+      order.refundTime = dateTimeText(Date.now())
     } else {
       return fail('当前订单状态不可取消')
     }
@@ -293,8 +343,7 @@ export const handlers: RequestHandler[] = [
   http.post('*/clinic/specialServiceOrder/getOrderDetail/:id', ({ request, params }) => {
     const order = ownOrder(request, findSpecialOrder(params.id))
     if (order instanceof Response) return order
-    const { body, expiredPayAt, ...row } = order
-    return ok({ ...body, ...row, expiredPayTime: dateTimeText(expiredPayAt), serverTime: dateTimeText(Date.now()) })
+    return ok(orderRow(order, true))
   }),
 
   // The demo's cashier mini-program: it takes the order of its page path and asks the demo

@@ -2,6 +2,8 @@
 // service ways, the picked points as the body carries them, the confirmation text and the body.
 import { serviceCodeObj } from '../common/constants'
 
+export { parseExpandInfo, type ExpandField } from '../common/expandInfo'
+
 export const MAX_PRICE = 1000000
 
 /** Digits and the first point only; a leading point gets its "0". */
@@ -59,25 +61,6 @@ export function parseDealWays(text: unknown): number[] {
     .filter((p) => p !== '')
     .map(Number)
     .filter((n) => Number.isFinite(n))
-}
-
-export interface ExpandField {
-  msg_key: string
-  msg_label: string
-  is_required?: unknown
-  content?: string
-}
-
-/** The project's extra fields from their JSON text; a broken or missing text is no field. */
-export function parseExpandInfo(text: unknown): ExpandField[] {
-  if (Array.isArray(text)) return text as ExpandField[]
-  if (typeof text !== 'string' || !text.trim()) return []
-  try {
-    const list = JSON.parse(text)
-    return Array.isArray(list) ? list.filter((f) => f && typeof f === 'object' && typeof f.msg_key === 'string') : []
-  } catch {
-    return []
-  }
 }
 
 export interface MapPoint {

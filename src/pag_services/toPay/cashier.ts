@@ -1,7 +1,7 @@
 // The featured-service cashier without Vue: the time left to pay, the amount's parts, the
 // mini-program page paths, where "查看订单详情" leads, and the pay-status poll.
 import { getBaseOrderMsg } from '@/api/special'
-import { parseLastPayTime } from '@/pag_order/common/payCountdown'
+export { clockText, remainingMs } from '../common/payTime'
 
 export const POLL_INTERVAL_MS = 2000
 export const LOAD_DELAY_MS = 10
@@ -15,20 +15,6 @@ export interface PayState {
   totalPrice?: number | string
   expiredPayTime?: string
   serverTime?: string
-}
-
-/** Deadline minus the server's own time, in ms: a wrong phone clock does not move it. NaN counts as none left. */
-export function remainingMs(s: PayState): number {
-  const left = parseLastPayTime(s.expiredPayTime) - parseLastPayTime(s.serverTime)
-  return Number.isFinite(left) ? left : 0
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "hh:mm:ss" of what is left (hours unbounded). */
-export function clockText(ms: number): string {
-  const s = Math.max(0, Math.ceil(ms / 1000))
-  return [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map(two).join(':')
 }
 
 /** The amount rounded to two decimals, as whole yuan and cents. */
