@@ -1,8 +1,8 @@
 // Demo backend of the featured life services: project and plot details, booking slots, the
 // escort fee, placing orders, their pay state, and what a customer does with an order.
 import { http, type RequestHandler } from 'msw'
-import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, text, type JsonBody } from '../request'
+import { fail, notSignedIn, ok, paged } from '../envelope'
+import { jsonBody, pageOf, text, type JsonBody } from '../request'
 import { userOf } from '../fixtures/accounts'
 import { orders as payState } from '../fixtures/orders'
 import {
@@ -338,6 +338,22 @@ export const handlers: RequestHandler[] = [
     const worker = workerOf(order.specialUserId)
     if (!worker || order.orderStatus < 1) return fail('暂无服务人员接单')
     return ok(worker.phone)
+  }),
+
+  http.post('*/clinic/specialServiceOrder/queryOrderPage', async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return notSignedIn()
+    const body = (await jsonBody(request)) ?? {}
+    const page = pageOf(body)
+    if (!page) return fail('分页参数不正确', 400)
+    // Empty text is any value.
+    const wanted = (v: unknown) => (text(v) === '' ? null : Number(v))
+    const pay = wanted(body.payStatus)
+    const status = wanted(body.orderStatus)
+    const mine = special.orders.filter((o) => o.userId === user.id)
+    for (const o of mine) expireIfLate(o)
+    const rows = mine.filter((o) => (pay === null || o.payStatus === pay) && (status === null || o.orderStatus === status))
+    return paged(rows.map((o) => orderRow(o)), page.pageNo, page.pageSize, 'list')
   }),
 
   http.post('*/clinic/specialServiceOrder/getOrderDetail/:id', ({ request, params }) => {
