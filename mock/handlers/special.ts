@@ -362,6 +362,18 @@ export const handlers: RequestHandler[] = [
     return ok(orderRow(order, true))
   }),
 
+  http.post('*/tolvan/user/comment/specialOrder', async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {}
+    const order = ownOrder(request, findSpecialOrder(body.specialOrderId))
+    if (order instanceof Response) return order
+    if (order.payStatus !== 2 || order.orderStatus !== 6) return fail(order.orderStatus === 7 ? '该订单已评价' : '服务完成后才能评价')
+    const level = Number(body.level)
+    if (!Number.isInteger(level) || level < 1 || level > 5) return fail('评分不正确', 400)
+    if (!text(body.commentContent)) return fail('请填写评价内容', 400)
+    order.orderStatus = 7
+    return ok(null, '添加成功')
+  }),
+
   // The demo's cashier mini-program: it takes the order of its page path and asks the demo
   // provider to collect the amount; the provider's report (/demo/pay/notify) marks it paid.
   http.post('*/demo/special/cashier', async ({ request }) => {
