@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, signedInLifeData, topPage } from './helpers'
+import { expectAccessible, openApp, signedInLifeData, signedOutLifeData, topPage } from './helpers'
 
 const lifeData = { $user: { ...signedInLifeData.$user, userSelectCity: { province: '北京市', city: '北京市', county: '' } } }
 
@@ -168,4 +168,19 @@ test('a finished order is rated from its card and shows as rated', async ({ page
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_services/orderList/list')
   await topPage(page).getByRole('tab', { name: '全部' }).click()
   await expect(topPage(page).locator('.van-tab__panel-wrapper').first().locator('.order-card').filter({ hasText: '全程就医陪诊' })).toContainText('已评价')
+})
+
+test('a signed-out menu choice shows in the home tab’s featured services', async ({ page }) => {
+  await openApp(page, '', signedOutLifeData)
+  const home = topPage(page)
+  await expect(home.locator('.featured-service')).toContainText('智能手表')
+  await page.evaluate(() => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo('/pag_services/setServiceMenu/index'))
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_services/setServiceMenu/index')
+  await expectAccessible(page)
+  await topPage(page).locator('.menu-row', { hasText: '智能手表' }).click()
+  await expect(topPage(page).getByRole('checkbox', { name: '智能手表' })).toHaveAttribute('aria-checked', 'false')
+  await topPage(page).getByRole('button', { name: '立即启用' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(topPage(page).locator('.featured-service')).toContainText('在线问诊')
+  await expect(topPage(page).locator('.featured-service')).not.toContainText('智能手表')
 })
