@@ -59,6 +59,12 @@ describe('the featured-service cashier', () => {
     expect(page).toBe(`pag_services/toPay/index?scene=addOrder&orderFrom=APP&orderId=${order.id}`)
   })
 
+  it('shows "暂无数据" without a button for an order the backend does not know', async () => {
+    await openCashier('')
+    expect(text()).toContain('暂无数据')
+    expect(t.page().find('.svc-page-retry').exists()).toBe(false)
+  })
+
   it('goes straight to the success view for an order paid already', async () => {
     const order = placeDemoOrder({ payStatus: 2, orderStatus: 0 })
     const seen = orderChanges()
