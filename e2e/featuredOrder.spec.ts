@@ -184,3 +184,14 @@ test('a signed-out menu choice shows in the home tab’s featured services', asy
   await expect(topPage(page).locator('.featured-service')).toContainText('在线问诊')
   await expect(topPage(page).locator('.featured-service')).not.toContainText('智能手表')
 })
+
+test('a worker’s comments show ten at a time with the names masked', async ({ page }) => {
+  await openApp(page, '/pag_services/commentList/list?id=sw-1', lifeData)
+  const rows = topPage(page).locator('.comment-item')
+  await expect(rows).toHaveCount(10)
+  await expect(rows.first()).toContainText('欧**明')
+  await expectAccessible(page)
+  await rows.last().scrollIntoViewIfNeeded()
+  await topPage(page).locator('.svc-page-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(rows).toHaveCount(12)
+})

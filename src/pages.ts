@@ -259,7 +259,7 @@ export const pages: PageEntry[] = [
   page('/pag_services/projectInfo/info', '项目详情', 16),
   page('/pag_services/serviceStaffList/list', '服务人员列表', 16),
   page('/pag_services/sraffInfo/info', '服务人员资料', 16),
-  page('/pag_services/commentList/list', '用户评价', 16),
+  page('/pag_services/commentList/list', '用户评价', 16, { pullDown: true }),
   page('/pag_services/toOrder/index', '预约下单', 16),
   page('/pag_services/cemeteryList/list', '风水宝地', 16),
   page('/pag_services/cemeteryInfo/info', '墓园详情', 16),

@@ -362,6 +362,15 @@ export const handlers: RequestHandler[] = [
     return ok(orderRow(order, true))
   }),
 
+  http.post('*/tolvan/user/getSpecialOrdercommentPage', async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {}
+    const page = pageOf(body)
+    if (!page) return fail('分页参数不正确', 400)
+    const worker = workerOf(body.specialServeId)
+    const rows = special.comments.filter((c) => worker && c.workerId === worker.id).map(({ workerId: _w, ...row }) => row)
+    return paged(rows, page.pageNo, page.pageSize, 'list')
+  }),
+
   http.post('*/tolvan/user/comment/specialOrder', async ({ request }) => {
     const body = (await jsonBody(request)) ?? {}
     const order = ownOrder(request, findSpecialOrder(body.specialOrderId))

@@ -17,6 +17,9 @@ export function usePagedView<T>(fetchPage: PageFetcher<T>) {
     onError: (message, transport) => (last.failure = { message, transport }),
   })
 
+  // One request at a time: a reload asked for meanwhile runs once the running one has answered.
+  let running: Promise<void> | null = null
+
   async function load(page: () => Promise<void>, first: boolean): Promise<void> {
     last.failure = null
     showLoading('加载中')
@@ -41,18 +44,29 @@ export function usePagedView<T>(fetchPage: PageFetcher<T>) {
     else toast({ title: failure.transport ? '网络异常' : '没有更多数据', icon: 'none' })
   }
 
+  function reload(quiet = false): Promise<void> {
+    if (running) return running.then(() => reload(quiet))
+    if (!quiet) view.loadingState = 'loading'
+    return track(load(() => list.reload(), true))
+  }
+
+  function track(p: Promise<void>): Promise<void> {
+    const done = p.finally(() => {
+      if (running === done) running = null
+    })
+    running = done
+    return done
+  }
+
   return {
     view,
     list,
     /** Page 1; `quiet` keeps what is on screen (pull indicator, retry) instead of "loading". */
-    reload(quiet = false): Promise<void> {
-      if (!quiet) view.loadingState = 'loading'
-      return load(() => list.reload(), true)
-    },
+    reload,
     /** The next page; nothing while a page loads or after the last one. A failed page is asked again. */
     loadMore(): Promise<void> {
-      if (list.loading.value || list.finished.value) return Promise.resolve()
-      return load(() => list.loadMore(), false)
+      if (running || list.finished.value) return Promise.resolve()
+      return track(load(() => list.loadMore(), false))
     },
   }
 }
