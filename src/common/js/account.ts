@@ -57,7 +57,18 @@ export async function supplierLogin(record: SignInRecord): Promise<void> {
 /** Escort-staff sign-in; the session ends at the next launch. */
 export async function medicalLogin(record: SignInRecord): Promise<void> {
   storeSet('$user.pzUserInfo', record)
+  storeSet('$user.isPzLogin', 1)
   if (record.jwtToken) storeSet('$user.pzUserToken', bearer(record.jwtToken))
+}
+
+/**
+ * Ends the escort-staff session alone: the next request carries the customer's token again.
+ * The logout and the password change also forget the remembered staff sign-in.
+ */
+export function staffLogout({ forgetPassword = false }: { forgetPassword?: boolean } = {}): void {
+  storeSet('$user.pzUserInfo', null)
+  storeSet('$user.pzUserToken', '')
+  if (forgetPassword) removeStorageSync('accountPassword')
 }
 
 /**

@@ -21,3 +21,6 @@ export const USER_KEY = 'user'
 
 /** The 4G watch bound to the current person: written by the watch picker and pairing page, read by every 4G watch page. */
 export const WATCH_BINDING_KEY = 'watches4gBindInfo'
+
+/** The escort worker's profile last read by the workspace's 我的 tab; the workbench, the order list and the order detail read `isAdmin` from it. */
+export const PZ_INFO_KEY = 'pzInfo'
