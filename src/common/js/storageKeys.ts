@@ -22,5 +22,17 @@ export const USER_KEY = 'user'
 /** The 4G watch bound to the current person: written by the watch picker and pairing page, read by every 4G watch page. */
 export const WATCH_BINDING_KEY = 'watches4gBindInfo'
 
+/** The city of the escort and door-to-door catalogues, {name, id}: written by both city pages, read by both catalogues. */
+export const CITY_INFO_KEY = 'cityInfo'
+
+/** The escort service theme: 1 escort to hospital, 2 door to door. Written by the two homes, read by the order pages and the worker picker. */
+export const THEME_COLOR_KEY = 'themeColor'
+
+/** The service type (`categoryType`) of the escort pages: written by the two homes from their menu entry. */
+export const SERVICE_TYPE_ID_KEY = 'serviceTypeId'
+
+/** The serve code of the menu entry that opened an escort home; "ESCORTER" is escort to hospital. */
+export const SERVE_CODE_KEY = 'serveCode'
+
 /** The escort worker's profile last read by the workspace's 我的 tab; the workbench, the order list and the order detail read `isAdmin` from it. */
 export const PZ_INFO_KEY = 'pzInfo'
