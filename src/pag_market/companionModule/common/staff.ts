@@ -4,6 +4,7 @@ import { storeState } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { redirectTo } from '@/platform/nav'
 import { PZ_INFO_KEY } from '@/common/js/storageKeys'
+import { TRACE_STATUS_TEXT, codeOf, doorAddressText, isEscortServeCode, orDash } from '@/common/js/escort'
 import type { EscortOrder, Id } from '@/api/types'
 import { uploadedUrls, type PictureEntry } from '@/composables/addPictures'
 
@@ -13,8 +14,6 @@ export const ORDER_DETAILS = '/pag_market/companionModule/myOrder/orderDetails'
 export const ORDER_COMPLETED = '/pag_market/companionModule/myOrder/orderCompleted'
 /** The pool reloads this often while its tab exists. */
 export const POOL_REFRESH_MS = 5000
-/** Escort-to-hospital staff; every other kind works at the door. */
-export const ESCORTER = 'ESCORTER'
 
 /** The worker's escort profile (`data` of currentP); it goes back to the server whole when saved. */
 export interface EscortProfile {
@@ -71,21 +70,9 @@ export function storedIsAdmin(): boolean {
   return !!storedProfile()?.isAdmin
 }
 
-/** The filled parts joined by one blank, so an empty part leaves no double blank. */
-export function joinFilled(parts: unknown[]): string {
-  return parts
-    .map((p) => (p === null || p === undefined ? '' : String(p).trim()))
-    .filter(Boolean)
-    .join(' ')
-}
-
-export function doorAddressText(o: Partial<EscortOrder>): string {
-  return joinFilled([o.doorAddressProvince, o.doorAddressCity, o.doorAddressCounty, o.doorAddressAddress, o.doorAddressHouseNumber])
-}
-
 /** The place line of a pool card: the hospital for escort staff, the door address for the others. */
 export function poolPlace(o: Partial<EscortOrder>, kind: string): { label: string; value: string } {
-  if (kind === ESCORTER) return { label: '就诊医院', value: String(o.hospitalName ?? '') || '--' }
+  if (isEscortServeCode(kind)) return { label: '就诊医院', value: orDash(o.hospitalName) }
   return { label: '上门地址', value: doorAddressText(o) }
 }
 
@@ -179,3 +166,12 @@ export function proofRecord(kind: number, orderId: Id, remark: string, photos: P
   if (kind === PROOF.finish) return { orderId, remark, annexImgUrl: urls.join(','), signinImgUrl: '' }
   return { orderId, remark: '', annexImgUrl: '', signinImgUrl: urls[0] ?? '' }
 }
+
+/** The status line of the staff detail: any progress past "拒绝结单" reads "已完成". */
+export function staffStatusText(traceStatus: unknown): string {
+  const code = codeOf(traceStatus)
+  return code !== null && code >= 0 && code <= 4 ? TRACE_STATUS_TEXT[code] : TRACE_STATUS_TEXT[5]
+}
+
+/** How long "操作成功" shows before the detail goes back. */
+export const BACK_AFTER_ANSWER_MS = 400
