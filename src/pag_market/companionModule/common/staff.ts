@@ -175,3 +175,22 @@ export function staffStatusText(traceStatus: unknown): string {
 
 /** How long "操作成功" shows before the detail goes back. */
 export const BACK_AFTER_ANSWER_MS = 400
+
+/** The ids of the linked rows, each once: the selection a link page starts from. */
+export function linkedIds<Row extends { refStatus?: unknown }>(rows: Row[], idOf: (row: Row) => unknown): string[] {
+  const ids: string[] = []
+  for (const row of rows) {
+    const id = String(idOf(row) ?? '')
+    if (row.refStatus && id && !ids.includes(id)) ids.push(id)
+  }
+  return ids
+}
+
+/** A tick adds the id once; an untick removes it. */
+export function toggleId(selection: string[], id: string, on: boolean): string[] {
+  const rest = selection.filter((x) => x !== id)
+  return on ? [...rest, id] : rest
+}
+
+/** An amount of the wages page; a missing total reads 0. */
+export const amountOr0 = (value: unknown): string | number => (value === null || value === undefined || value === '' ? 0 : (value as string | number))
