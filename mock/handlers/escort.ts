@@ -5,7 +5,7 @@ import { http, type RequestHandler } from 'msw'
 import { fail, ok, paged } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
 import { isMobileNumber } from '../rules'
-import { signedIn, type DemoUser } from '../fixtures/accounts'
+import { signedIn, userOf, type DemoUser } from '../fixtures/accounts'
 import {
   createEscortOrder,
   escort,
@@ -229,10 +229,13 @@ export const handlers: RequestHandler[] = [
     return paged(rows.map(orderRecord), pageNo, pageSize, 'list')
   })),
 
-  http.get('*/clinic/app/pz/projectorder/getorderinfo', signedIn((user, request) => {
+  // Any other token goes on to the staff handlers, which answer the staff's order detail.
+  http.get('*/clinic/app/pz/projectorder/getorderinfo', ({ request }) => {
+    const user = userOf(request)
+    if (!user) return undefined
     const o = ownOrder(user, query(request, 'orderId'))
     return o instanceof Response ? o : ok(orderRecord(o))
-  })),
+  }),
 
   http.post('*/clinic/app/pz/serviceproject/do/cancel', signedIn(async (user, request) => {
     const body = await jsonBody(request)

@@ -272,14 +272,12 @@ export const handlers: RequestHandler[] = [
     return listReply(rows.filter((o) => matches(o, words)).sort(byBooking), b)
   })),
 
-  http.get(`${PZ}/projectorder/getorderinfo`, ({ request }) => {
-    // The customer side answers for the customer's token; this answers for staff only.
-    const s = sessionOf(request)
-    if (!s) return undefined
+  // The customer's own token is answered by the booking handlers before this one.
+  http.get(`${PZ}/projectorder/getorderinfo`, asStaff((s, request) => {
     const o = findEscortOrder(query(request, 'orderId'))
     if (!o || !ofService(s).includes(o)) return fail('订单不存在', 404)
     return ok(withProof(o))
-  }),
+  })),
 
   http.post(`${PZ}/projectorder/reception/order`, asStaff(async (s, request) => {
     const b = await jsonBody(request)

@@ -134,7 +134,7 @@ export type DetailAction = 'refuse' | 'accept' | 'reassign' | 'signIn' | 'finish
 
 /** The buttons of the detail's bottom bar, left to right, for the order's service progress. */
 export function detailActions(traceStatus: unknown, isAdmin: boolean): DetailAction[] {
-  switch (Number(traceStatus)) {
+  switch (codeOf(traceStatus)) {
     case 0:
       return ['refuse', 'accept']
     case 1:
