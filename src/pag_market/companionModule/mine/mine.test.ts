@@ -87,8 +87,8 @@ describe('staff profile pages', () => {
     await asStaff()
     await navigateTo(INFO)
     await t.settle()
-    const birthday = () => (t.page().find('[data-test=birthday] input').element as HTMLInputElement).value
-    expect(birthday()).toBe('')
+    const birthday = () => t.page().find('[data-test=birthday] .picker-cell__text').text()
+    expect(birthday()).toBe('请选择')
     await t.page().find('[data-test=save-profile]').trigger('click')
     await t.settle()
     expect(t.sent('/escorter/updata')[0].body).toMatchObject({ id: '8001', subBirthday: '', birthday: null })

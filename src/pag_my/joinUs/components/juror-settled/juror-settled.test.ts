@@ -13,7 +13,10 @@ const APPLY = '/pag_my/joinUs/components/juror-settled/juror-settled'
 describe('staff application', () => {
   const t = usePageTest({ [ENTRY]: EntryPage, [APPLY]: JurorSettled }, { clock: 'manual' })
   const field = (label: string) => t.page().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!
-  const value = (label: string) => (field(label).find('input').element as HTMLInputElement).value
+  const value = (label: string) => {
+    const picker = t.page().findAll('.picker-cell').find((c) => c.find('.van-cell__title').text() === label)
+    return picker ? picker.find('.picker-cell__text').text() : (field(label).find('input').element as HTMLInputElement).value
+  }
   const state = (name: string) => t.page().findAll('[data-test=service-row]').find((r) => r.text().includes(name))!.find('button').text()
 
   async function openFromEntry(name: string): Promise<void> {
@@ -38,7 +41,7 @@ describe('staff application', () => {
     expect(t.ui.inspect().modals[0]).toMatchObject({ title: '提示', content: '请确认所填信息无误,确认无误后请点击提交' })
     expect(t.toasts()).toEqual(['请选择意向城市'])
     expect(value('姓名')).toBe('李建国')
-    await field('意向城市').trigger('click')
+    await t.page().find('[data-test=apply-city]').trigger('click')
     await t.settle()
     await t.host().find('.van-picker__confirm').trigger('click')
     await t.settle()
