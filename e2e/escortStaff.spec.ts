@@ -116,6 +116,29 @@ test('leaving the workspace by the system back: the next customer request carrie
   expect(afterLeaving).toEqual([])
 })
 
+test('the worker’s own pages inside the session read well to screen readers', async ({ page }) => {
+  await enterEscortWorkspace(page)
+  for (const [link, route, shows] of [
+    ['项目关联', 'mine/projectAssociation', '全程陪诊'],
+    ['地点关联', 'mine/locationAssociation', '北京协和医院'],
+    ['我的工钱', 'mine/mySalary', '累计收益:￥3268.00'],
+    ['个人资料', 'mine/myInformation', '个人履历'],
+  ]) {
+    await topPage(page).locator('.van-cell', { hasText: link }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', `pag_market/companionModule/${route}`)
+    await expect(topPage(page)).toContainText(shows)
+    await expectAccessible(page)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/companionModule/index')
+  }
+  for (const route of ['mine/changePassword', 'myOrder/orderHome']) {
+    await page.evaluate((r) => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo(r), `/pag_market/companionModule/${route}`)
+    await expect(topPage(page)).toHaveAttribute('data-route', `pag_market/companionModule/${route}`)
+    await expectAccessible(page)
+    await page.goBack()
+  }
+})
+
 test('apply for a service, and apply again for the rejected one: both show 审核中', async ({ page }) => {
   await openApp(page, '/pag_market/companionLogin/index', lifeData)
   const entry = topPage(page)

@@ -101,6 +101,10 @@ const firstQuery: Record<string, string> = {
 // Pages that only exist for something running (a ringing call) leave at once without it, for here.
 const leavesTo: Record<string, string> = {
   '/pag_chat/trtc/trtc-app': 'pages/index/index',
+  // The staff screens need a staff session, which only the entry page opens (escortStaff.spec.ts checks them inside one).
+  ...Object.fromEntries(
+    pages.filter((p) => p.path.startsWith('/pag_market/companionModule/')).map((p) => [p.path, 'pag_market/companionLogin/index']),
+  ),
 }
 
 /** Opens a written page over the started app, as a person would from the first screen. */
