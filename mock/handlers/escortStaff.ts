@@ -135,6 +135,28 @@ function heldAt(s: StaffSession, id: unknown, trace: number): DemoEscortOrder | 
   return o
 }
 
+const PROOF_STEPS = {
+  signIn: { from: 1, to: 2, done: '签到成功' },
+  finish: { from: 2, to: 3, done: '提交成功' },
+} as const
+
+/** A sign-in (1 → 2) or a close request (2 → 3) with its proof, by the worker holding the order. */
+function proofStep(kind: keyof typeof PROOF_STEPS) {
+  const step = PROOF_STEPS[kind]
+  return asStaff(async (s, request) => {
+    const b = await jsonBody(request)
+    if (!b) return fail('请求参数格式不正确', 400)
+    const o = heldAt(s, b.orderId, step.from)
+    if (o instanceof Response) return o
+    const refusal = proofRefusal(b, kind)
+    if (refusal) return fail(refusal, 400)
+    const kept = staff.proofs[o.id] ?? { remark: '', annexImgUrl: '', signinImgUrl: '' }
+    staff.proofs[o.id] = kind === 'signIn' ? { ...kept, signinImgUrl: text(b.signinImgUrl) } : { ...kept, remark: text(b.remark), annexImgUrl: text(b.annexImgUrl) }
+    o.traceStatus = step.to
+    return ok(null, step.done)
+  })
+}
+
 export const handlers: RequestHandler[] = [
   http.post('*/clinic/app/serve/getServeByCurrentUser', signedIn((user) =>
     ok(staffServices.map((s) => serviceRow(s, staff.serveStates[serveKey(user.id, s.serveId)] ?? 0))),
@@ -308,28 +330,6 @@ export const handlers: RequestHandler[] = [
     return ok(null, '指派成功')
   })),
 
-  http.post(`${PZ}/projectorder/ordersignin`, asStaff(async (s, request) => {
-    const b = await jsonBody(request)
-    if (!b) return fail('请求参数格式不正确', 400)
-    const o = heldAt(s, b.orderId, 1)
-    if (o instanceof Response) return o
-    const refusal = proofRefusal(b, 'signIn')
-    if (refusal) return fail(refusal, 400)
-    staff.proofs[o.id] = { remark: '', annexImgUrl: '', signinImgUrl: text(b.signinImgUrl) }
-    o.traceStatus = 2
-    return ok(null, '签到成功')
-  })),
-
-  http.post(`${PZ}/projectorder/apply/finish`, asStaff(async (s, request) => {
-    const b = await jsonBody(request)
-    if (!b) return fail('请求参数格式不正确', 400)
-    const o = heldAt(s, b.orderId, 2)
-    if (o instanceof Response) return o
-    const refusal = proofRefusal(b, 'finish')
-    if (refusal) return fail(refusal, 400)
-    staff.proofs[o.id] = { ...(staff.proofs[o.id] ?? { signinImgUrl: '' }), remark: text(b.remark), annexImgUrl: text(b.annexImgUrl) }
-    o.traceStatus = 3
-    o.finishTime = ''
-    return ok(null, '提交成功')
-  })),
+  http.post(`${PZ}/projectorder/ordersignin`, proofStep('signIn')),
+  http.post(`${PZ}/projectorder/apply/finish`, proofStep('finish')),
 ]
