@@ -72,3 +72,16 @@ describe('escort staff backend', () => {
     expect((await getOrderPool({ pageNo: 1, pageSize: 100 })).status).toBe(401)
   })
 })
+
+describe('a paid booking', () => {
+  it('reaches the pool of the staff of its service', async () => {
+    const { createEscortOrder, markEscortPaid } = await import('../fixtures/escort')
+    const booked = createEscortOrder({ projectId: '5002', bookingTime: '2027-01-05 09:00:00' })
+    await asStaff()
+    const before = await getOrderPool({ pageNo: 1, pageSize: 100 })
+    expect(before.data?.list?.map((o) => o.id)).not.toContain(booked.id)
+    markEscortPaid(booked)
+    const after = await getOrderPool({ pageNo: 1, pageSize: 100 })
+    expect(after.data?.list?.map((o) => o.id)).toContain(booked.id)
+  })
+})

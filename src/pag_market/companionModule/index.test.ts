@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -185,6 +185,19 @@ describe('staff entry and workspace', () => {
     await tab('我的')
     await t.settle(15000)
     expect(loads()).toBe(4)
+  })
+
+  it('a failed pool load keeps the rows of the last good one; the next tick tries again', async () => {
+    await enter()
+    await tab('抢单池')
+    expect(t.page().findAll('[data-test=pool-order]')).toHaveLength(1)
+    server.use(http.post('*/projectorder/orderpool', () => HttpResponse.error(), { once: true }))
+    await t.settle(5000)
+    expect(t.toasts().at(-1)).toBe('网络连接失败，请检查网络')
+    expect(t.ui.inspect().loading).toBe('')
+    expect(t.page().findAll('[data-test=pool-order]')).toHaveLength(1)
+    await t.settle(5000)
+    expect(t.sent('/projectorder/orderpool')).toHaveLength(3)
   })
 
   it('a tab created before the 我的 reply reads the profile stored earlier', async () => {
