@@ -65,3 +65,33 @@ export function emptySpecialInfo(): SpecialInfo {
 export function specialBody(info: SpecialInfo): SpecialInfo {
   return { ...info, region: [...info.region], area: info.region.join(''), workYear: String(info.workYear ?? '') }
 }
+
+export interface AdminRecord {
+  name: string
+  code: string
+  phone: string
+  adminId?: string | number
+}
+
+/** The tenant with its administrator, as its creation wants it. */
+export function tenantCreationBody(tenant: Record<string, unknown>, admin: AdminRecord) {
+  return { ...tenant, adminName: admin.name, userPhoneCodeDTO: { phone: admin.phone, code: admin.code, userType: 'TENANT' } }
+}
+
+/** The whole tenant application; a medical institution sends no store, the others no institution licences. */
+export function tenantSettleBody(
+  steps: { tenantBaseInfo: object; storeBaseInfo: object; licences: object; hospital: boolean },
+  admin: AdminRecord,
+) {
+  return {
+    tenantBaseInfo: steps.tenantBaseInfo,
+    storeBaseInfo: steps.hospital ? {} : steps.storeBaseInfo,
+    storeQualification: steps.hospital ? {} : steps.licences,
+    storeAdminInfo: { name: admin.name, code: admin.code, phone: admin.phone, adminId: admin.adminId },
+    tenantQualification: steps.hospital ? steps.licences : {},
+    name: admin.name,
+    phone: admin.phone,
+    code: admin.code,
+    appUserRegisterFlag: 1,
+  }
+}
