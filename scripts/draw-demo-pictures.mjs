@@ -11,6 +11,7 @@ import { orderPictures } from './demo-pictures/orders.mjs'
 import { aitcmPictures } from './demo-pictures/aitcm.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
+import { joiningPictures } from './demo-pictures/joining.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -306,6 +307,8 @@ const pictures = {
   ...aiPictures,
   // watch pages
   ...watchPictures,
+  // join pages
+  ...joiningPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.
