@@ -7,6 +7,7 @@ import { storeGet, storeSet } from '@/store'
 import { usePageTest } from '@/test/pageTestKit'
 import JoinUs from '../joinUs.vue'
 import AreaPicker from './view/AreaPicker.vue'
+import { readSettledSteps as readSaved } from './settledSteps'
 
 const JOIN = '/pag_my/joinUs/joinUs'
 const PICK = { name: '悦禾大药房', address: '河南省许昌市魏都区七一路118号', latitude: 34.0301, longitude: 113.8523 }
@@ -148,5 +149,85 @@ describe('the tenant wizards', () => {
     await tap('step-back')
     await tap('step-next')
     expect((page().find('[name=name]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a medical institution: licence recognition clears what it did not read, the application sends no store, and the saved steps stay', async () => {
+    await open('医疗机构入驻')
+    expect(page().find('[data-test=store-section]').exists()).toBe(false)
+    page().findComponent(AreaPicker).vm.$emit('confirm', ['河南省', '许昌市', '魏都区'])
+    await settle(600)
+    for (const [name, v] of Object.entries({ name: '许昌魏都康宁诊所', orgCode: '52411000MJ1234567X', username: '刘淑芬', phone: '13700005555' })) await field('tenant', name).setValue(v)
+    await uploadAll()
+    await tap('step-next')
+    expect(toasts()).toContain('基本信息已保存')
+
+    await page().find('[name=departmentLists]').setValue('内科')
+    server.use(
+      http.get('*/tolvan/tencent/OcrIdentify/license', () =>
+        HttpResponse.json({ status: 200, data: { businessName: '许昌魏都康宁诊所', legalName: '刘淑芬', legalAuth: '不应写入' } }),
+      ),
+    )
+    await uploadAll()
+    expect((page().find('[name=departmentLists]').element as HTMLInputElement).value).toBe('')
+    expect((page().find('[name=legalAuth]').element as HTMLInputElement).value).toBe('')
+    expect((page().find('[name=businessName]').element as HTMLInputElement).value).toBe('许昌魏都康宁诊所')
+    ui.reset()
+    await tap('step-next')
+    expect(toasts()).toEqual(['请输入主要负责人'])
+    for (const [name, v] of Object.entries({
+      businessPrincipalPerson: '刘淑芬',
+      businessPrincipalPersonPhone: '1370000',
+      approvalDate: '2022-09-01',
+      departmentLists: '全科医疗科',
+      registrationAuth: '许昌市卫生健康委员会',
+      docValidDate: '2027-08-31',
+      legalIdCardNumber: '41100219850315421X',
+      legalAuth: '许昌市公安局',
+      legalValidDate: '2036-04-11',
+      birthDate: '1985-03-15',
+      legalEthnic: '汉',
+      legalAddress: '建设路66号',
+    })) {
+      await page().find(`[name=${name}]`).setValue(v)
+    }
+    ui.reset()
+    await tap('step-next')
+    expect(toasts()).toEqual(['手机号格式不正确'])
+    await page().find('[name=businessPrincipalPersonPhone]').setValue('13937481256')
+    await tap('step-next')
+    expect(toasts()).toContain('资质信息已保存')
+
+    await page().find('[name=name]').setValue('周强')
+    await page().find('[name=phone]').setValue('13700004444')
+    await tap('get-code')
+    await page().find('[name=code]').setValue('123456')
+    await page().find('[data-test=agree] .van-checkbox__icon').trigger('click')
+    await tap('step-next')
+    const body = sent('/tenant/settlePlatform')[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ storeBaseInfo: {}, storeQualification: {}, tenantBaseInfo: { tenantType: 2, orgCode: '52411000MJ1234567X' } })
+    expect((body.tenantQualification as { medicineInstrument: Record<string, unknown> }).medicineInstrument).toMatchObject({ type: 1, departmentLists: '全科医疗科' })
+    expect(toasts().at(-1)).toBe('提交成功')
+    expect(readSaved().tenantQualificationsInfo).toBeTruthy()
+  })
+
+  it('with location off the base step says so each time it is shown; the map left without a pick says 取消', async () => {
+    await open('药店入驻')
+    setPlatform({
+      permission: { iosAuthorized: async () => true, locationServiceEnabled: async () => false, androidHas: async () => true, androidRequest: async () => 1 },
+      mapPicker: {
+        chooseLocation: async () => {
+          throw { errMsg: 'chooseLocation:fail cancel' }
+        },
+      },
+    })
+    await openKind('供应商入驻')
+    await openKind('药店入驻')
+    const reminder = expect.objectContaining({ title: '定位权限开启提醒', content: '未开启定位，请前往设置！', confirmText: '去设置' })
+    expect(ui.inspect().modals).toEqual([reminder, reminder])
+    expect(page().find('[data-test=all-day-switch]').exists()).toBe(false)
+    page().findComponent(AreaPicker).vm.$emit('confirm', ['河南省', '许昌市', '魏都区'])
+    await settle(600)
+    expect(toasts()).toEqual(['取消'])
+    expect(page().findComponent(AreaPicker).text()).toBe('河南省/许昌市/魏都区')
   })
 })
