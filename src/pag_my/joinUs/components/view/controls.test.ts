@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder } from '@/platform/uiRecorder'
@@ -26,17 +26,17 @@ describe('the area picker', () => {
   it('offers the provinces first and a province\'s cities with their counties once it is chosen', async () => {
     const wrapper = mount(AreaPicker, { attachTo: attach() })
     await wrapper.find('[data-test=area-picker]').trigger('click')
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
-    const options = () => document.querySelectorAll('.van-cascader__option')
-    expect([...options()].map((o) => o.textContent)).toContain('河南省')
-    ;([...options()].find((o) => o.textContent === '河南省') as HTMLElement).click()
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
-    ;([...options()].find((o) => o.textContent === '许昌市') as HTMLElement).click()
-    await flushPromises()
-    ;([...options()].find((o) => o.textContent === '魏都区') as HTMLElement).click()
-    await flushPromises()
+    // The region table loads in chunks: wait for each list to show.
+    const tapOption = async (name: string) => {
+      const option = await vi.waitFor(() => {
+        const found = [...document.querySelectorAll('.van-cascader__option')].find((o) => o.textContent === name)
+        if (!found) throw new Error(`no ${name} yet`)
+        return found as HTMLElement
+      })
+      option.click()
+      await flushPromises()
+    }
+    for (const name of ['河南省', '许昌市', '魏都区']) await tapOption(name)
     expect(wrapper.emitted('confirm')).toEqual([[['河南省', '许昌市', '魏都区']]])
     wrapper.unmount()
     document.getElementById('app')?.remove()
