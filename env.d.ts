@@ -21,6 +21,11 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_KEY?: string
   /** Site of the agreement pages (scheme, host and port). */
   readonly VITE_AGREEMENT_HOST?: string
+  /** Web portals offered by the join page's start screens (root addresses). */
+  readonly VITE_TENANT_PORTAL_URL?: string
+  readonly VITE_DOCTOR_PORTAL_URL?: string
+  readonly VITE_PHARMACIST_PORTAL_URL?: string
+  readonly VITE_ADMIN_PORTAL_URL?: string
   /** IM user-id prefix of a customer. */
   readonly VITE_IM_PREFIX?: string
   /** Conversation id of the system notices. */

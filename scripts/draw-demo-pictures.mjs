@@ -12,7 +12,7 @@ import { aitcmPictures } from './demo-pictures/aitcm.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
 import { escortPictures } from './demo-pictures/escort.mjs'
-import { staffPictures } from './demo-pictures/staff.mjs'
+import { joiningPictures } from './demo-pictures/joining.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -310,8 +310,8 @@ const pictures = {
   ...watchPictures,
   // door-to-door pages
   ...escortPictures,
-  // staff application
-  ...staffPictures,
+  // join pages
+  ...joiningPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

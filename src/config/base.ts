@@ -56,6 +56,13 @@ export const deployment = Object.freeze({
   doorBannerHost: origin(import.meta.env.VITE_DOOR_BANNER_HOST, ''),
   /** `tenantId` sent with every measurement a device uploads. */
   detectionTenantId: setting(import.meta.env.VITE_DETECTION_TENANT_ID, '1'),
+  /** Root addresses of the web portals the join page offers, one per kind of applicant. */
+  portals: Object.freeze({
+    tenant: setting(import.meta.env.VITE_TENANT_PORTAL_URL, ''),
+    doctor: setting(import.meta.env.VITE_DOCTOR_PORTAL_URL, ''),
+    pharmacist: setting(import.meta.env.VITE_PHARMACIST_PORTAL_URL, ''),
+    admin: setting(import.meta.env.VITE_ADMIN_PORTAL_URL, ''),
+  }),
 })
 
 /** Facts of the operating company shown on the about, contact and privacy pages. */

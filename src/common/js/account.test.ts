@@ -125,6 +125,7 @@ describe('storeLogout', () => {
     storeSet('$user.pzUserToken', 'Bearer p')
     storeSet('$user.isSupplier', 1)
     storeSet('$user.flag', true)
+    storeSet('$user.settledStorage', { tenantBaseInfo: { name: '许昌康和医药', phone: '13700001111' } })
     localStorage.setItem('accountPassword', '"x"')
     localStorage.setItem('historyList', '["维生素"]')
   })
@@ -140,6 +141,8 @@ describe('storeLogout', () => {
       false, null, '', false, null, '', null, '',
     ])
     expect(u.isSupplier).toBe(false)
+    // The next account in this run must not find the last applicant's saved join steps.
+    expect(u.settledStorage).toEqual({})
     expect(u.flag).toBe(true)
     expect(localStorage.length).toBe(0)
     expect(nav.switchTab).toHaveBeenCalledTimes(switches)

@@ -85,6 +85,8 @@ export function storeLogout(mode: 'no' | number | string = 0): void {
   storeSet('$user.pzUserInfo', null)
   storeSet('$user.pzUserToken', '')
   storeSet('$user.isSupplier', false)
+  // Saved join steps hold an applicant's identity data: the next account must not inherit them.
+  storeSet('$user.settledStorage', {})
   removeStorageSync('accountPassword')
   if (hasImInstance()) imLogout().catch(() => undefined)
   clearStorageSync()

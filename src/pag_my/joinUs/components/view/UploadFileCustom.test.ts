@@ -90,6 +90,8 @@ describe('the one-picture upload field', () => {
     await wrapper.setProps({ imgUrl: 'https://files.example/other.png' })
     const shown = wrapper.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))
     expect(shown).toEqual(['https://files.example/other.png'])
+    await flushPromises()
+    expect(wrapper.find('.van-uploader__preview-image img').attributes('alt')).toBe('已选图片')
     expect(confirmed()).toEqual([])
   })
 
