@@ -21,7 +21,7 @@ async function pickTomorrow(page: Page): Promise<string> {
   await popup.locator('.slot', { hasText: '09:30' }).click()
   await popup.getByRole('button', { name: '确认选择' }).click()
   await expect(popup).toBeHidden()
-  return (await field(page, 'booking-time').locator('input').inputValue()) as string
+  return (await field(page, 'booking-time').locator('.picker-cell__text').innerText()).trim()
 }
 
 async function payInSheet(page: Page): Promise<void> {
@@ -47,12 +47,12 @@ test('an escort project booked from the home strip is paid in the sheet and wait
   await route(page, 'pag_index/pzService/hospitalsList')
   await topPage(page).locator('[data-test=hospital-row]', { hasText: '北京大学第三医院' }).click()
   await route(page, 'pag_index/pzService/reservation')
-  await expect(field(page, 'hospital').locator('input')).toHaveValue('北京大学第三医院')
+  await expect(field(page, 'hospital')).toContainText('北京大学第三医院')
   const booked = await pickTomorrow(page)
   expect(booked).toMatch(/^\d{4}-\d{2}-\d{2} 09:30:00$/)
   await field(page, 'patient').click()
   await topPage(page).locator('[data-test=patient-card]', { hasText: '王秀兰' }).click()
-  await expect(field(page, 'patient').locator('input')).toHaveValue('王秀兰')
+  await expect(field(page, 'patient')).toContainText('王秀兰')
 
   // A wrong phone stays on the form with its message; nothing is sent.
   await topPage(page).locator('input[name=contactName]').fill('李建国')
@@ -76,7 +76,7 @@ test('an escort project booked from the home strip is paid in the sheet and wait
   // Back on the emptied form, and on to the home's orders.
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await route(page, 'pag_index/pzService/reservation')
-  await expect(field(page, 'hospital').locator('input')).toHaveValue('')
+  await expect(field(page, 'hospital')).toContainText('请选择医院')
   const [placed] = await demoReplies(page, '/serviceproject/do/order')
   expect(placed.requestBody).toMatchObject({ hospitalName: '北京大学第三医院', PatientName: '王秀兰', contactPhone: '+8613800000000', departmentId: '' })
 })
@@ -140,7 +140,7 @@ test('a door-to-door project is booked at a door address from the door-to-door h
   await route(page, 'pag_public/address/address')
   await topPage(page).locator('[data-test=address-row]', { hasText: '海淀南路32号' }).click()
   await route(page, 'pag_index/pzService/reservation')
-  await expect(field(page, 'door-address').locator('input')).toHaveValue('北京北京市海淀区中关村街道海淀南路32号12号院5号楼302')
+  await expect(field(page, 'door-address')).toContainText('北京北京市海淀区中关村街道海淀南路32号12号院5号楼302')
   await pickTomorrow(page)
   await field(page, 'patient').click()
   await topPage(page).locator('[data-test=patient-card]', { hasText: '王秀兰' }).click()
@@ -153,7 +153,7 @@ test('a door-to-door project is booked at a door address from the door-to-door h
   expect(placed.requestBody).toMatchObject({ doorAddressId: '3002', receivedAddressId: '', servedAddressId: '' })
 })
 
-test('a close request is confirmed with "完成", and another refused with "拒绝" and photos', async ({ page }) => {
+test('a close request is confirmed with "完成"', async ({ page }) => {
   await openApp(page, '/pag_index/pzService/index?id=1&serveCode=ESCORTER', signedInLifeData)
   await page.locator('.van-tabbar-item', { hasText: '订单' }).click()
   await topPage(page).locator('.van-tab', { hasText: '结单申请' }).click()
@@ -166,13 +166,16 @@ test('a close request is confirmed with "完成", and another refused with "拒�
   await expect(toast(page)).toContainText('订单已完成')
   await route(page, 'pag_index/pzService/index')
   await expect(closing).toHaveCount(0)
+})
 
-  await openApp(page, '/pag_market/doorToService/index?id=12&serveCode=SMFW')
+test('a close request is refused with "拒绝", a reason and photos', async ({ page }) => {
+  await openApp(page, '/pag_market/doorToService/index?id=12&serveCode=SMFW', signedInLifeData)
   await page.locator('.van-tabbar-item', { hasText: '订单' }).click()
   await topPage(page).locator('[data-test=order][data-order="9103"]').getByRole('button', { name: '查看' }).click()
   await route(page, 'pag_index/pzService/useOrserDetail')
   await field(page, 'actions').getByRole('button', { name: '拒绝' }).click()
   await route(page, 'pag_index/pzService/orderFeedback')
+  await expectAccessible(page)
   await topPage(page).locator('textarea').fill('照护时间不足四小时')
   const chooser = page.waitForEvent('filechooser')
   await topPage(page).locator('.van-uploader__upload').click()
@@ -183,7 +186,6 @@ test('a close request is confirmed with "完成", and another refused with "拒�
   await expect(topPage(page).locator('.van-uploader__preview')).toHaveCount(2)
   await expect(topPage(page).getByText('请上传照片凭证2/9')).toBeVisible()
   await expect(topPage(page).locator('.van-uploader__mask')).toHaveCount(0)
-  await expectAccessible(page)
   await field(page, 'submit').click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toContainText('提交成功')
