@@ -6,7 +6,6 @@ import { usePageTest } from '@/test/pageTestKit'
 import Reservation from './reservation.vue'
 
 const FORM = '/pag_index/pzService/reservation'
-const CHOOSER = '/pag_public/address/address'
 
 const ADDRESS = { id: '3002', userId: '1001', name: '王秀兰', phone: '13911112222', province: '北京', city: '北京市', county: '海淀区', address: '中关村街道海淀南路32号', houseNumber: '12号院5号楼302', defaultAddress: 0, latitude: '', longitude: '' }
 
