@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import type { PickedImage } from '@/platform/media'
@@ -133,5 +135,24 @@ describe('staff order detail and proofs', () => {
     await t.settle()
     expect(t.page().text()).toContain('请上传照片凭证3/3')
     expect(t.sent('/minio/upload')).toHaveLength(3)
+  })
+})
+
+describe('a proof that does not reach the server', () => {
+  const t = usePageTest({ [COMPLETED]: OrderCompleted }, { clock: 'manual' })
+
+  it('hides the indicator, says why and stays with the remark as typed', async () => {
+    const res = await serviceLogin({ serveId: '1' })
+    await medicalLogin(res.data as SignInRecord)
+    server.use(http.post('*/projectorder/apply/finish', () => HttpResponse.error()))
+    await navigateTo(`${COMPLETED}?id=9004&type=1`)
+    await t.settle()
+    await t.page().find('[data-test=remark] textarea').setValue('已送回家')
+    await t.page().find('[data-test=confirm-proof]').trigger('click')
+    await t.settle()
+    expect(t.ui.inspect().loading).toBe('')
+    expect(t.toasts()).toEqual(['网络连接失败，请检查网络'])
+    expect(t.top()?.route).toBe(COMPLETED.slice(1))
+    expect((t.page().find('[data-test=remark] textarea').element as HTMLTextAreaElement).value).toBe('已送回家')
   })
 })
