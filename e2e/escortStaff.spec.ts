@@ -116,6 +116,18 @@ test('leaving the workspace by the system back: the next customer request carrie
   expect(afterLeaving).toEqual([])
 })
 
+test('a reload drops the staff session: the staff pages give way to the entry page and send nothing', async ({ page }) => {
+  await enterEscortWorkspace(page)
+  await topPage(page).locator('.van-tabbar-item', { hasText: '工作台' }).click()
+  await topPage(page).locator('[data-test=staff-order]').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/companionModule/myOrder/orderDetails')
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/companionLogin/index')
+  await expect(topPage(page).locator('[data-test=service-row]')).toHaveCount(3)
+  const staffCalls = (await demoReplies(page, '/clinic/app/pz/')).filter((r) => !r.url.includes('/apply/'))
+  expect(staffCalls).toEqual([])
+})
+
 test('the worker’s own pages inside the session read well to screen readers', async ({ page }) => {
   await enterEscortWorkspace(page)
   for (const [link, route, shows] of [
