@@ -124,6 +124,9 @@ test('a reload drops the staff session: the staff pages give way to the entry pa
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/companionLogin/index')
   await expect(topPage(page).locator('[data-test=service-row]')).toHaveCount(3)
+  // One entry page takes the place of the whole staff part of the stack.
+  const routes = await page.evaluate(() => (window as unknown as { __nav: { getCurrentPages(): { route: string }[] } }).__nav.getCurrentPages().map((p) => p.route))
+  expect(routes).toEqual(['pages/index/index', 'pag_market/companionLogin/index'])
   const staffCalls = (await demoReplies(page, '/clinic/app/pz/')).filter((r) => !r.url.includes('/apply/'))
   expect(staffCalls).toEqual([])
 })

@@ -153,6 +153,12 @@ describe('staff entry and workspace', () => {
     await t.settle(400)
     expect([storeState('$user').pzUserToken, getStorageSync('accountPassword')]).toEqual(['', ''])
     expect(t.routes().at(-1)).toBe(ENTRY.slice(1))
+    // The workspace left below without a session gives way too, and asks nothing.
+    const asked = t.requests().length
+    await navigateBack()
+    await t.settle()
+    expect(t.routes()).toEqual(['pages/index/index', ENTRY.slice(1)])
+    expect(t.requests().slice(asked).filter((r) => r.path.includes('/clinic/app/pz/'))).toEqual([])
   })
 
   it('the bar title follows the tab, and only the current tab exists', async () => {

@@ -2,7 +2,7 @@
 // order detail and proofs that need no page.
 import { storeState } from '@/store'
 import { getStorageSync } from '@/platform/storage'
-import { redirectTo } from '@/platform/nav'
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/nav'
 import { PZ_INFO_KEY } from '@/common/js/storageKeys'
 import { TRACE_STATUS_TEXT, codeOf, doorAddressText, isEscortServeCode, orDash } from '@/common/js/escort'
 import type { EscortOrder, Id } from '@/api/types'
@@ -44,8 +44,21 @@ export function hasStaffSession(): boolean {
  */
 export function requireStaffSession(): boolean {
   if (hasStaffSession()) return true
-  void redirectTo(STAFF_ENTRY)
+  leaving ??= leaveForEntry().finally(() => (leaving = null))
   return false
+}
+
+let leaving: Promise<void> | null = null
+
+const isStaffRoute = (route: string) => route.startsWith(STAFF_ENTRY.slice(1)) || route.startsWith('pag_market/companionModule/')
+
+// Every staff page of a reopened stack asks at once: the lowest one gives its place to one entry page.
+async function leaveForEntry(): Promise<void> {
+  const pages = getCurrentPages()
+  const first = pages.findIndex((p) => isStaffRoute(p.route))
+  const above = first < 0 ? 0 : pages.length - 1 - first
+  if (above > 0) await navigateBack(above)
+  await redirectTo(STAFF_ENTRY)
 }
 
 /** The staff account's user id, with which the escort profile is read. */
