@@ -70,6 +70,8 @@ test('an agent applies with the SMS code and returns to the my tab', async ({ pa
 })
 
 test('a supplier passes the base and licence steps with recognised licences, and finds them again after leaving', async ({ page }) => {
+  // Two steps of fields and seven uploads: longer than a short journey.
+  test.setTimeout(60_000)
   await openJoin(page)
   await chooseTab(page, '供应商入驻')
   const wizard = topPage(page)
