@@ -6,6 +6,7 @@ import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody, ownerOf, pageOf, pointOf, rowsOfPage, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { avatarPicture } from '../fixtures/pictures'
+import { claimLikeReward } from './video'
 import {
   cartOf,
   cartSummary,
@@ -323,10 +324,14 @@ export const handlers: RequestHandler[] = [
     return ok(`pharmacist_${store.id}_${user.id}`)
   }),
 
-  // The browse-goods task pays once a day.
+  // The browse-goods task pays once a day; a claim naming a video is the like task's.
   http.post('*/tolvan/soybeanObtain/user/obtain', async ({ request }) => {
     const body = await jsonBody(request)
     if (!body) return fail('请求参数格式不正确', 400)
+    if (body.userId === undefined && text(body.targetId)) {
+      const liker = userOf(request)
+      return liker ? claimLikeReward(liker, body) : notSignedIn()
+    }
     const user = owner(request, body.userId)
     if (user instanceof Response) return user
     if (!text(body.taskId)) return fail('任务不存在', 500)

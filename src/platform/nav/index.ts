@@ -52,6 +52,7 @@ export {
   onReachBottom,
   onPageScroll,
   onBackPress,
+  onTabItemTap,
   usePageContext,
 } from './hooks'
 export {
