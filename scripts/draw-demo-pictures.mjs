@@ -3,7 +3,7 @@
 // Run by hand after changing a drawing: node scripts/draw-demo-pictures.mjs
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { mkdirSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
@@ -11,6 +11,7 @@ import { orderPictures } from './demo-pictures/orders.mjs'
 import { aitcmPictures } from './demo-pictures/aitcm.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
+import { videoPictures } from './demo-pictures/video.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -306,6 +307,8 @@ const pictures = {
   ...aiPictures,
   // watch pages
   ...watchPictures,
+  // short videos
+  ...videoPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.
@@ -326,7 +329,11 @@ const files = [
 
 const which = (cmd) => execSync(`command -v ${cmd} || true`).toString().trim()
 const executablePath = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')
-rmSync(OUT, { recursive: true, force: true })
+// The clips of the short videos are recorded by draw-demo-videos.mjs and stay.
+for (const entry of existsSync(OUT) ? readdirSync(OUT, { withFileTypes: true }) : []) {
+  if (entry.name !== 'tolvan') rmSync(join(OUT, entry.name), { recursive: true, force: true })
+}
+rmSync(join(OUT, STATIC), { recursive: true, force: true })
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
 for (const [file, { w, h, svg }] of files) {
