@@ -1,5 +1,5 @@
 // Draws the demo's short videos into public/demo/tolvan/video/: six clips recorded from a canvas
-// in the system Chromium with MediaRecorder (WebM VP8 at 120 kbit/s, 6 s, about 100 KB), their
+// in the system Chromium with MediaRecorder (WebM VP8 at 120 kbit/s, 6.6 s, under 100 KB), their
 // covers and the authors' pictures. MediaRecorder writes no duration, which leaves a clip
 // unseekable, so the duration is written into the file's Info element afterwards.
 // Run by hand after changing a clip: node scripts/draw-demo-videos.mjs
@@ -10,7 +10,9 @@ import { join } from 'node:path'
 import { CLIPS, videoFolderPictures, videoPictures } from './demo-pictures/video.mjs'
 
 const OUT = 'public/demo/tolvan/video'
-const SECONDS = 6
+// Not a whole number: the watch progress counts whole seconds rounded up, so a clip of 6.6 s
+// leaves more than half a second in which it reads 100 %.
+const SECONDS = 6.6
 
 // --- WebM: put a Duration into Segment > Info --------------------------------------------------
 function readVint(buf, pos) {
