@@ -301,3 +301,33 @@ describe('the watch task', () => {
     log.stop()
   })
 })
+
+describe('saving the video', () => {
+  it.each([
+    ['a download of 200 that is saved', 200, true, '视频已保存相册'],
+    ['a download answered 404', 404, true, '保存失败，请重新下载！'],
+    ['a save the album refuses', 200, false, '保存失败，请重新下载！'],
+  ])('%s', async (_, status, saves, text) => {
+    const saved: string[] = []
+    setPlatform({
+      media: {
+        chooseImage: async () => [],
+        downloadFile: async (url) => ({ status, url }),
+        saveVideoToPhotosAlbum: async ({ url }) => {
+          if (!saves) throw new Error('denied')
+          saved.push(url)
+        },
+      },
+    })
+    const { feed, rows } = makeFeed(async () => page([video(7001)]))
+    await feed.get()
+    feed.cells.more(rows()[0])
+    await feed.cells.save()
+    expect(ui.inspect().loadings).toEqual(['下载中...'])
+    expect(ui.inspect().loading).toBe('')
+    expect(titles()).toEqual([text])
+    expect(saved).toEqual(status === 200 && saves ? ['/clip-7001.webm'] : [])
+    // the sheet stays open after a save
+    expect(feed.cells.sheets.more).toBe(true)
+  })
+})
