@@ -44,7 +44,7 @@ function recordOf(v: DemoVideo, user: DemoUser | undefined) {
     isFavorite: favouritesOf(uid).includes(v.id),
     favoriteCount: v.favoriteCount,
     isFollow: state.follows.has(`${uid}:${a.userId}`),
-    commentCount: state.comments.filter((c) => c.videoId === v.id).length + v.commentCount,
+    commentCount: state.comments.filter((c) => c.videoId === v.id).length,
     uploadTime: v.uploadTime,
   }
 }
