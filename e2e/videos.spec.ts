@@ -9,7 +9,7 @@ const DISCOVER = '/pages/discover/discover'
 
 function feed(page: Page) {
   // the selected feed is the one whose slot is not hidden
-  return topPage(page).locator('.slot[aria-hidden="false"]')
+  return topPage(page).locator('.slot[data-selected="true"]')
 }
 
 function toast(page: Page, text: string) {
