@@ -105,6 +105,20 @@ describe('loading a page', () => {
     expect(rows().map((r) => r.id)).toEqual([1, 2])
   })
 
+  it.each([
+    ['brings rows: the first video restarts', [video(3)], [3], true, []],
+    ['brings nothing: only the empty view stays', [], [], false, [['isemptyfun', false]]],
+  ])('a pull-down refresh that %s, with no reload report', async (_, next, ids, forced, after) => {
+    const replies = [page([video(1), video(2)]), page(next)]
+    const { feed, rows, events } = makeFeed(async () => replies.shift()!)
+    await feed.get()
+    events.length = 0
+    await feed.onRefresh()
+    expect(rows().map((r) => r.id)).toEqual(ids)
+    expect(feed.isForcedRefresh.value).toBe(forced)
+    expect(events).toEqual(after)
+  })
+
   it('reaching the last cell asks for the next page and keeps the video playing muted', async () => {
     const asked: number[] = []
     const { feed, rows } = makeFeed(async ({ current }) => {
