@@ -47,6 +47,19 @@ test.describe('the video tab', () => {
     await expectAccessible(page)
   })
 
+  test('a double tap likes the video with a heart and does not pause it', async ({ page }) => {
+    await openApp(page, DISCOVER, signedInLifeData)
+    await playing(page)
+    for (let i = 0; i < 5 && (await feed(page).getByRole('button', { name: /^取消点赞/ }).count()); i++) await swipeUp(page)
+    const before = Number(await feed(page).getByTestId('like-count').textContent())
+    const layer = feed(page).getByTestId('tap-layer')
+    await layer.tap()
+    await layer.tap()
+    await expect(page.getByTestId('heart')).toBeVisible()
+    await expect(feed(page).getByTestId('like-count')).toHaveText(String(before + 1))
+    await expect(feed(page).getByRole('img', { name: '已暂停' })).toHaveCount(0)
+  })
+
   test('a favourite and a follow reload the feeds they show in', async ({ page }) => {
     await openApp(page, DISCOVER, signedInLifeData)
     await playing(page)

@@ -89,6 +89,7 @@ export function useVideoCells(scope: string, box: VideoBox, hooks: CellHooks) {
   const sheets = reactive({ comment: false, more: false, share: false, jbId: '' as VideoRecord['id'] | '', seveUrl: '', vid: '' as VideoRecord['id'] | '' })
   const sharedRow = shallowRef<VideoRecord | null>(null)
   let touchNum = 0
+  const doubleTapLikes = new Set<string>()
 
   // Timers that at most one of is pending; the others run once each.
   const single = new Map<string, ReturnType<typeof setTimeout>>()
@@ -261,11 +262,15 @@ export function useVideoCells(scope: string, box: VideoBox, hooks: CellHooks) {
   async function touchStart(x: number, y: number) {
     const row = current()
     if (touchNum < 1 || !row) return
-    if (!row.isLike) {
+    // A third quick touch while the like is on its way only shows the heart again.
+    if (!row.isLike && !doubleTapLikes.has(row._id)) {
+      doubleTapLikes.add(row._id)
       try {
         await videoLikes({ videoId: row.id })
       } catch {
         return
+      } finally {
+        doubleTapLikes.delete(row._id)
       }
       row.isLike = true
       row.likeCount = (row.likeCount ?? 0) + 1

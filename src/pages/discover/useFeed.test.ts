@@ -178,6 +178,23 @@ describe('taps on the video', () => {
     log.stop()
   })
 
+  it('quick touches while the like is on its way like once', async () => {
+    let release!: () => void
+    server.use(http.post('*/video/videoLikes/like', async () => new Promise((r) => (release = () => r(ok())))))
+    const { feed, rows } = await loaded()
+    const log = logRequests()
+    feed.cells.tap()
+    const first = feed.cells.touchStart(10, 10)
+    feed.cells.tap()
+    const second = feed.cells.touchStart(10, 10)
+    await pass(20)
+    release()
+    await Promise.all([first, second])
+    expect(log.to('/videoLikes/like')).toHaveLength(1)
+    expect(rows()[0].likeCount).toBe(11)
+    log.stop()
+  })
+
   it('a time update unmutes 200 ms after the last one', async () => {
     const { feed, rows } = await loaded()
     feed.cells.timeUpdate(0, 1, 6)
