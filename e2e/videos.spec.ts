@@ -74,13 +74,19 @@ test.describe('the video tab', () => {
     // the favourites feed reloads from page 1: the newest favourite comes first
     await expect(feed(page).locator('.title')).toHaveText(title!)
 
-    const followed = feed(page).getByRole('button', { name: '+关注' })
-    if (await followed.count()) {
-      await followed.click()
-      await expect(feed(page).getByRole('button', { name: '已关注' })).toBeVisible()
-      await topPage(page).getByRole('tab', { name: '关注' }).click()
-      await expect.poll(async () => (await demoReplies(page, '/video/video/pageByFollow')).length).toBeGreaterThan(1)
-    }
+    // follow an author not followed yet from the recommended feed: the followed feed reloads with them
+    await topPage(page).getByRole('tab', { name: '推荐' }).click()
+    for (let i = 0; i < 8 && !(await feed(page).getByRole('button', { name: '+关注' }).count()); i++) await swipeUp(page)
+    await feed(page).getByRole('button', { name: '+关注' }).click()
+    await expect(feed(page).getByRole('button', { name: '已关注' })).toBeVisible()
+    const followLoads = await demoReplies(page, '/video/video/pageByFollow')
+    const totalOf = (r: (typeof followLoads)[number]) => (r.body?.data as { total: number }).total
+    await topPage(page).getByRole('tab', { name: '关注' }).click()
+    await expect.poll(async () => (await demoReplies(page, '/video/video/pageByFollow')).length).toBe(followLoads.length + 1)
+    const [reload] = (await demoReplies(page, '/video/video/pageByFollow')).slice(-1)
+    // every author here has three videos
+    expect(totalOf(reload)).toBe(totalOf(followLoads[0]) + 3)
+    await expect(feed(page).getByRole('button', { name: '已关注' })).toBeVisible()
   })
 
   test('comments, share, save and report from the current video', async ({ page }) => {
