@@ -3,15 +3,10 @@
 import type { VideoRecord } from '@/api/types'
 import { setStorageSync } from '@/platform/storage'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
+import { PLAYER_LIST_KEY, PLAYER_ROWS_KEY } from '@/common/js/storageKeys'
 import { videoWindow } from './videoRules'
 
 export const PLAYER_PAGE = '/pag_my/collectVideo/collectVideo'
-/** The window the player plays. */
-export const PLAYER_ROWS_KEY = 'dataList'
-/** The whole list of the page that opened the player. */
-export const PLAYER_LIST_KEY = 'List'
-/** The rows the player changed, written by its back control. */
-export const PLAYER_CHANGES_KEY = 'operationList'
 
 /** `page` is 1 from the search and favourites, without a value from a creator's grid. */
 export function openPlayer(list: VideoRecord[], chosen: number, page?: number) {

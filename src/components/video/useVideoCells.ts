@@ -13,6 +13,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { isIos } from '@/platform/device'
+import { COMMENT_COUNT_KEY, COMMENT_VIDEO_KEY } from '@/common/js/storageKeys'
 import { timeText, type VideoBox } from './videoRules'
 
 export type PlayState = 'play' | 'pause' | 'continue'
@@ -27,8 +28,6 @@ export interface VideoCell extends VideoRecord {
   isShowProgressBarTime: boolean
 }
 
-export const VIDEO_ID_KEY = 'videoID'
-export const COMMENT_COUNT_KEY = 'commentCount'
 export const REPORT_PAGE = '/pag_my/report/report'
 export const CREATOR_PAGE = '/pag_market/doctorvideo/index'
 
@@ -336,7 +335,7 @@ export function useVideoCells(scope: string, box: VideoBox, hooks: CellHooks) {
 
   function openComments(row: VideoCell) {
     setStorageSync(COMMENT_COUNT_KEY, row.commentCount ?? 0)
-    setStorageSync(VIDEO_ID_KEY, row.id)
+    setStorageSync(COMMENT_VIDEO_KEY, row.id)
     sheets.comment = true
   }
 

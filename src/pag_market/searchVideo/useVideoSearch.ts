@@ -7,7 +7,8 @@ import type { ApiResponse, PagedData, VideoRecord } from '@/api/types'
 import { searchVideo } from '@/api/video'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
-import { openPlayer, PLAYER_CHANGES_KEY } from '@/components/video/openPlayer'
+import { openPlayer } from '@/components/video/openPlayer'
+import { PLAYER_CHANGES_KEY } from '@/common/js/storageKeys'
 import { mergePlayerChanges } from '@/components/video/videoRules'
 
 export const TOPICS = ['用药知识', '养生', '科普'] as const

@@ -8,7 +8,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { recordOf, toCell, useVideoCells, type VideoCell } from '@/components/video/useVideoCells'
-import { PLAYER_CHANGES_KEY, PLAYER_ROWS_KEY } from '@/components/video/openPlayer'
+import { PLAYER_CHANGES_KEY, PLAYER_ROWS_KEY } from '@/common/js/storageKeys'
 import type { VideoBox } from '@/components/video/videoRules'
 
 export function usePlayer(box: VideoBox, view: { scrollToCell(i: number): void }) {

@@ -8,11 +8,9 @@ import { getLumibean, getTaskLumi, getVideoToken } from '@/api/video'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { storeGet } from '@/store'
+import { LIKE_TASK_DAY_KEY, POINTS_TASK_KEY } from '@/common/js/storageKeys'
 import { toCell, useVideoCells, type VideoCell } from '@/components/video/useVideoCells'
 import { utcDay, type FeedType, type ReloadMarks, type VideoBox } from '@/components/video/videoRules'
-
-export const IS_TASK_KEY = 'isTask'
-export const TIME_KEY = 'timekey'
 
 export type FeedLoader = (fields: { current: number; size: number }) => Promise<ApiResponse<PagedData<VideoRecord>>>
 
@@ -199,8 +197,8 @@ export function useFeed(scope: string, box: VideoBox, props: FeedProps, emit: Fe
   }
 
   async function likeTaskLumi(id: VideoRecord['id']) {
-    if (getStorageSync(TIME_KEY)) return
-    const task = getStorageSync<{ id?: VideoRecord['id'] }>(IS_TASK_KEY)
+    if (getStorageSync(LIKE_TASK_DAY_KEY)) return
+    const task = getStorageSync<{ id?: VideoRecord['id'] }>(POINTS_TASK_KEY)
     let reply: ApiResponse<unknown>
     try {
       reply = await getTaskLumi({ taskId: (task && task.id) ?? '', targetId: id })
@@ -209,7 +207,7 @@ export function useFeed(scope: string, box: VideoBox, props: FeedProps, emit: Fe
     }
     if (reply.status === 200) toast({ title: `恭喜您获得${props.lumisNumber}露米`, icon: 'none', duration: 1000 })
     else if (reply.status === 5066) toast({ title: '该视频的点赞任务当天已完成，请勿重复操作。', icon: 'none', duration: 1000 })
-    else if (reply.status === 5067) setStorageSync(TIME_KEY, utcDay())
+    else if (reply.status === 5067) setStorageSync(LIKE_TASK_DAY_KEY, utcDay())
     else errorToast(reply)
   }
 
