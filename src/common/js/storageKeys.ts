@@ -21,3 +21,18 @@ export const USER_KEY = 'user'
 
 /** The 4G watch bound to the current person: written by the watch picker and pairing page, read by every 4G watch page. */
 export const WATCH_BINDING_KEY = 'watches4gBindInfo'
+
+/** The browse-goods task the earn-points page starts and the mall page claims: {taskId, taskRewardNum, inTask}. */
+export const IN_TASK_KEY = 'isInTask'
+
+/** The video task the earn-points page starts and the video tab claims: {type, taskRewardNum, id}. */
+export const VIDEO_TASK_KEY = 'isTask'
+
+/** A shallow copy of the points account, so a page can show the balance before its own request returns. */
+export const LUMI_USER_DATA_KEY = '$lumi_user_data'
+
+/** The check-in configuration as last read (kept for the record; no screen reads it back). */
+export const LUMI_SIGNIN_CONFIG_KEY = '$lumi_signin_config'
+
+/** The day the home check-in popup was closed: {date: "YYYY-MM-DD", status: true}. */
+export const CLOSE_SIGNIN_KEY = '$close_signin'
