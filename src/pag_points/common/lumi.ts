@@ -4,6 +4,7 @@ import type { LumiRecord, LumiTask, LumiUserData } from '@/api/points'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { LUMI_USER_DATA_KEY } from '@/common/js/storageKeys'
 import { num } from '@/components/signin/checkInDays'
+import { deployment } from '@/config/base'
 
 export { num }
 
@@ -104,3 +105,6 @@ export function ledgerAmount(row: LumiRecord, type: LedgerType): string {
   const change = num(row.afterSoybeans) - num(row.soybeans)
   return `${change > 0 ? '+' : '-'} ${Math.abs(change)}`
 }
+
+/** A picture that a style sheet draws (the lottery button, the sold-out mark), on its own host. */
+export const lumiStyleImg = (name: string) => `${deployment.lumiStyleHost}/tolvan/static/lumi/${name}`
