@@ -1,6 +1,7 @@
 // Draws the demo's stand-ins for the pictures of the file host (public/demo/...), which demo
 // builds point VITE_STATIC_LINK at. All of them are drawn here; none comes from outside.
 // Run by hand after changing a drawing: node scripts/draw-demo-pictures.mjs
+// ONLY=<part of a path> draws just the matching files and leaves the others in place.
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { mkdirSync, rmSync } from 'node:fs'
@@ -11,6 +12,7 @@ import { orderPictures } from './demo-pictures/orders.mjs'
 import { aitcmPictures } from './demo-pictures/aitcm.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
+import { pointsPictures } from './demo-pictures/points.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -306,6 +308,8 @@ const pictures = {
   ...aiPictures,
   // watch pages
   ...watchPictures,
+  // 露米 points pages
+  ...pointsPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.
@@ -319,14 +323,15 @@ const certificates = {
   '406f24b4-9a46-48e3-8e12-30e51aa24736.jpg': certificate('医疗器械网络交易服务第三方平台备案凭证', 474),
 }
 
+const only = process.env.ONLY ?? ''
 const files = [
   ...Object.entries(pictures).map(([path, p]) => [join(OUT, STATIC, path), p]),
   ...Object.entries(certificates).map(([name, p]) => [join(OUT, 'clinic/ihospital', name), p]),
-]
+].filter(([file]) => file.includes(only))
 
 const which = (cmd) => execSync(`command -v ${cmd} || true`).toString().trim()
 const executablePath = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')
-rmSync(OUT, { recursive: true, force: true })
+if (!only) rmSync(OUT, { recursive: true, force: true })
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
 for (const [file, { w, h, svg }] of files) {
