@@ -159,3 +159,34 @@ test('a shipped order shows its trace and is confirmed received', async ({ page 
   await topPage(page).locator('[data-test=logistics]').click()
   await expect(page.locator('[data-test=trace]:visible')).toContainText('未查询到物流信息！')
 })
+
+test.describe('the wallet as a cashier’s chooser', () => {
+  test('a coupon chosen at the mall confirmation takes its discount', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 39.995, longitude: 116.475 })
+    await openApp(page, '/pag_order/orderOk/orderOk?storeId=s11&drugId=g03&deviceId=', signedInLifeData)
+    await topPage(page).locator('[data-test=coupon]').click()
+    await route(page, 'pag_points/lumiCard/lumiCard')
+    const rows = topPage(page).locator('[data-test=wallet-row]')
+    await rows.filter({ hasText: '商城满30减5券' }).locator('[data-test=use]').click()
+    await expect(toast(page)).toContainText('未满30元，不可使用')
+    await rows.filter({ hasText: '商城无门槛3元券' }).locator('[data-test=use]').click()
+    await route(page, 'pag_order/orderOk/orderOk')
+    await expect(topPage(page).locator('[data-test=coupon]')).toContainText('商城无门槛3元券')
+    await expect(topPage(page).locator('[data-test=discount]')).toContainText('-￥3')
+  })
+
+  test('the consultation cashier refuses a coupon whose minimum the price does not meet', async ({ page }) => {
+    await page.addInitScript(() => {
+      const doctor = { id: '4001', userId: '2001', roomId: 'R4001', trueName: '张文华', textPrice: 30, voicePrice: 50, videoPrice: 80, chargeStatus: '', tenantId: 'h01' }
+      localStorage.setItem('$local_wz_parms', JSON.stringify({ doctorInfo: doctor, clinicData: {}, conditionDescription: {}, currentPatientInfo: { id: '2001', trueName: '王建国' } }))
+    })
+    await openApp(page, '/pag_order/pay-inquiry/pay-inquiry?type=15', signedInLifeData)
+    await topPage(page).locator('[data-test=coupon]').click()
+    await route(page, 'pag_points/lumiCard/lumiCard')
+    await topPage(page).locator('[data-test=wallet-row]', { hasText: '问诊满50减10券' }).locator('[data-test=use]').click()
+    await expect(toast(page)).toContainText('未满50元，不可使用')
+    await route(page, 'pag_points/lumiCard/lumiCard')
+    await expect(topPage(page).locator('[data-test=wallet-row]', { hasText: '商城' })).toHaveCount(0)
+  })
+})
