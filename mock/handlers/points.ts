@@ -266,7 +266,9 @@ export const handlers: RequestHandler[] = [
     const user = ownerOf(request, b.body.userId, '无权查看该用户的订单')
     if (user instanceof Response) return user
     const status = text(b.body.orderStatus)
-    const rows = newestFirst(accountOf(user.id).orders.filter((o) => status === '' || String(o.orderStatus) === status))
+    const rows = accountOf(user.id)
+      .orders.filter((o) => status === '' || String(o.orderStatus) === status)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
     return paged(rows, b.pageNo, b.pageSize, 'list')
   }),
 
