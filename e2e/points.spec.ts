@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, signedInLifeData, topPage } from './helpers'
+import AxeBuilder from '@axe-core/playwright'
+import { expectAccessible, openApp, signedInLifeData, topPage, WCAG_TAGS } from './helpers'
 
 const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
 const toast = (page: Page) => page.locator('.van-toast')
@@ -12,6 +13,8 @@ test('the home popup checks in, shows what it earned, and stays closed after 确
   await expect(popup.locator('[data-test=signin-day]')).toHaveCount(7)
   await expect(popup.locator('[data-test=signin-day]', { hasText: '今天' })).toBeVisible()
   await expect(popup.getByRole('button', { name: '补签' })).toHaveCount(2)
+  const { violations } = await new AxeBuilder({ page }).include('.signin-popup').withTags(WCAG_TAGS).analyze()
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
   await popup.getByRole('button', { name: '立即签到' }).click()
   const success = page.locator('[data-test=signin-success]')
   await expect(success).toContainText('+10 露米')
