@@ -21,3 +21,9 @@ export const USER_KEY = 'user'
 
 /** The 4G watch bound to the current person: written by the watch picker and pairing page, read by every 4G watch page. */
 export const WATCH_BINDING_KEY = 'watches4gBindInfo'
+
+/** The Bluetooth band's device record as JSON text: written by the band pages' store module, read back at start-up. */
+export const BAND_DEVICE_KEY = 'deviceInfo'
+
+/** The band's three daily goals, each the JSON text of its number. */
+export const BAND_GOAL_KEYS = { steps: 'steps', calorie: 'calorie', distance: 'distance' } as const
