@@ -67,6 +67,11 @@ const READING_KINDS: ReadingKind[] = ['exercise', 'bloodGlucose', 'heartRate', '
 /** Generic Access and Generic Attribute carry nothing of the band's. */
 const GENERIC = /^0000180[01]/i
 
+/** The band's service: the first one listed that is not generic; none when all are. */
+export function chooseService(uuids: string[]): string | undefined {
+  return uuids.find((u) => !GENERIC.test(u))
+}
+
 export function useBandDashboard() {
   const store = watchesStore()
   const isLoading = ref(false)
@@ -153,8 +158,8 @@ export function useBandDashboard() {
       return fail('获取设备服务失败')
     }
     if (left) return
-    const own = uuids.filter((u) => !GENERIC.test(u))
-    if (own.length) serviceId = own[0]
+    const own = chooseService(uuids)
+    if (own) serviceId = own
     else {
       // Nothing of the band's: try its usual service all the same, and say so a little later.
       serviceId = DEFAULT_SERVICE

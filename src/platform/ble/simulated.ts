@@ -24,6 +24,8 @@ interface DeviceState {
   kind: SimKind
   inRange: boolean
   connected: boolean
+  /** Sends nothing, though it still takes writes (a device that has stopped answering). */
+  muted: boolean
   /** Characteristics whose notifications are on, by "service|characteristic". */
   notifying: Set<string>
   /** Timers of the device's script; cleared when the link goes. */
@@ -142,7 +144,7 @@ function dropLink(d: DeviceState): void {
 }
 
 function deliver(d: DeviceState, value: Uint8Array, characteristicId?: string): void {
-  if (!d.connected) return
+  if (!d.connected || d.muted) return
   const target = characteristicId ? findNotifying(d, characteristicId) : [...d.notifying][0]
   if (!target) return
   const [serviceId, charId] = target.split('|')
@@ -332,6 +334,7 @@ export const bleSimulator = {
       kind: k,
       inRange: options.inRange ?? true,
       connected: false,
+      muted: false,
       notifying: new Set(),
       timers: new Set(),
       lastValue: null,
@@ -381,6 +384,11 @@ export const bleSimulator = {
   measure(deviceId: string, value?: number): void {
     const d = deviceOf(deviceId)
     if (d?.connected) d.kind.measure?.(d.handle, value)
+  },
+  /** The device goes silent (or speaks again): it takes writes but notifies nothing. */
+  mute(deviceId: string, muted = true): void {
+    const d = deviceOf(deviceId)
+    if (d) d.muted = muted
   },
   /** The link drops while the device stays in reach. */
   dropLink(deviceId: string): void {
