@@ -55,6 +55,8 @@ function fresh() {
     /** Device ids in the order discovery first saw them. */
     found: [] as string[],
     foundTimer: null as ReturnType<typeof setTimeout> | null,
+    /** The next announcement repeats the devices already found (discovery was started anew). */
+    announceAll: false,
     failures: new Map<Operation, { errMsg: string; count: number }>(),
     writes: [] as Write[],
     listeners: {
@@ -121,16 +123,22 @@ function foundList(): FoundDevice[] {
   return s.found.map((id) => deviceOf(id)).filter((d): d is DeviceState => !!d).map(record)
 }
 
-/** Discovery sees every advertising device a moment after it starts, and new ones as they come. */
-function scheduleFound(): void {
+/**
+ * Discovery sees every advertising device a moment after it starts (again after a restart, as a
+ * new scan hears them again), and new ones as they come.
+ */
+function scheduleFound(restart = false): void {
+  if (restart) s.announceAll = true
   if (s.foundTimer || !s.discovering) return
   s.foundTimer = setTimeout(() => {
     s.foundTimer = null
+    const all = s.announceAll
+    s.announceAll = false
     if (!s.open || !s.discovering) return
-    const fresh = s.devices.filter((d) => d.inRange && !d.connected && !s.found.includes(d.deviceId))
-    if (!fresh.length) return
-    s.found.push(...fresh.map((d) => d.deviceId))
-    emit(s.listeners.found, fresh.map(record))
+    const heard = s.devices.filter((d) => d.inRange && !d.connected && (all || !s.found.includes(d.deviceId)))
+    if (!heard.length) return
+    s.found.push(...heard.filter((d) => !s.found.includes(d.deviceId)).map((d) => d.deviceId))
+    emit(s.listeners.found, heard.map(record))
   }, SIM_TIMING.found)
 }
 
@@ -204,7 +212,7 @@ export const simulatedBle: BleCentral = {
     scripted('startDiscovery')
     requireOpen('startBluetoothDevicesDiscovery')
     s.discovering = true
-    scheduleFound()
+    scheduleFound(true)
   },
   async stopDiscovery() {
     scripted('stopDiscovery')
