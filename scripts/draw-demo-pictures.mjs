@@ -11,6 +11,7 @@ import { orderPictures } from './demo-pictures/orders.mjs'
 import { aitcmPictures } from './demo-pictures/aitcm.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
+import { bandPictures } from './demo-pictures/band.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -306,6 +307,8 @@ const pictures = {
   ...aiPictures,
   // watch pages
   ...watchPictures,
+  // Bluetooth band pages
+  ...bandPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.
