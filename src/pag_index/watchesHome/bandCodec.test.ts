@@ -17,6 +17,7 @@ import {
   parseHeartRateResponse,
   parseTimeSyncResponse,
 } from './bandCodec'
+import { setPlatform } from '@/platform/setPlatform'
 
 const hex = (b: Uint8Array | null) => (b ? [...b].map((x) => x.toString(16).padStart(2, '0')).join(' ') : null)
 /** The bytes given, then zeros up to `length`. */
@@ -70,6 +71,15 @@ describe('requests', () => {
     ['android', 0],
     ['web', 0],
   ])('the platform byte on %s is %i', (p, v) => expect(getPlatformValue(p)).toBe(v))
+
+  it.each([
+    ['iOS', 1],
+    ['Android', 0],
+  ] as const)('the time sync built on an %s phone carries %i', (os, v) => {
+    setPlatform({ device: { osName: () => os } })
+    expect(buildTimeSyncCommand(SUNDAY)[10]).toBe(v)
+    setPlatform({ device: undefined })
+  })
 })
 
 describe('replies', () => {
