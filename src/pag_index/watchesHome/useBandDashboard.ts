@@ -10,7 +10,7 @@ import { showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
 import { watchesStore } from '@/store'
 import type { BandDeviceInfo } from '@/store/modules/watches'
-import { classCharacteristics, type CharacteristicEntry } from '@/pag_device/common/bleLink'
+import { classCharacteristics, isGenericService, type CharacteristicEntry } from '@/platform/ble/characteristics'
 import {
   buildBloodOxygenCommand,
   buildBloodPressureCommand,
@@ -64,12 +64,9 @@ const builders: Record<CommandType, (arg: number) => Uint8Array | null> = {
 type ReadingKind = 'exercise' | 'bloodGlucose' | 'heartRate' | 'bloodOxygen' | 'bloodPressure'
 const READING_KINDS: ReadingKind[] = ['exercise', 'bloodGlucose', 'heartRate', 'bloodOxygen', 'bloodPressure']
 
-/** Generic Access and Generic Attribute carry nothing of the band's. */
-const GENERIC = /^0000180[01]/i
-
 /** The band's service: the first one listed that is not generic; none when all are. */
 export function chooseService(uuids: string[]): string | undefined {
-  return uuids.find((u) => !GENERIC.test(u))
+  return uuids.find((u) => !isGenericService(u))
 }
 
 export function useBandDashboard() {
