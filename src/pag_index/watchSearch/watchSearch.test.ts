@@ -69,7 +69,14 @@ describe('which devices are listed', () => {
   })
 })
 
-describe('pairing', () => {
+describe('going on from the search', () => {
+  it('the gear opens the band settings over the search', async () => {
+    await open()
+    topFrame().querySelector<HTMLElement>('[aria-label=手表设置]')!.click()
+    await settle()
+    expect(t.routes().slice(-2)).toEqual([SEARCH.slice(1), 'pag_index/watchSettings/watchSettings'])
+  })
+
   it('saves the band as not yet bound, opens the dashboard over the search and stops discovery', async () => {
     const id = bleSimulator.add('band')
     await open()
