@@ -12,6 +12,7 @@ import { aitcmPictures } from './demo-pictures/aitcm.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
 import { escortPictures } from './demo-pictures/escort.mjs'
+import { bandPictures } from './demo-pictures/band.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -309,6 +310,8 @@ const pictures = {
   ...watchPictures,
   // door-to-door pages
   ...escortPictures,
+  // Bluetooth band pages
+  ...bandPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

@@ -33,3 +33,9 @@ export const SERVICE_TYPE_ID_KEY = 'serviceTypeId'
 
 /** The serve code of the menu entry that opened an escort home; "ESCORTER" is escort to hospital. */
 export const SERVE_CODE_KEY = 'serveCode'
+
+/** The Bluetooth band's device record as JSON text: written by the band pages' store module, read back at start-up. */
+export const BAND_DEVICE_KEY = 'deviceInfo'
+
+/** The band's three daily goals, each the JSON text of its number. */
+export const BAND_GOAL_KEYS = { steps: 'steps', calorie: 'calorie', distance: 'distance' } as const
