@@ -59,6 +59,8 @@ interface ImportMetaEnv {
   readonly VITE_AI_SOCKET_URL?: string
   /** Further origins the web-view page may show (banner links), besides the agreement and share hosts. */
   readonly VITE_WEB_VIEW_HOSTS?: string
+  /** Object store of the door-to-door home's banner picture. */
+  readonly VITE_DOOR_BANNER_HOST?: string
   /** Public-security filing number shown at the foot of the about page. */
   readonly VITE_PUBLIC_SECURITY_FILING?: string
   /** ICP filing number shown at the foot of the about page. */

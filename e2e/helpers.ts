@@ -109,6 +109,15 @@ export const writtenPages: PageEntry[] = pages.filter((p) => existsSync(`src${p.
 const firstQuery: Record<string, string> = {
   '/pag_chat/chat/chat': '?conversationID=C2Cuser2001',
   '/pag_chat/chat/serviceChart': '?conversationID=C2Cuser3001',
+  '/pag_index/pzService/serviceDetails': '?id=5001',
+  '/pag_index/pzService/reservation': '?id=5004&type=1',
+  '/pag_index/pzService/hospitalsList': '?id=110100',
+  '/pag_index/pzService/serviceStaff': '?id=5001&type=1',
+  '/pag_index/pzService/checkstand': '?id=9001',
+  '/pag_index/pzService/useOrserDetail': '?id=9005',
+  '/pag_index/pzService/orderFeedback': '?id=9005',
+  '/pag_market/doorToService/page/service-list': '?id=201&name=%E4%B8%8A%E9%97%A8%E6%8A%A4%E7%90%86&categoryType=12',
+  '/pag_market/doorToService/page/service-details': '?id=6001',
 }
 
 // Pages that only exist for something running (a ringing call) leave at once without it, for here.

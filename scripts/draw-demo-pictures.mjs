@@ -13,6 +13,8 @@ import { aitcmPictures } from './demo-pictures/aitcm.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
 import { pointsPictures } from './demo-pictures/points.mjs'
+import { escortPictures } from './demo-pictures/escort.mjs'
+import { bandPictures } from './demo-pictures/band.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -310,6 +312,10 @@ const pictures = {
   ...watchPictures,
   // 露米 points pages
   ...pointsPictures,
+  // door-to-door pages
+  ...escortPictures,
+  // Bluetooth band pages
+  ...bandPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

@@ -36,3 +36,21 @@ export const LUMI_SIGNIN_CONFIG_KEY = '$lumi_signin_config'
 
 /** The day the home check-in popup was closed: {date: "YYYY-MM-DD", status: true}. */
 export const CLOSE_SIGNIN_KEY = '$close_signin'
+
+/** The city of the escort and door-to-door catalogues, {name, id}: written by both city pages, read by both catalogues. */
+export const CITY_INFO_KEY = 'cityInfo'
+
+/** The escort service theme: 1 escort to hospital, 2 door to door. Written by the two homes, read by the order pages and the worker picker. */
+export const THEME_COLOR_KEY = 'themeColor'
+
+/** The service type (`categoryType`) of the escort pages: written by the two homes from their menu entry. */
+export const SERVICE_TYPE_ID_KEY = 'serviceTypeId'
+
+/** The serve code of the menu entry that opened an escort home; "ESCORTER" is escort to hospital. */
+export const SERVE_CODE_KEY = 'serveCode'
+
+/** The Bluetooth band's device record as JSON text: written by the band pages' store module, read back at start-up. */
+export const BAND_DEVICE_KEY = 'deviceInfo'
+
+/** The band's three daily goals, each the JSON text of its number. */
+export const BAND_GOAL_KEYS = { steps: 'steps', calorie: 'calorie', distance: 'distance' } as const
