@@ -1,12 +1,14 @@
 // Demo backend of the short videos: the three feeds (followed authors, favourites and an endless
 // random feed), search and an author's videos, likes, favourites, follows, comments, reports and
 // the watch token with its 露米 reward. The like reward arrives at the points task endpoint,
-// whose handler (mall.ts) hands a claim with a `targetId` to `claimLikeReward` here.
+// whose handler (points.ts) hands a claim with a `targetId` to `claimLikeReward` here; both
+// rewards are paid as the points tasks of their kind, into the balance and the ledger.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
-import { authorPicture, LIKE_CLAIMS_PER_DAY, videoAuthors, videoClip, videoCover, videoDemo as state, type DemoVideo } from '../fixtures/videos'
+import { claimTask, taskIdOfType, TASK_DONE_TODAY } from '../fixtures/points'
+import { authorPicture, videoAuthors, videoClip, videoCover, videoDemo as state, type DemoVideo } from '../fixtures/videos'
 
 const REPORT_TYPES = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9])
 
@@ -78,7 +80,7 @@ function videoOfBody(body: JsonBody | null): DemoVideo | Response {
   return findVideo(body.videoId) ?? fail('视频不存在或已下架')
 }
 
-/** The like reward of the like task: once a video a day, `LIKE_CLAIMS_PER_DAY` a day in all. */
+/** The like reward of the like task: once a video a day, as many a day as the task pays. */
 export function claimLikeReward(user: DemoUser, body: JsonBody): Response {
   if (!text(body.taskId)) return fail('任务不存在', 500)
   const video = findVideo(body.targetId)
@@ -87,8 +89,9 @@ export function claimLikeReward(user: DemoUser, body: JsonBody): Response {
   const today = day()
   const key = `${user.id}:${video.id}:${today}`
   if (state.likeClaims.has(key)) return fail('该视频的点赞任务当天已完成，请勿重复操作。', 5066)
-  const claimedToday = [...state.likeClaims].filter((k) => k.startsWith(`${user.id}:`) && k.endsWith(`:${today}`)).length
-  if (claimedToday >= LIKE_CLAIMS_PER_DAY) return fail('今日点赞任务已达上限', 5067)
+  const refusal = claimTask(user.id, text(body.taskId))
+  if (refusal === TASK_DONE_TODAY) return fail('今日点赞任务已达上限', 5067)
+  if (refusal) return fail(refusal, 500)
   state.likeClaims.add(key)
   return ok(null, '领取成功')
 }
@@ -318,6 +321,8 @@ export const handlers: RequestHandler[] = [
     if (!(Number(q.get('digit')) > 0)) return fail('观看时长不正确', 400)
     const key = `${user.id}:${video.id}:${day()}`
     if (state.watchClaims.has(key)) return fail('该视频今日已领取过观看奖励')
+    const refusal = claimTask(user.id, taskIdOfType(1))
+    if (refusal) return fail(refusal, 500)
     state.watchTokens.delete(token)
     state.watchClaims.add(key)
     return ok(null, '领取成功')

@@ -39,6 +39,7 @@ import type { WatchPluginService } from './watchPlugin/types'
 import type { AddressBookService } from './addressBook/types'
 import type { HapticsService } from './haptics'
 import type { VideoService } from './video'
+import type { ClipboardService } from './clipboard'
 import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
@@ -79,6 +80,7 @@ export interface PlatformServices {
   addressBook: AddressBookService
   haptics: HapticsService
   video: VideoService
+  clipboard: ClipboardService
 }
 
 const overrides: Partial<PlatformServices> = {}

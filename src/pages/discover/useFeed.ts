@@ -8,7 +8,7 @@ import { getLumibean, getTaskLumi, getVideoToken } from '@/api/video'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { storeGet } from '@/store'
-import { LIKE_TASK_DAY_KEY, POINTS_TASK_KEY } from '@/common/js/storageKeys'
+import { LIKE_TASK_DAY_KEY, VIDEO_TASK_KEY } from '@/common/js/storageKeys'
 import { toCell, useVideoCells, type VideoCell } from '@/components/video/useVideoCells'
 import { utcDay, type FeedType, type ReloadMarks, type VideoBox } from '@/components/video/videoRules'
 
@@ -198,7 +198,7 @@ export function useFeed(scope: string, box: VideoBox, props: FeedProps, emit: Fe
 
   async function likeTaskLumi(id: VideoRecord['id']) {
     if (getStorageSync(LIKE_TASK_DAY_KEY)) return
-    const task = getStorageSync<{ id?: VideoRecord['id'] }>(POINTS_TASK_KEY)
+    const task = getStorageSync<{ id?: VideoRecord['id'] }>(VIDEO_TASK_KEY)
     let reply: ApiResponse<unknown>
     try {
       reply = await getTaskLumi({ taskId: (task && task.id) ?? '', targetId: id })
