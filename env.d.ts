@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCTION_API_URL?: string
   /** File host origin; static images live under it at /tolvan/static. */
   readonly VITE_STATIC_LINK?: string
+  /** Host of the points pages' pictures that style sheets name (lottery button, sold-out mark); default the file host. */
+  readonly VITE_LUMI_STYLE_HOST?: string
   /** H5 share page of production. */
   readonly VITE_SHARE_LINK?: string
   /** Share page of the test server. */

@@ -17,8 +17,11 @@ export const signedInLifeData = {
 /** A signed-out user who has seen the welcome guide. */
 export const signedOutLifeData = { $user: { flag: true } }
 
-/** Opens the app; `lifeData` (when given) is in storage before the app starts. */
-export async function openApp(page: Page, route = '', lifeData?: unknown): Promise<void> {
+/**
+ * Opens the app; `lifeData` (when given) is in storage before the app starts. The home tab's
+ * check-in popup is marked closed for today unless a test wants it (`signin: true`).
+ */
+export async function openApp(page: Page, route = '', lifeData?: unknown, { signin = false }: { signin?: boolean } = {}): Promise<void> {
   if (lifeData !== undefined) {
     await page.addInitScript((value) => {
       if (!sessionStorage.getItem('e2e-seeded')) {
@@ -26,6 +29,16 @@ export async function openApp(page: Page, route = '', lifeData?: unknown): Promi
         sessionStorage.setItem('e2e-seeded', '1')
       }
     }, lifeData)
+  }
+  if (!signin) {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-signin-closed')) return
+      const d = new Date()
+      const pad = (n: number) => String(n).padStart(2, '0')
+      const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+      localStorage.setItem('$close_signin', JSON.stringify({ date, status: true }))
+      sessionStorage.setItem('e2e-signin-closed', '1')
+    })
   }
   await page.goto(route ? `./#${route}` : './')
   await expect(page.locator('.page-frame.is-top')).toBeVisible()

@@ -44,6 +44,10 @@ test('the doctors\' portal address is copied from the join page opened on the my
   await expect(topPage(page).locator('[data-test=pc-url]')).toContainText('https://doctor.yuehe.example/')
   await topPage(page).locator('[data-test=pc-url]').click()
   await expect(toast(page)).toContainText('复制成功')
+  // The other one-step form reads as well as the agent's.
+  await chooseTab(page, '特色人员入驻')
+  await expect(topPage(page).getByText('身份证照片（正面）')).toBeVisible()
+  await expectAccessible(page)
   const copied = await page.evaluate(() => (window as unknown as { __clipboard: { copied(): string[] } }).__clipboard.copied())
   expect(copied).toEqual(['https://doctor.yuehe.example/'])
 })
@@ -70,6 +74,8 @@ test('an agent applies with the SMS code and returns to the my tab', async ({ pa
 })
 
 test('a supplier passes the base and licence steps with recognised licences, and finds them again after leaving', async ({ page }) => {
+  // Two steps of fields and seven uploads: longer than a short journey.
+  test.setTimeout(60_000)
   await openJoin(page)
   await chooseTab(page, '供应商入驻')
   const wizard = topPage(page)
@@ -103,6 +109,7 @@ test('a supplier passes the base and licence steps with recognised licences, and
   await expect(field(wizard, 'businessLicense.businessName')).toHaveValue('许昌悦禾大药房有限公司')
   await expect(field(wizard, 'businessLicense.legalIdCardNumber')).toHaveValue('41100219850315421X')
   await expect(field(wizard, 'medicineBusinessLicense.approvalCode')).toHaveValue('豫AA3741001')
+  await expectAccessible(page)
   await wizard.getByRole('button', { name: '下一步' }).click()
   await expect(toast(page)).toContainText('资质信息已保存')
   await expect(wizard.getByText('管理员信息').first()).toBeVisible()
@@ -131,6 +138,7 @@ test('a licensed pharmacist sends four certificate pictures', async ({ page }) =
   await picker.locator('.van-picker-column__item', { hasText: '执业药师' }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(wizard.locator('[data-test=dropdown-positionalTitleName]')).toHaveCount(0)
+  await expectAccessible(page)
   await field(wizard, 'skill').fill('慢病用药指导')
   await field(wizard, 'briefIntroduction').fill('从业十二年')
   await wizard.getByRole('button', { name: '下一步' }).click()

@@ -173,9 +173,9 @@ export const pages: PageEntry[] = [
   page('/pag_index/supplierInlet/supplierInlet', '源头直供', 17),
   page('/pag_index/recommend-goods/recommend-goods', '', 5),
   page('/pag_index/watches/watches', '选择检测人', 11, { ownBar: true }),
-  page('/pag_index/watchesHome/watchesHome', '', 11, { ownBar: true }),
-  page('/pag_index/watchSearch/watchSearch', '', 11, { ownBar: true }),
-  page('/pag_index/watchSettings/watchSettings', '', 11, { ownBar: true }),
+  page('/pag_index/watchesHome/watchesHome', '智能手表', 11, { ownBar: true }),
+  page('/pag_index/watchSearch/watchSearch', '智能手表', 11, { ownBar: true }),
+  page('/pag_index/watchSettings/watchSettings', '手表设置', 11, { ownBar: true }),
   page('/pag_index/watches-select/watches-select', '设备配对', 11, { ownBar: true }),
   page('/pag_index/pulse-report-info/info', '报告详情', 12),
 

@@ -503,6 +503,8 @@ export interface VideoRecord {
   tags?: string[] | string
   trueName?: string
   headPortrait?: string
+  /** The author's professional title (a doctor's rank). */
+  positionalTitleName?: string
   userId?: Id
   type?: number | string
   sourceUserFlag?: number | string

@@ -52,6 +52,8 @@ export const deployment = Object.freeze({
   wxMiniProgramId: setting(import.meta.env.VITE_WX_MINI_PROGRAM_ID, ''),
   /** App id of the Alipay mini-program with the same cashier. */
   aliMiniProgramId: setting(import.meta.env.VITE_ALIPAY_MINI_PROGRAM_ID, ''),
+  /** Host of the points pages' pictures drawn by style sheets (the lottery button, the sold-out mark). */
+  lumiStyleHost: origin(import.meta.env.VITE_LUMI_STYLE_HOST, fileHost),
   /** Object store of the door-to-door home's banner (`/tolvan/static/headertopimg.png` under it). */
   doorBannerHost: origin(import.meta.env.VITE_DOOR_BANNER_HOST, ''),
   /** `tenantId` sent with every measurement a device uploads. */

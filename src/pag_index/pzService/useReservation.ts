@@ -1,7 +1,7 @@
 // The booking form: its configured sections, the order body the pickers fill, the date and slot
 // chooser, the addresses handed back by the chooser, and the submission that opens the checkstand.
 import { computed, reactive, ref } from 'vue'
-import { buildRouteUrl, navigateTo } from '@/platform/nav'
+import { buildRouteUrl, navigateTo, usePageContext } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { placeOrder, projectConfiguration } from '@/api/escort'
@@ -38,7 +38,9 @@ export const ADDRESS_CHOOSER = '/pag_public/address/address?source=1'
 export function useReservation(hooks: ReservationHooks) {
   const now = () => hooks.now?.() ?? new Date()
   const config = ref<EscortFormConfig>({})
-  const type = ref(1)
+  // Known from the query before the first drawing, so the band has its colours from the start.
+  const typeOf = (value: unknown) => (Number(value) === 1 ? 1 : 2)
+  const type = ref(typeOf(usePageContext()?.query.type))
   const serveCode = ref('')
   const body = orderRequestField.use(emptyOrderRequest())
   const addressTexts = reactive<Record<AddressKind, string>>({ 1: '', 2: '', 3: '' })
@@ -70,7 +72,7 @@ export function useReservation(hooks: ReservationHooks) {
   const timeLabel = computed(() => (isEscortServeCode(serveCode.value) ? '陪诊日期时间' : '上门日期时间'))
 
   async function load(query: Record<string, string>): Promise<void> {
-    type.value = Number(query.type) === 1 ? 1 : 2
+    type.value = typeOf(query.type)
     const code = getStorageSync<string>(SERVE_CODE_KEY)
     serveCode.value = typeof code === 'string' ? code : ''
     const res = await call<EscortFormConfig>(() => projectConfiguration({ projectId: Number(query.id) }))

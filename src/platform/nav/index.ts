@@ -58,6 +58,7 @@ export {
   onReachBottom,
   onPageScroll,
   onBackPress,
+  onTabItemTap,
   usePageContext,
 } from './hooks'
 export {

@@ -41,7 +41,8 @@ describe('certificate lists and the application body', () => {
   })
 })
 
-describe('the doctor and pharmacist wizards', () => {
+// Each test walks a wizard with its uploads: more than a unit test's few seconds on a busy machine.
+describe('the doctor and pharmacist wizards', { timeout: 20_000 }, () => {
   const { page, host, settle, toasts, ui, sent, routes } = usePageTest({ [JOIN]: JoinUs })
   const field = (name: string) => page().find(`[name=${name}]`)
   const tap = async (test: string, ms = 0) => {

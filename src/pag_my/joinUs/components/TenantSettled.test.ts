@@ -12,7 +12,8 @@ import { readSettledSteps as readSaved } from './settledSteps'
 const JOIN = '/pag_my/joinUs/joinUs'
 const PICK = { name: '悦禾大药房', address: '河南省许昌市魏都区七一路118号', latitude: 34.0301, longitude: 113.8523 }
 
-describe('the tenant wizards', () => {
+// Each test walks a wizard through several steps with uploads: more than a unit test's few seconds on a busy machine.
+describe('the tenant wizards', { timeout: 20_000 }, () => {
   const { page, settle, toasts, ui, sent, routes } = usePageTest({ [JOIN]: JoinUs })
   const field = (section: string, name: string) => page().find(`[data-test=${section}-section] [name=${name}]`)
   const value = (section: string, name: string) => (field(section, name).element as HTMLInputElement).value

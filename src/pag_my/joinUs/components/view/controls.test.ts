@@ -6,6 +6,9 @@ import AreaPicker from './AreaPicker.vue'
 import timePickerCustom from './timePickerCustom.vue'
 import StoreQualificationsInfoForm from './StoreQualificationsInfoForm.vue'
 import BaseInfoForm from './BaseInfoForm.vue'
+import AdminInfoForm from './AdminInfoForm.vue'
+import { server } from '@mock/node'
+import { http, HttpResponse } from 'msw'
 import { emptyStoreQualifications } from './licences'
 
 const attach = () => {
@@ -113,6 +116,31 @@ describe('the store licences form', () => {
     expect(passed.data?.storeQuaInfo.foodBusinessLicense.legalName).toBe('保存的法人')
   })
 
+  it('removing the licence picture empties its field and runs recognition with no value, which changes nothing', async () => {
+    const asked: (string | null)[] = []
+    server.use(
+      http.get('*/tolvan/tencent/OcrIdentify/businessLicense', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('imgUrl'))
+        return HttpResponse.json({ status: 500, message: '识别失败' })
+      }),
+    )
+    const ui = createUiRecorder()
+    setPlatform({ ui })
+    const wrapper = mount(StoreQualificationsInfoForm, { props: { StoreQualificationsInfo: withPictures() } })
+    await flushPromises()
+    const form = wrapper.vm as unknown as { validateFun(): Promise<{ success: boolean; errors?: unknown; data?: { storeQuaInfo: ReturnType<typeof withPictures> } }> }
+    expect((await form.validateFun()).success).toBe(true)
+    await wrapper.find('[data-test=picture-business] .van-uploader__preview-delete').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([''])
+    expect(ui.inspect().loadings).toEqual([''])
+    await new Promise((r) => setTimeout(r, 320))
+    expect(ui.inspect().loading).toBe('')
+    const again = await form.validateFun()
+    expect(again).toMatchObject({ success: false, errors: '请上传营业执照' })
+    expect((wrapper.find('[name="businessLicense.businessName"]').element as HTMLInputElement).value).toBe('已填')
+  })
+
   it('the two long-term switches are one value', async () => {
     const wrapper = mount(StoreQualificationsInfoForm)
     await wrapper.find('[data-test=valid-id-card]').trigger('click')
@@ -137,5 +165,19 @@ describe('the base step of a drug store', () => {
     expect(wrapper.find('[name=deliveryCharge]').exists()).toBe(true)
     expect(wrapper.find('[name=deliveryDistance]').exists()).toBe(true)
     expect(wrapper.find('[name=orgCode]').exists()).toBe(false)
+  })
+})
+
+describe('the administrator step', () => {
+  it('unticked agreements are reported before any field is checked', async () => {
+    const wrapper = mount(AdminInfoForm)
+    const form = wrapper.vm as unknown as { validateFun(): Promise<{ success: boolean; errors?: unknown }> }
+    expect(await form.validateFun()).toEqual({ success: false, errors: '请勾选同意协议' })
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__error-message')).toHaveLength(0)
+    await wrapper.find('[data-test=agree] .van-checkbox__icon').trigger('click')
+    const checked = await form.validateFun()
+    expect(checked.success).toBe(false)
+    expect((checked.errors as { message: string }[]).map((e) => e.message)).toEqual(['请输入管理员姓名', '请输入手机号', '请输入验证码'])
   })
 })
