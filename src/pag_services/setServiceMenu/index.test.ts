@@ -33,12 +33,12 @@ describe('signed out', () => {
 
   it('ticks every service while nothing is stored, and keeps the choice on the phone', async () => {
     await open(t)
-    expect(ticked(t)).toHaveLength(11)
+    expect(ticked(t)).toHaveLength(14)
     await rowOf(t, '家政保洁').trigger('click')
     await rowOf(t, '家政保洁').trigger('click')
     await rowOf(t, '智能手表').trigger('click')
     await enable(t)
-    expect(storeGet('$user.selectServiceIds')).toEqual(['1', '2', '4', '5', '6', '7', '8', '9', '10', '3'])
+    expect(storeGet('$user.selectServiceIds')).toEqual(['1', '2', '4', '5', '6', '7', '8', '9', '10', '12', '13', '14', '3'])
     expect(t.sent('/saveOrUpdate')).toEqual([])
     expect(t.routes()).toEqual(['pages/index/index'])
   })
@@ -64,11 +64,11 @@ describe('signed in', () => {
 
   it('ticks the server menu and saves the choice as type 1, then goes back', async () => {
     await open(t)
-    expect(ticked(t)).toEqual(['陪诊服务', '上门护理', '在线问诊', '健康商城', '分享好友', '积分中心', '智能手表'])
+    expect(ticked(t)).toEqual(['陪诊服务', '上门护理', '在线问诊', '健康商城', '分享好友', '积分中心', '智能手表', '上门服务', '服务人员', '蓝牙手环'])
     await rowOf(t, '分享好友').trigger('click')
     await enable(t)
-    expect(t.sent('/saveOrUpdate')[0].body).toEqual({ type: 1, serveIconList: '1,2,5,6,8,11' })
-    expect(storeGet('$user.selectServiceIds')).toEqual(['1', '2', '5', '6', '8', '11'])
+    expect(t.sent('/saveOrUpdate')[0].body).toEqual({ type: 1, serveIconList: '1,2,5,6,8,11,12,13,14' })
+    expect(storeGet('$user.selectServiceIds')).toEqual(['1', '2', '5', '6', '8', '11', '12', '13', '14'])
     expect(t.toasts()).toEqual(['保存成功'])
     expect(t.routes()).toEqual(['pages/index/index', 'pag_my/set/set'])
   })

@@ -73,6 +73,8 @@ export function userDefaults() {
     pzUserToken: '',
     /** The escort-staff record; null at every launch. Written by the account operations and the escort pages. */
     pzUserInfo: {} as Partial<StaffRecord> | null,
+    /** 1 once an escort-staff session was opened; read by nothing. Written by the account operations. */
+    isPzLogin: 0 as number,
   }
 }
 
