@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCTION_API_URL?: string
   /** File host origin; static images live under it at /tolvan/static. */
   readonly VITE_STATIC_LINK?: string
+  /** Host of the points pages' pictures that style sheets name (lottery button, sold-out mark); default the file host. */
+  readonly VITE_LUMI_STYLE_HOST?: string
   /** H5 share page of production. */
   readonly VITE_SHARE_LINK?: string
   /** Share page of the test server. */
@@ -21,6 +23,11 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_KEY?: string
   /** Site of the agreement pages (scheme, host and port). */
   readonly VITE_AGREEMENT_HOST?: string
+  /** Web portals offered by the join page's start screens (root addresses). */
+  readonly VITE_TENANT_PORTAL_URL?: string
+  readonly VITE_DOCTOR_PORTAL_URL?: string
+  readonly VITE_PHARMACIST_PORTAL_URL?: string
+  readonly VITE_ADMIN_PORTAL_URL?: string
   /** IM user-id prefix of a customer. */
   readonly VITE_IM_PREFIX?: string
   /** Conversation id of the system notices. */
@@ -57,6 +64,8 @@ interface ImportMetaEnv {
   readonly VITE_AI_SOCKET_URL?: string
   /** Further origins the web-view page may show (banner links), besides the agreement and share hosts. */
   readonly VITE_WEB_VIEW_HOSTS?: string
+  /** Object store of the door-to-door home's banner picture. */
+  readonly VITE_DOOR_BANNER_HOST?: string
   /** Public-security filing number shown at the foot of the about page. */
   readonly VITE_PUBLIC_SECURITY_FILING?: string
   /** ICP filing number shown at the foot of the about page. */

@@ -17,8 +17,11 @@ export const signedInLifeData = {
 /** A signed-out user who has seen the welcome guide. */
 export const signedOutLifeData = { $user: { flag: true } }
 
-/** Opens the app; `lifeData` (when given) is in storage before the app starts. */
-export async function openApp(page: Page, route = '', lifeData?: unknown): Promise<void> {
+/**
+ * Opens the app; `lifeData` (when given) is in storage before the app starts. The home tab's
+ * check-in popup is marked closed for today unless a test wants it (`signin: true`).
+ */
+export async function openApp(page: Page, route = '', lifeData?: unknown, { signin = false }: { signin?: boolean } = {}): Promise<void> {
   if (lifeData !== undefined) {
     await page.addInitScript((value) => {
       if (!sessionStorage.getItem('e2e-seeded')) {
@@ -26,6 +29,16 @@ export async function openApp(page: Page, route = '', lifeData?: unknown): Promi
         sessionStorage.setItem('e2e-seeded', '1')
       }
     }, lifeData)
+  }
+  if (!signin) {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-signin-closed')) return
+      const d = new Date()
+      const pad = (n: number) => String(n).padStart(2, '0')
+      const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+      localStorage.setItem('$close_signin', JSON.stringify({ date, status: true }))
+      sessionStorage.setItem('e2e-signin-closed', '1')
+    })
   }
   await page.goto(route ? `./#${route}` : './')
   await expect(page.locator('.page-frame.is-top')).toBeVisible()
@@ -96,11 +109,24 @@ export const writtenPages: PageEntry[] = pages.filter((p) => existsSync(`src${p.
 const firstQuery: Record<string, string> = {
   '/pag_chat/chat/chat': '?conversationID=C2Cuser2001',
   '/pag_chat/chat/serviceChart': '?conversationID=C2Cuser3001',
+  '/pag_index/pzService/serviceDetails': '?id=5001',
+  '/pag_index/pzService/reservation': '?id=5004&type=1',
+  '/pag_index/pzService/hospitalsList': '?id=110100',
+  '/pag_index/pzService/serviceStaff': '?id=5001&type=1',
+  '/pag_index/pzService/checkstand': '?id=9001',
+  '/pag_index/pzService/useOrserDetail': '?id=9005',
+  '/pag_index/pzService/orderFeedback': '?id=9005',
+  '/pag_market/doorToService/page/service-list': '?id=201&name=%E4%B8%8A%E9%97%A8%E6%8A%A4%E7%90%86&categoryType=12',
+  '/pag_market/doorToService/page/service-details': '?id=6001',
 }
 
 // Pages that only exist for something running (a ringing call) leave at once without it, for here.
 const leavesTo: Record<string, string> = {
   '/pag_chat/trtc/trtc-app': 'pages/index/index',
+  // The staff screens need a staff session, which only the entry page opens (escortStaff.spec.ts checks them inside one).
+  ...Object.fromEntries(
+    pages.filter((p) => p.path.startsWith('/pag_market/companionModule/')).map((p) => [p.path, 'pag_market/companionLogin/index']),
+  ),
 }
 
 /** Opens a written page over the started app, as a person would from the first screen. */

@@ -1,9 +1,10 @@
 // Draws the demo's stand-ins for the pictures of the file host (public/demo/...), which demo
 // builds point VITE_STATIC_LINK at. All of them are drawn here; none comes from outside.
 // Run by hand after changing a drawing: node scripts/draw-demo-pictures.mjs
+// ONLY=<part of a path> draws just the matching files and leaves the others in place.
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { mkdirSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
@@ -11,6 +12,11 @@ import { orderPictures } from './demo-pictures/orders.mjs'
 import { aitcmPictures } from './demo-pictures/aitcm.mjs'
 import { aiPictures } from './demo-pictures/ai.mjs'
 import { watchPictures } from './demo-pictures/watch.mjs'
+import { joiningPictures } from './demo-pictures/joining.mjs'
+import { videoPictures } from './demo-pictures/video.mjs'
+import { pointsPictures } from './demo-pictures/points.mjs'
+import { escortPictures } from './demo-pictures/escort.mjs'
+import { bandPictures } from './demo-pictures/band.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -306,6 +312,16 @@ const pictures = {
   ...aiPictures,
   // watch pages
   ...watchPictures,
+  // join pages
+  ...joiningPictures,
+  // short videos
+  ...videoPictures,
+  // 露米 points pages
+  ...pointsPictures,
+  // door-to-door pages
+  ...escortPictures,
+  // Bluetooth band pages
+  ...bandPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.
@@ -319,14 +335,20 @@ const certificates = {
   '406f24b4-9a46-48e3-8e12-30e51aa24736.jpg': certificate('医疗器械网络交易服务第三方平台备案凭证', 474),
 }
 
+const only = process.env.ONLY ?? ''
 const files = [
   ...Object.entries(pictures).map(([path, p]) => [join(OUT, STATIC, path), p]),
   ...Object.entries(certificates).map(([name, p]) => [join(OUT, 'clinic/ihospital', name), p]),
-]
+].filter(([file]) => file.includes(only))
 
 const which = (cmd) => execSync(`command -v ${cmd} || true`).toString().trim()
 const executablePath = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')
-rmSync(OUT, { recursive: true, force: true })
+// The clips of the short videos are recorded by draw-demo-videos.mjs and stay.
+for (const entry of existsSync(OUT) ? readdirSync(OUT, { withFileTypes: true }) : []) {
+  if (entry.name !== 'tolvan') rmSync(join(OUT, entry.name), { recursive: true, force: true })
+}
+rmSync(join(OUT, STATIC), { recursive: true, force: true })
+if (!only) rmSync(OUT, { recursive: true, force: true })
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
 for (const [file, { w, h, svg }] of files) {

@@ -16,7 +16,19 @@ export interface PageStyle {
   noPageScroll?: boolean
   /** Lies transparent over the page beneath it and fades in. */
   transparent?: boolean
+  /** Colours of the system bar; the bar's default look without. */
+  barColor?: BarColor
 }
+
+/** Text and background colours of a navigation bar. */
+export interface BarColor {
+  frontColor: string
+  backgroundColor: string
+}
+
+// The escort green is a shade darker than the menu's light green, so its white title reads at 4.5:1.
+const ESCORT_BAR: BarColor = { frontColor: '#ffffff', backgroundColor: '#23844f' }
+const DOOR_BAR: BarColor = { frontColor: '#000000', backgroundColor: '#C1EFEC' }
 
 export interface PageEntry extends PageStyle {
   /** Route path with its leading "/". */
@@ -69,8 +81,8 @@ export const pages: PageEntry[] = [
   page('/pag_market/companionModule/myOrder/orderHome', '我的订单', 15),
   page('/pag_market/companionModule/myOrder/orderDetails', '订单详情', 15),
   page('/pag_market/companionModule/myOrder/orderCompleted', '订单完成确认', 15),
-  page('/pag_market/doorToService/index', '上门服务', 15),
-  page('/pag_market/doorToService/page/service-list', '上门服务', 15),
+  page('/pag_market/doorToService/index', '上门服务', 15, { barColor: DOOR_BAR }),
+  page('/pag_market/doorToService/page/service-list', '上门服务', 15, { barColor: DOOR_BAR }),
   page('/pag_market/doorToService/page/listCities', '选择城市', 15, { pullDown: true }),
   page('/pag_market/doorToService/page/service-details', '详情', 15),
   page('/pag_market/durgList/index', '药品列表', 5),
@@ -120,14 +132,14 @@ export const pages: PageEntry[] = [
   // package pag_index
   page('/pag_index/analysis/analysis', '健康数据分析', 9),
   page('/pag_index/dzreceipt/dzreceipt', '取药小票', 6),
-  page('/pag_index/pzService/index', '陪诊服务', 15),
+  page('/pag_index/pzService/index', '陪诊服务', 15, { barColor: ESCORT_BAR }),
   page('/pag_index/pzService/chooseCity', '选择城市', 15, { pullDown: true }),
   page('/pag_index/pzService/serviceDetails', '详情', 15),
   page('/pag_index/pzService/useOrserDetail', '订单详情', 15),
-  page('/pag_index/pzService/orderFeedback', '订单反馈', 15),
+  page('/pag_index/pzService/orderFeedback', '订单反馈', 15, { barColor: ESCORT_BAR }),
   page('/pag_index/pzService/reservation', '预约', 15),
   page('/pag_index/pzService/selectThePatient', '', 15, { ownBar: true }),
-  page('/pag_index/pzService/hospitalsList', '医院列表', 15),
+  page('/pag_index/pzService/hospitalsList', '医院列表', 15, { barColor: ESCORT_BAR }),
   page('/pag_index/pzService/serviceStaff', '选择服务人员', 15),
   page('/pag_index/pzService/checkstand', '收银台', 15),
   page('/pag_index/aimedicine/aimedicine', 'AI中医', 12, { ownBar: true }),
@@ -161,9 +173,9 @@ export const pages: PageEntry[] = [
   page('/pag_index/supplierInlet/supplierInlet', '源头直供', 17),
   page('/pag_index/recommend-goods/recommend-goods', '', 5),
   page('/pag_index/watches/watches', '选择检测人', 11, { ownBar: true }),
-  page('/pag_index/watchesHome/watchesHome', '', 11, { ownBar: true }),
-  page('/pag_index/watchSearch/watchSearch', '', 11, { ownBar: true }),
-  page('/pag_index/watchSettings/watchSettings', '', 11, { ownBar: true }),
+  page('/pag_index/watchesHome/watchesHome', '智能手表', 11, { ownBar: true }),
+  page('/pag_index/watchSearch/watchSearch', '智能手表', 11, { ownBar: true }),
+  page('/pag_index/watchSettings/watchSettings', '手表设置', 11, { ownBar: true }),
   page('/pag_index/watches-select/watches-select', '设备配对', 11, { ownBar: true }),
   page('/pag_index/pulse-report-info/info', '报告详情', 12),
 
@@ -259,7 +271,7 @@ export const pages: PageEntry[] = [
   page('/pag_services/projectInfo/info', '项目详情', 16),
   page('/pag_services/serviceStaffList/list', '服务人员列表', 16),
   page('/pag_services/sraffInfo/info', '服务人员资料', 16),
-  page('/pag_services/commentList/list', '用户评价', 16),
+  page('/pag_services/commentList/list', '用户评价', 16, { pullDown: true }),
   page('/pag_services/toOrder/index', '预约下单', 16),
   page('/pag_services/cemeteryList/list', '风水宝地', 16),
   page('/pag_services/cemeteryInfo/info', '墓园详情', 16),

@@ -1,6 +1,6 @@
 // Demo backend of the health mall: drug columns, stores and devices near a point, a store's
 // categories and goods at its counter and devices, goods detail and reviews, favourite stores,
-// adding to the cart, the store's pharmacist group and the browse-goods points task.
+// adding to the cart and the store's pharmacist group.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody, ownerOf, pageOf, pointOf, rowsOfPage, text, type JsonBody } from '../request'
@@ -22,7 +22,6 @@ import {
   mall,
   mallColumns,
   mallPicture,
-  nowText,
   putInCart,
   reviewsOf,
   vendingDevices,
@@ -323,18 +322,5 @@ export const handlers: RequestHandler[] = [
     const store = findStore(q.get('storeId'))
     if (!store) return fail('门店不存在', 500)
     return ok(`pharmacist_${store.id}_${user.id}`)
-  }),
-
-  // The browse-goods task pays once a day.
-  http.post('*/tolvan/soybeanObtain/user/obtain', async ({ request }) => {
-    const body = await jsonBody(request)
-    if (!body) return fail('请求参数格式不正确', 400)
-    const user = owner(request, body.userId)
-    if (user instanceof Response) return user
-    if (!text(body.taskId)) return fail('任务不存在', 500)
-    const key = `${user.id}:${text(body.taskId)}:${nowText().slice(0, 10)}`
-    if (mall.claimedTasks.has(key)) return fail('今日任务奖励已领取', 500)
-    mall.claimedTasks.add(key)
-    return ok(null, '领取成功')
   }),
 ]

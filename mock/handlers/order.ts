@@ -1,5 +1,5 @@
 // Demo backend of payment: the pay configuration of stores and hospitals, pay requests for mall,
-// prescription-drug and consultation orders, the pay-status queries, consultation orders (free
+// prescription-drug and consultation orders (escort orders ask in mock/handlers/escort.ts), the pay-status queries, consultation orders (free
 // ones are paid at once), the order counts of the my tab, and the demo provider's report of a
 // payment it took, which is what turns an order paid.
 import { http, type RequestHandler } from 'msw'
@@ -23,6 +23,8 @@ import {
   type DemoSlot,
 } from '../fixtures/orders'
 import { openConsultation } from '../fixtures/records'
+import { findEscortOrder, markEscortPaid } from '../fixtures/escort'
+import { markSpecialPaid } from '../fixtures/special'
 
 const WX_APP_ID = 'wx5f2d9c1a7b3e8d40'
 const WX_PARTNER_ID = '1650012345'
@@ -91,7 +93,7 @@ interface Payable {
 }
 
 /** The pay parameters for an order that may be paid by whoever asks, by the chosen provider. */
-function answerPayRequest(request: Request, body: JsonBody, order: Payable): Response {
+export function answerPayRequest(request: Request, body: JsonBody, order: Payable): Response {
   const who = payer(request, order.ownerId, body)
   if (who instanceof Response) return who
   const provider = providerOf(body)
@@ -249,6 +251,13 @@ export const handlers: RequestHandler[] = [
       if (!order || isClosed(order)) return fail('订单已关闭，支付将原路退回')
       if (order.payStatus === 1) return fail('订单已支付，请勿重复支付')
       markOrderPaid(order)
+    } else if (pay.kind === 'escort') {
+      const order = findEscortOrder(pay.orderId)
+      if (!order || order.status !== 1) return fail('订单不是待支付状态，支付将原路退回')
+      markEscortPaid(order)
+    } else if (pay.kind === 'special') {
+      const refused = markSpecialPaid(pay.orderId)
+      if (refused) return fail(refused)
     } else {
       const order = findConsultOrder(pay.orderId)
       if (!order) return fail('订单不存在')

@@ -420,20 +420,78 @@ export interface HealthCardRow {
   [field: string]: unknown
 }
 
-/** An escort order (record and list row). */
+/** Pay status of an escort or door-to-door order: 0 已取消, 1 待支付, 2 已支付, 3 退款中, 4 已退款. */
+export type EscortOrderStatus = 0 | 1 | 2 | 3 | 4
+
+/**
+ * An escort-to-hospital or door-to-door order, as the detail returns it and every list shows a
+ * row of it. Pages never change a field: after an action they read the order again.
+ */
 export interface EscortOrder {
   id: Id
+  /** Order number "订单编号"; the checkstand pays it as `orderNo`. */
   pzProjectOrderNo: string
   projectName: string
   coverImg?: string
+  /** Price of one service in yuan; also the order amount and what was paid. */
   price?: number | string
-  /** 0 已取消, 1 待支付, 2 已支付, 3 退款中, 4 已退款. */
+  /** The worker's wage for the order. */
+  wagesPrice?: number | string
+  /** Pay status (EscortOrderStatus); sent as a number, read loosely. */
   status: number
-  traceStatus?: number
-  assignStatus?: number
-  bookingTime?: string
+  /** Service progress of a paid order: 0 待接单, 1 接单中, 2 服务中, 3 申请结单, 4 拒绝结单, 5 已完成. */
+  traceStatus?: number | null
+  /** 0 while the order waits for an administrator to assign a worker. */
+  assignStatus?: number | null
   createTime?: string
-  [field: string]: unknown
+  payTime?: string
+  finishTime?: string
+  /** Booked time as local time text "yyyy-mm-dd hh:mm:00". */
+  bookingTime?: string
+  hospitalName?: string
+  /** Set when the project asks for a hospital. */
+  isHospital?: number | boolean | null
+  /** Set when the project asks for a door address. */
+  isDoorAddress?: number | boolean | null
+  doorAddressShName?: string
+  doorAddressPhone?: string
+  doorAddressProvince?: string
+  doorAddressCity?: string
+  doorAddressCounty?: string
+  doorAddressAddress?: string
+  doorAddressHouseNumber?: string
+  contactName?: string
+  contactPhone?: string
+  remark?: string
+  patientTrueName?: string
+  patientCellPhoneNo?: string
+  /** 1 男, any other value 女. */
+  patientGender?: number | string
+  patientAge?: number | string
+  /** The worker the customer picked at booking. */
+  escorterChooseName?: string
+  escorterChoosePhone?: string
+  /** The worker who holds the order. */
+  escorterName?: string
+  /** Nickname of the customer who placed the order. */
+  userNickName?: string
+}
+
+/** The body of the customer's and the staff's order lists. */
+export interface EscortOrderQuery {
+  /** Always 1: only the first page is ever read. */
+  pageNo: 1
+  /** Always 100: no list shows more. */
+  pageSize: 100
+  queryCondition: string
+  traceStatus: number | ''
+  assignStatus: number | ''
+  /** Customer lists only. */
+  status?: number | ''
+  /** Customer lists only: the service type. */
+  categoryType?: Id | ''
+  /** Staff lists only. */
+  orderStatusType?: number | ''
 }
 
 /** A short video, the row of every video list. */
@@ -445,6 +503,8 @@ export interface VideoRecord {
   tags?: string[] | string
   trueName?: string
   headPortrait?: string
+  /** The author's professional title (a doctor's rank). */
+  positionalTitleName?: string
   userId?: Id
   type?: number | string
   sourceUserFlag?: number | string

@@ -31,6 +31,14 @@ describe('sending a code', () => {
     expect(ui.inspect().toastTitles.at(-1)).toBe(shown)
   })
 
+  it('the quiet mode says nothing without a reply, but still shows a refusal', async () => {
+    const c = useCodeCountdown(60)
+    expect(await c.send(() => Promise.reject(new Error('offline')), 'success', true)).toBe(false)
+    expect(ui.inspect().toastTitles).toEqual([])
+    await c.send(() => Promise.resolve(reply(500, '发送过于频繁')), 'success', true)
+    expect(ui.inspect().toastTitles).toEqual(['发送过于频繁'])
+  })
+
   it('refuses while the countdown runs, then offers a new code when it ends', async () => {
     const c = useCodeCountdown(60)
     const request = vi.fn(() => Promise.resolve(reply(200)))

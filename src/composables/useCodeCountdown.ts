@@ -52,9 +52,10 @@ export function useCodeCountdown(seconds = 60, texts: CodeCountdownTexts = DEFAU
 
   /**
    * Asks for a code unless the countdown runs. Only a 200 reply says "验证码已发送" and starts the
-   * countdown; any other reply, or none, says why. Resolves whether the code went out.
+   * countdown; any other reply says why, and so does no reply unless `quietWithoutReply`.
+   * Resolves whether the code went out.
    */
-  async function send(request: () => Promise<ApiResponse>, sentIcon: 'none' | 'success' = 'none'): Promise<boolean> {
+  async function send(request: () => Promise<ApiResponse>, sentIcon: 'none' | 'success' = 'none', quietWithoutReply = false): Promise<boolean> {
     if (running.value) {
       toast({ title: '倒计时结束后再发送', icon: 'none' })
       return false
@@ -68,7 +69,7 @@ export function useCodeCountdown(seconds = 60, texts: CodeCountdownTexts = DEFAU
       }
       toast({ title: res.message, icon: 'none' })
     } catch {
-      toast({ title: NETWORK_FAILED, icon: 'none' })
+      if (!quietWithoutReply) toast({ title: NETWORK_FAILED, icon: 'none' })
     }
     return false
   }

@@ -52,8 +52,19 @@ export const deployment = Object.freeze({
   wxMiniProgramId: setting(import.meta.env.VITE_WX_MINI_PROGRAM_ID, ''),
   /** App id of the Alipay mini-program with the same cashier. */
   aliMiniProgramId: setting(import.meta.env.VITE_ALIPAY_MINI_PROGRAM_ID, ''),
+  /** Host of the points pages' pictures drawn by style sheets (the lottery button, the sold-out mark). */
+  lumiStyleHost: origin(import.meta.env.VITE_LUMI_STYLE_HOST, fileHost),
+  /** Object store of the door-to-door home's banner (`/tolvan/static/headertopimg.png` under it). */
+  doorBannerHost: origin(import.meta.env.VITE_DOOR_BANNER_HOST, ''),
   /** `tenantId` sent with every measurement a device uploads. */
   detectionTenantId: setting(import.meta.env.VITE_DETECTION_TENANT_ID, '1'),
+  /** Root addresses of the web portals the join page offers, one per kind of applicant. */
+  portals: Object.freeze({
+    tenant: setting(import.meta.env.VITE_TENANT_PORTAL_URL, ''),
+    doctor: setting(import.meta.env.VITE_DOCTOR_PORTAL_URL, ''),
+    pharmacist: setting(import.meta.env.VITE_PHARMACIST_PORTAL_URL, ''),
+    admin: setting(import.meta.env.VITE_ADMIN_PORTAL_URL, ''),
+  }),
 })
 
 /** Facts of the operating company shown on the about, contact and privacy pages. */

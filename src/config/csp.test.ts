@@ -17,6 +17,7 @@ describe('contentSecurityPolicy', () => {
       VITE_ECG_SERVICE_URL: 'https://ecg.yuehe.example/api',
       VITE_WEB_VIEW_HOSTS: 'https://www.yuehe.example, not-an-origin',
       VITE_AMAP_KEY: '0123456789abcdef0123456789abcdef',
+      VITE_DOOR_BANNER_HOST: 'https://oss.yuehe.example/',
     }),
   )
 
@@ -38,7 +39,7 @@ describe('contentSecurityPolicy', () => {
       'https://im.yuehe.example',
       'wss://ai.yuehe.example',
     ])
-    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://file.yuehe.example', 'https://api.yuehe.example'])
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://file.yuehe.example', 'https://api.yuehe.example', 'https://oss.yuehe.example'])
     expect(policy['frame-src']).toEqual(["'self'", 'https://h5.yuehe.example:8443', 'https://h5.yuehe.example', 'https://www.yuehe.example'])
   })
 

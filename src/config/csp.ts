@@ -36,7 +36,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     directive('style-src', ["'self'", "'unsafe-inline'"]),
     // The icon font is inlined into the stylesheet.
     directive('font-src', ["'self'", 'data:']),
-    directive('img-src', ["'self'", 'data:', 'blob:', ...files, ...api]),
+    directive('img-src', ["'self'", 'data:', 'blob:', ...files, ...api, ...originsOf(settings, 'VITE_DOOR_BANNER_HOST')]),
     directive('media-src', ["'self'", 'blob:', ...files]),
     directive('connect-src', [
       "'self'",

@@ -46,6 +46,23 @@ export interface SystemInfo {
   brand: string
   model: string
   screenHeight: number
+  /** The screen's width in CSS pixels (in a browser, the window's). */
+  screenWidth: number
+  /** The height the page may use (in a browser, the window's). */
+  windowHeight: number
+  /** The status bar's height: the safe area's top inset (0 where there is none). */
+  statusBarHeight: number
+}
+
+/** The top safe-area inset in px, read through a probe since CSS alone knows it. */
+function safeTopInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  probe.remove()
+  return inset
 }
 
 function userAgentVersion(os: OsName): string {
@@ -64,5 +81,8 @@ export function systemInfo(): SystemInfo {
     brand: '',
     model: '',
     screenHeight: typeof window !== 'undefined' && window.screen?.height > 0 ? window.screen.height : 812,
+    screenWidth: windowWidth(),
+    windowHeight: typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812,
+    statusBarHeight: safeTopInset(),
   }
 }

@@ -41,10 +41,42 @@ export interface MediaService {
   chooseImage(options: ChooseImageOptions): Promise<PickedImage[]>
   /** Saves a picture to the phone's album (a download in the browser); stand-ins may leave it out. */
   saveImageToPhotosAlbum?(image: Blob, name?: string): Promise<void>
+  /** Fetches a file, resolving with the HTTP status (and the file on 200); rejects when no answer came. */
+  downloadFile?(url: string): Promise<DownloadedFile>
+  /** Saves a downloaded video to the album (a download in the browser). */
+  saveVideoToPhotosAlbum?(file: DownloadedFile): Promise<void>
+}
+
+export interface DownloadedFile {
+  status: number
+  url: string
+  /** The file itself; phones download natively and leave it out. */
+  file?: Blob
 }
 
 interface PhotoAlbumPlugin {
   saveImage(options: { data: string; name: string }): Promise<void>
+  /** Downloads the video at `url` natively and puts it in the album. */
+  saveVideo(options: { url: string; name: string }): Promise<void>
+}
+
+const videoName = (url: string) => url.split(/[?#]/)[0].split('/').pop() || `video-${Date.now()}.mp4`
+
+async function fetchFile(url: string, withBody: boolean): Promise<DownloadedFile> {
+  const res = await fetch(url)
+  return { status: res.status, url, file: withBody && res.ok ? await res.blob() : undefined }
+}
+
+function downloadLink(file: Blob, name: string): void {
+  const href = URL.createObjectURL(file)
+  const link = document.createElement('a')
+  link.href = href
+  link.download = name
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 10_000)
 }
 
 const PhotoAlbum = registerPlugin<PhotoAlbumPlugin>('PhotoAlbum')
@@ -105,6 +137,11 @@ const nativeMedia: MediaService = {
       throw new MediaError(MEDIA_ERROR.READ_FAILED, '保存图片失败')
     }
   },
+  // The plug-in downloads the video itself; here only the status is asked (a HEAD-less GET).
+  downloadFile: (url) => fetchFile(url, false),
+  async saveVideoToPhotosAlbum({ url }) {
+    await PhotoAlbum.saveVideo({ url, name: videoName(url) })
+  },
 }
 
 const browserMedia: MediaService = {
@@ -135,15 +172,12 @@ const browserMedia: MediaService = {
     })
   },
   async saveImageToPhotosAlbum(image, name) {
-    const url = URL.createObjectURL(image)
-    const link = document.createElement('a')
-    link.href = url
-    link.download = imageName(name)
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    setTimeout(() => URL.revokeObjectURL(url), 10_000)
+    downloadLink(image, imageName(name))
+  },
+  downloadFile: (url) => fetchFile(url, true),
+  async saveVideoToPhotosAlbum({ url, file }) {
+    if (!file) throw new MediaError(MEDIA_ERROR.READ_FAILED, '保存视频失败')
+    downloadLink(file, videoName(url))
   },
 }
 
@@ -159,4 +193,16 @@ export function saveImageToPhotosAlbum(image: Blob, name?: string): Promise<void
   const service = media()
   if (!service.saveImageToPhotosAlbum) return Promise.reject(new Error('保存失败，请稍后重试'))
   return service.saveImageToPhotosAlbum(image, name)
+}
+
+export function downloadFile(url: string): Promise<DownloadedFile> {
+  const service = media()
+  if (!service.downloadFile) return Promise.reject(new Error('下载失败，请稍后重试'))
+  return service.downloadFile(url)
+}
+
+export function saveVideoToPhotosAlbum(file: DownloadedFile): Promise<void> {
+  const service = media()
+  if (!service.saveVideoToPhotosAlbum) return Promise.reject(new Error('保存失败，请稍后重试'))
+  return service.saveVideoToPhotosAlbum(file)
 }

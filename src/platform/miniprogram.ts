@@ -11,6 +11,8 @@ export interface ShareService {
 }
 
 export interface MiniProgramService {
+  /** The app runs as the phone app, which can hand over to the wallets (the demo plays one). */
+  runsAsApp(): boolean
   isAppInstalled(app: { pname: string; action: string }): Promise<boolean>
   getServices(): Promise<ShareService[]>
 }
@@ -23,6 +25,7 @@ interface NativeWeChatPlugin {
 const NativeWeChat = registerPlugin<NativeWeChatPlugin>('WeChatLauncher')
 
 const nativeMiniProgram: MiniProgramService = {
+  runsAsApp: () => true,
   // Android looks an app up by its package, iOS by its URL scheme (both listed in the native projects).
   async isAppInstalled(app) {
     const url = Capacitor.getPlatform() === 'ios' ? app.action : app.pname
@@ -38,6 +41,7 @@ const nativeMiniProgram: MiniProgramService = {
 }
 
 const browserMiniProgram: MiniProgramService = {
+  runsAsApp: () => false,
   isAppInstalled: async () => false,
   getServices: async () => [],
 }

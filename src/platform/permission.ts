@@ -10,6 +10,13 @@ export type PermissionAnswer = 1 | 0 | -1
 export interface PermissionService {
   /** iOS: may the app use it? Yes while the user has not decided yet. */
   iosAuthorized(kind: 'location' | 'camera'): Promise<boolean>
+  /**
+   * iOS: the location manager's authorisation: 0 not decided, 1 restricted, 2 denied,
+   * 3 always, 4 while in use.
+   */
+  iosLocationStatus(): Promise<number>
+  /** iOS: asks for location while the app is in use; the answer comes later, read the status again. */
+  iosRequestWhenInUse(): Promise<void>
   /** Is the phone's location service switched on? */
   locationServiceEnabled(): Promise<boolean>
   /** Android: does the app hold the permission now? */
@@ -21,6 +28,8 @@ export interface PermissionService {
 interface NativePermissionPlugin {
   iosAuthorized(o: { kind: string }): Promise<{ value: boolean }>
   locationServiceEnabled(): Promise<{ value: boolean }>
+  locationStatus(): Promise<{ status: number }>
+  requestWhenInUse(): Promise<void>
   check(o: { permission: string }): Promise<{ granted: boolean }>
   request(o: { permission: string }): Promise<{ result: PermissionAnswer }>
 }
@@ -30,6 +39,8 @@ const NativePermissions = registerPlugin<NativePermissionPlugin>('NativePermissi
 const nativePermission: PermissionService = {
   iosAuthorized: async (kind) => (await NativePermissions.iosAuthorized({ kind })).value,
   locationServiceEnabled: async () => (await NativePermissions.locationServiceEnabled()).value,
+  iosLocationStatus: async () => (await NativePermissions.locationStatus()).status,
+  iosRequestWhenInUse: async () => void (await NativePermissions.requestWhenInUse()),
   androidHas: async (permission) => (await NativePermissions.check({ permission })).granted,
   androidRequest: async (permission) => (await NativePermissions.request({ permission })).result,
 }
@@ -54,6 +65,11 @@ const browserPermission: PermissionService = {
   async iosAuthorized(kind) {
     return (await browserState(kind)) !== 'denied'
   },
+  // A browser asks at the first use itself: only a refusal it remembers counts as denied.
+  async iosLocationStatus() {
+    return (await browserState('location')) === 'denied' ? 2 : 4
+  },
+  async iosRequestWhenInUse() {},
   async locationServiceEnabled() {
     return typeof navigator !== 'undefined' && !!navigator.geolocation
   },

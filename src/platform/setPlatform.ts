@@ -38,6 +38,8 @@ import type { SavedFilesService } from './savedFiles'
 import type { WatchPluginService } from './watchPlugin/types'
 import type { AddressBookService } from './addressBook/types'
 import type { HapticsService } from './haptics'
+import type { VideoService } from './video'
+import type { ClipboardService } from './clipboard'
 import { pickForm, runsOn, type Forms } from './runsOn'
 
 export interface PlatformServices {
@@ -77,6 +79,8 @@ export interface PlatformServices {
   watchPlugin: WatchPluginService
   addressBook: AddressBookService
   haptics: HapticsService
+  video: VideoService
+  clipboard: ClipboardService
 }
 
 const overrides: Partial<PlatformServices> = {}

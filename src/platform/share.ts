@@ -7,12 +7,14 @@ export type WeChatScene = 'WXSceneSession' | 'WXSceneTimeline'
 
 export interface WeChatShareRequest {
   scene: WeChatScene
-  /** 0: a web page with title, summary, picture and link. */
-  type: 0
+  /** 0: a web page with title, summary, picture and link; 4: a video, also with its media address. */
+  type: 0 | 4
   title: string
   summary: string
   imageUrl: string
   href: string
+  /** The video's address (kind 4). */
+  mediaUrl?: string
 }
 
 export interface WeChatShare {

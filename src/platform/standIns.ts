@@ -21,6 +21,7 @@ import { createScriptedWebSocket } from './websocketSimulator'
 import { aiCameraSimulator, simulatedAiCamera } from './aiCamera/simulated'
 import { cameraPreviewSimulator, simulatedCameraPreview } from './cameraPreviewSimulator'
 import { savedFilesSimulator, simulatedSavedFiles } from './savedFilesSimulator'
+import { clipboardSimulator, simulatedClipboard } from './clipboardSimulator'
 import { onPlatformReset } from './setPlatform'
 import { demoWatchPlugin, simulatedWatchPlugin, watchPluginSimulator } from './watchPlugin/simulated'
 
@@ -50,6 +51,7 @@ function simulated(): Partial<PlatformServices> {
     aiCamera: simulatedAiCamera,
     savedFiles: simulatedSavedFiles,
     cameraPreview: simulatedCameraPreview,
+    clipboard: simulatedClipboard,
   }
 }
 
@@ -58,6 +60,7 @@ onPlatformReset(() => {
   aiCameraSimulator.reset()
   cameraPreviewSimulator.reset()
   savedFilesSimulator.reset()
+  clipboardSimulator.reset()
 })
 
 /** The tests scan only what they queued, and open no socket to anywhere. */
@@ -81,5 +84,5 @@ export function startDemoDevices(): void {
 export function startDemoPlatform(): void {
   installStandIns(demoStandIns())
   startDemoDevices()
-  Object.assign(window, { __addressBook: addressBookSimulator, __ble: bleSimulator, __im: imSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator, __watchPlugin: watchPluginSimulator })
+  Object.assign(window, { __addressBook: addressBookSimulator, __ble: bleSimulator, __im: imSimulator, __scanner: scannerSimulator, __wechatShare: weChatShareSimulator, __watchPlugin: watchPluginSimulator, __clipboard: clipboardSimulator })
 }

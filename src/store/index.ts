@@ -6,6 +6,7 @@ import { NOT_RESTORED, restoreUser, type UserState } from './modules/user'
 import { appDefaults } from './modules/app'
 import { plusPowerDefaults } from './modules/plus_power'
 import { chatDefaults } from './modules/chat'
+import { useWatchesStore } from './modules/watches'
 import { extractProperties } from '@/common/js/extractProperties'
 import { LIFE_DATA_KEY } from '@/common/js/storageKeys'
 
@@ -34,6 +35,11 @@ export function registerStoreModule(name: string, useStore: (p: Pinia) => { $sta
 
 export let pinia: Pinia = createPinia()
 setActivePinia(pinia)
+
+registerStoreModule('watches', useWatchesStore as unknown as (p: Pinia) => { $state: AnyRecord })
+
+/** The Bluetooth band's module, with its setters. */
+export const watchesStore = () => useWatchesStore(pinia)
 
 /** A fresh store, reading lifeData again (tests, and a cold start in the browser tests). */
 export function resetStore(): Pinia {

@@ -9,6 +9,7 @@ export function cashierServices(launched: string[]): Partial<PlatformServices> {
   return {
     payment: simulatedPayment,
     miniprogram: {
+      runsAsApp: () => true,
       isAppInstalled: async () => true,
       getServices: async () => [{ id: 'weixin', launchMiniProgram: async (o: { path: string }) => void launched.push(o.path) }],
     },

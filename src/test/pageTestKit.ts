@@ -158,6 +158,8 @@ export interface LocationAccess {
 export function locationPermission(access: LocationAccess = { held: true, answer: 1 }): PermissionService {
   return {
     iosAuthorized: async () => access.held,
+    iosLocationStatus: async () => (access.held ? 4 : 2),
+    iosRequestWhenInUse: async () => {},
     locationServiceEnabled: async () => true,
     androidHas: async () => access.held,
     androidRequest: async () => access.answer,

@@ -48,6 +48,10 @@ export interface AppEvents {
   im_prescription_circulation_input_select: [kind: 'description' | 'diagnosis' | 'nowdishis', descriptions?: { name: string; checked: boolean }[]]
   /** The app came to the front. */
   app_show: []
+  /** A featured-service order changed (placed, paid, cancelled, finished, rated); its list and detail reload. */
+  orderChange: []
+  /** The featured-service city was changed in the city index; the lists beneath reload. */
+  onCitySelect: []
   /** An AI answer's photo prompt hands its picture to the chat's input bar. */
   onImageSelect: [event: { file: ChosenPicture; maxCount: number; imageType: string }]
 }

@@ -16,7 +16,7 @@ import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { imSimulator } from '@/platform/im/simulated'
 import { storeGet, storeSet, storeState } from '@/store'
 import { $emit, resetEvents } from '@/utils/eventBus'
-import { im_auto_login, medicalLogin, on_LOGOUT_MESSAGE, storeLogin, storeLogout, supplierLogin } from './account'
+import { im_auto_login, medicalLogin, on_LOGOUT_MESSAGE, staffLogout, storeLogin, storeLogout, supplierLogin } from './account'
 
 const ok = <T>(data: T) => ({ status: 200, message: 'ok', data })
 const ui = createUiRecorder()
@@ -95,6 +95,26 @@ describe('sign-in', () => {
     await medicalLogin({ id: 77, jwtToken: 'pz' })
     expect(storeGet('$user.pzUserInfo')).toEqual({ id: 77, jwtToken: 'pz' })
     expect(storeGet('$user.pzUserToken')).toBe('Bearer pz')
+    expect(storeGet('$user.isPzLogin')).toBe(1)
+  })
+
+  it('a staff record without a token leaves the token as it was', async () => {
+    await medicalLogin({ id: 77 })
+    expect(storeGet('$user.pzUserToken')).toBe('')
+  })
+
+  it.each([
+    [{}, '"x"'],
+    [{ forgetPassword: true }, ''],
+  ])('staffLogout %j ends the staff session only; accountPassword %j', (options, left) => {
+    signIn()
+    storeSet('$user.pzUserInfo', { id: 77 })
+    storeSet('$user.pzUserToken', 'Bearer p')
+    localStorage.setItem('accountPassword', '"x"')
+    staffLogout(options)
+    const u = storeState('$user')
+    expect([u.pzUserInfo, u.pzUserToken, u.jwtToken, u.isLogin]).toEqual([null, '', 'Bearer t', 1])
+    expect(localStorage.getItem('accountPassword') ?? '').toBe(left)
   })
 })
 
@@ -105,6 +125,7 @@ describe('storeLogout', () => {
     storeSet('$user.pzUserToken', 'Bearer p')
     storeSet('$user.isSupplier', 1)
     storeSet('$user.flag', true)
+    storeSet('$user.settledStorage', { tenantBaseInfo: { name: '许昌康和医药', phone: '13700001111' } })
     localStorage.setItem('accountPassword', '"x"')
     localStorage.setItem('historyList', '["维生素"]')
   })
@@ -120,6 +141,8 @@ describe('storeLogout', () => {
       false, null, '', false, null, '', null, '',
     ])
     expect(u.isSupplier).toBe(false)
+    // The next account in this run must not find the last applicant's saved join steps.
+    expect(u.settledStorage).toEqual({})
     expect(u.flag).toBe(true)
     expect(localStorage.length).toBe(0)
     expect(nav.switchTab).toHaveBeenCalledTimes(switches)

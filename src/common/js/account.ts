@@ -57,7 +57,18 @@ export async function supplierLogin(record: SignInRecord): Promise<void> {
 /** Escort-staff sign-in; the session ends at the next launch. */
 export async function medicalLogin(record: SignInRecord): Promise<void> {
   storeSet('$user.pzUserInfo', record)
+  storeSet('$user.isPzLogin', 1)
   if (record.jwtToken) storeSet('$user.pzUserToken', bearer(record.jwtToken))
+}
+
+/**
+ * Ends the escort-staff session alone: the next request carries the customer's token again.
+ * The logout and the password change also forget the remembered staff sign-in.
+ */
+export function staffLogout({ forgetPassword = false }: { forgetPassword?: boolean } = {}): void {
+  storeSet('$user.pzUserInfo', null)
+  storeSet('$user.pzUserToken', '')
+  if (forgetPassword) removeStorageSync('accountPassword')
 }
 
 /**
@@ -74,6 +85,8 @@ export function storeLogout(mode: 'no' | number | string = 0): void {
   storeSet('$user.pzUserInfo', null)
   storeSet('$user.pzUserToken', '')
   storeSet('$user.isSupplier', false)
+  // Saved join steps hold an applicant's identity data: the next account must not inherit them.
+  storeSet('$user.settledStorage', {})
   removeStorageSync('accountPassword')
   if (hasImInstance()) imLogout().catch(() => undefined)
   clearStorageSync()

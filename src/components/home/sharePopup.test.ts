@@ -23,7 +23,7 @@ afterEach(() => {
 })
 
 /** The popup as a page holds it, teleported into the app's root and opened. */
-async function openPopup(props: Record<string, boolean> = {}) {
+async function openPopup(props: Record<string, unknown> = {}) {
   const root = document.createElement('div')
   root.id = 'app'
   document.body.appendChild(root)
@@ -65,6 +65,19 @@ describe('share popup', () => {
     expect(ui.inspect().toasts).toEqual([{ title: '分享成功', icon: 'success' }])
     expect(shown()).toBe(false)
     expect(weChatShareSimulator.inspect().shared.map((s) => s.scene)).toEqual(['WXSceneTimeline'])
+    host.unmount()
+  })
+
+  it.each([
+    ['a share that went through is reported', 0, 1],
+    ['a failed one is not', 1, 0],
+  ])('%s', async (_case, failures, reports) => {
+    weChatShareSimulator.failNext(failures)
+    const onShared = vi.fn()
+    const host = await openPopup({ onShared })
+    tap('微信好友')
+    await flushPromises()
+    expect(onShared).toHaveBeenCalledTimes(reports)
     host.unmount()
   })
 })

@@ -2,9 +2,12 @@
 // position, class its characteristics by their properties, turn notifications on and hand
 // every notified value to the page. Failures end in the page's failure modal. Closing the link
 // removes every listener it registered and cancels its retry, so a closed page hears nothing.
-import { ble, type GattCharacteristic, type Unsubscribe } from '@/platform/ble'
+import { ble, type Unsubscribe } from '@/platform/ble'
+import { classCharacteristics, isGenericService, type CharacteristicEntry } from '@/platform/ble/characteristics'
 import { errorText } from '@/composables/errorText'
 import { str2ab } from './hex'
+
+export { classCharacteristics, type CharacteristicEntry, type CharacteristicType } from '@/platform/ble/characteristics'
 
 export const SERVICE_ATTEMPTS = 10
 export const RETRY_MS = 500
@@ -19,36 +22,9 @@ export const LINK_FAILURE = {
   notify: 'notify启用失败',
 } as const
 
-export type CharacteristicType = 'write' | 'read' | 'notify'
-
-export interface CharacteristicEntry {
-  type: CharacteristicType
-  uuid: string
-}
-
-/** Generic Access and Generic Attribute carry no device data. */
-const GENERIC = /^0000180[01]/i
-
 /** The data service: the last one left once the generic services are dropped. */
 export function pickDataService(uuids: string[]): string | undefined {
-  return uuids.filter((u) => !GENERIC.test(u)).at(-1)
-}
-
-/**
- * The entries of a service's characteristics. `last` keeps one entry per type, the last
- * characteristic that has it; `first` keeps every entry in order and lookups take the first.
- */
-export function classCharacteristics(list: GattCharacteristic[], pick: 'last' | 'first'): CharacteristicEntry[] {
-  const all: CharacteristicEntry[] = []
-  for (const c of list) {
-    if (c.properties.write || c.properties.writeNoResponse) all.push({ type: 'write', uuid: c.uuid })
-    if (c.properties.read) all.push({ type: 'read', uuid: c.uuid })
-    if (c.properties.notify || c.properties.indicate) all.push({ type: 'notify', uuid: c.uuid })
-  }
-  if (pick === 'first') return all
-  const byType = new Map<CharacteristicType, CharacteristicEntry>()
-  for (const e of all) byType.set(e.type, e)
-  return [...byType.values()]
+  return uuids.filter((u) => !isGenericService(u)).at(-1)
 }
 
 /** Why `connect` or `reconnect` gave up; the page has already been told (or has closed). */

@@ -4,15 +4,35 @@
 import type { Ref } from 'vue'
 import { openerField } from '@/common/js/openerField'
 
-/** A coupon row of the wallet, as far as the cashier reads it. */
+/** A row of the points wallet: a coupon a cashier takes, or goods to ship. */
 export interface LumiCardItem {
   /** Sent with the order as `userCouponRecordsId`. */
   id?: string | number
+  /** 0 nothing to use, 1 consultation coupon, 2 mall coupon, 3 AI-medicine coupon, 4 goods. */
+  type?: number | string
+  /** 0: expired. */
+  status?: number | string
+  /** 0: not used yet. */
+  usedStatus?: number | string
   soybeanGoodsName?: string
+  soybeanGoodsImg?: string
+  /** The gift a goods row stands for. */
+  soybeanGoodsId?: string | number
+  /** Expiry; may be empty. */
+  useEndTime?: string
+  createTime?: string
   /** 1: covers the whole price. */
   fullDeductibleStatus?: number | string
   discountPrice?: number | string
+  /** The least amount in yuan the coupon needs (not for a full-deduction coupon). */
   minimumConsumeMoney?: number | string
+  /** The gift's prices in 露米, handed on to its shipping order. */
+  soybeanPrice?: number | string | null
+  soybeanDiscountPrice?: number | string | null
+  /** 1: won in the lottery. */
+  source?: number | string | null
+  /** The record the row came from, handed on to the shipping order. */
+  sourceId?: string | number | null
   [field: string]: unknown
 }
 

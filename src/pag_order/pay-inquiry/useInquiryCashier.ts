@@ -14,7 +14,7 @@ import { showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import { toAliMiniProgramPay, toWxMiniProgramPay } from '../common/js/pay'
 import { isMiniProgramMode, PAY_TYPES, payInApp, PLATFORM } from '../common/payMethods'
-import { cardDiscount, useCardInfo } from '../common/cardInfo'
+import { cardDiscount, useCardInfo, useCouponBase } from '../common/cardInfo'
 import {
   buildOrderParams,
   cacheDoctorClinicId,
@@ -60,6 +60,8 @@ export function useInquiryCashier() {
     platform_: '',
   })
   const cardInfo = useCardInfo()
+  // The wallet measures a coupon's minimum against the consultation's price.
+  useCouponBase(() => Number(state.pay_what.price) || 0)
   let holding = false
   let payRequesting = false
   const syncLoading = () => (state.loading.order = holding || payRequesting)

@@ -20,6 +20,8 @@ beforeEach(() => {
     device: { osName: () => env.os as OsName },
     permission: {
       iosAuthorized: async () => env.cameraAllowed,
+      iosLocationStatus: async () => 4,
+      iosRequestWhenInUse: async () => {},
       locationServiceEnabled: async () => true,
       androidHas: async () => false,
       androidRequest: async () => 0,

@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { storeGet, storeState } from '@/store'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { IN_TASK_KEY } from '@/common/js/storageKeys'
 import { toast } from '@/platform/ui'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { getHomlist, getShopList } from '@/api/mall'
@@ -25,7 +26,7 @@ export const DEVICE_TAB = '附近设备'
 export const FIRST_PAGE_SIZE = 6
 export const PAGE_SIZE = 10
 export const SHOWN_DEVICES = 20
-export const TASK_KEY = 'isInTask'
+export const TASK_KEY = IN_TASK_KEY
 
 export const defaultLocation = Object.freeze({
   latitude: '34.003321',

@@ -24,6 +24,8 @@ interface DeviceState {
   kind: SimKind
   inRange: boolean
   connected: boolean
+  /** Sends nothing, though it still takes writes (a device that has stopped answering). */
+  muted: boolean
   /** Characteristics whose notifications are on, by "service|characteristic". */
   notifying: Set<string>
   /** Timers of the device's script; cleared when the link goes. */
@@ -53,6 +55,8 @@ function fresh() {
     /** Device ids in the order discovery first saw them. */
     found: [] as string[],
     foundTimer: null as ReturnType<typeof setTimeout> | null,
+    /** The next announcement repeats the devices already found (discovery was started anew). */
+    announceAll: false,
     failures: new Map<Operation, { errMsg: string; count: number }>(),
     writes: [] as Write[],
     listeners: {
@@ -119,16 +123,22 @@ function foundList(): FoundDevice[] {
   return s.found.map((id) => deviceOf(id)).filter((d): d is DeviceState => !!d).map(record)
 }
 
-/** Discovery sees every advertising device a moment after it starts, and new ones as they come. */
-function scheduleFound(): void {
+/**
+ * Discovery sees every advertising device a moment after it starts (again after a restart, as a
+ * new scan hears them again), and new ones as they come.
+ */
+function scheduleFound(restart = false): void {
+  if (restart) s.announceAll = true
   if (s.foundTimer || !s.discovering) return
   s.foundTimer = setTimeout(() => {
     s.foundTimer = null
+    const all = s.announceAll
+    s.announceAll = false
     if (!s.open || !s.discovering) return
-    const fresh = s.devices.filter((d) => d.inRange && !d.connected && !s.found.includes(d.deviceId))
-    if (!fresh.length) return
-    s.found.push(...fresh.map((d) => d.deviceId))
-    emit(s.listeners.found, fresh.map(record))
+    const heard = s.devices.filter((d) => d.inRange && !d.connected && (all || !s.found.includes(d.deviceId)))
+    if (!heard.length) return
+    s.found.push(...heard.filter((d) => !s.found.includes(d.deviceId)).map((d) => d.deviceId))
+    emit(s.listeners.found, heard.map(record))
   }, SIM_TIMING.found)
 }
 
@@ -142,7 +152,7 @@ function dropLink(d: DeviceState): void {
 }
 
 function deliver(d: DeviceState, value: Uint8Array, characteristicId?: string): void {
-  if (!d.connected) return
+  if (!d.connected || d.muted) return
   const target = characteristicId ? findNotifying(d, characteristicId) : [...d.notifying][0]
   if (!target) return
   const [serviceId, charId] = target.split('|')
@@ -202,7 +212,7 @@ export const simulatedBle: BleCentral = {
     scripted('startDiscovery')
     requireOpen('startBluetoothDevicesDiscovery')
     s.discovering = true
-    scheduleFound()
+    scheduleFound(true)
   },
   async stopDiscovery() {
     scripted('stopDiscovery')
@@ -332,6 +342,7 @@ export const bleSimulator = {
       kind: k,
       inRange: options.inRange ?? true,
       connected: false,
+      muted: false,
       notifying: new Set(),
       timers: new Set(),
       lastValue: null,
@@ -381,6 +392,11 @@ export const bleSimulator = {
   measure(deviceId: string, value?: number): void {
     const d = deviceOf(deviceId)
     if (d?.connected) d.kind.measure?.(d.handle, value)
+  },
+  /** The device goes silent (or speaks again): it takes writes but notifies nothing. */
+  mute(deviceId: string, muted = true): void {
+    const d = deviceOf(deviceId)
+    if (d) d.muted = muted
   },
   /** The link drops while the device stays in reach. */
   dropLink(deviceId: string): void {

@@ -1,5 +1,5 @@
 import { ref, type Component, type InjectionKey, type Ref } from 'vue'
-import type { PageEntry } from '@/pages'
+import type { BarColor, PageEntry } from '@/pages'
 import type { Query } from './url'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
@@ -9,6 +9,8 @@ type HookFn = (arg?: never) => unknown
 export class PageContext {
   readonly route: string
   readonly title: Ref<string>
+  /** Colours of the system bar; null for its default look. */
+  readonly barColor: Ref<BarColor | null>
   readonly refreshing = ref(false)
   scrollTop = 0
   /** Opened again after a reload: shows at once, without the opening animation. */
@@ -28,6 +30,7 @@ export class PageContext {
   ) {
     this.route = entry.path.slice(1)
     this.title = ref(entry.title)
+    this.barColor = ref(entry.barColor ?? null)
   }
 
   on(name: HookName, fn: HookFn): () => void {

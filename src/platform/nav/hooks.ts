@@ -3,6 +3,7 @@
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
 import { PAGE_CONTEXT, type HookName, type PageContext } from './context'
 import type { Query } from './url'
+import { onTabBarItemTap } from './tabbar'
 
 function register(name: HookName, fn: (arg?: never) => unknown): void {
   const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
@@ -28,3 +29,14 @@ export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
  */
 export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn as () => unknown)
+
+/** A tap on this tab page's own item of the tab bar, also while the page is shown. */
+export function onTabItemTap(fn: () => unknown): void {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  if (!ctx) return
+  const path = ctx.entry.path
+  const off = onTabBarItemTap((tapped) => {
+    if (tapped === path) fn()
+  })
+  onBeforeUnmount(off)
+}

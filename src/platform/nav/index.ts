@@ -23,6 +23,12 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   if (top) top.title.value = title
 }
 
+/** Colours the system bar of the page on screen: its title and controls, and its background. */
+export function setNavigationBarColor({ frontColor, backgroundColor }: { frontColor: string; backgroundColor: string }): void {
+  const top = navigator.top
+  if (top) top.barColor.value = { frontColor, backgroundColor }
+}
+
 /** Ends the pull-down refresh indicator of the page on screen. */
 export function stopPullDownRefresh(): void {
   const top = navigator.top
@@ -52,6 +58,7 @@ export {
   onReachBottom,
   onPageScroll,
   onBackPress,
+  onTabItemTap,
   usePageContext,
 } from './hooks'
 export {

@@ -49,3 +49,15 @@ export function onTabBarMidButtonTap(listener: () => void): () => void {
 export function emitMidButtonTap(): void {
   for (const l of midButtonListeners) l()
 }
+
+const itemTapListeners = new Set<(pagePath: string) => void>()
+
+/** Listens for taps on the tab bar's items, also on the item of the tab already shown. */
+export function onTabBarItemTap(listener: (pagePath: string) => void): () => void {
+  itemTapListeners.add(listener)
+  return () => itemTapListeners.delete(listener)
+}
+
+export function emitTabItemTap(pagePath: string): void {
+  for (const l of itemTapListeners) l(pagePath)
+}

@@ -7,14 +7,29 @@ import type { LocationPoint } from '@/utils/location'
 /** The fixed fallback point of the location service (texts, as the backend gives them). */
 export const APP_LOCATION = { latitude: '34.003321', longitude: '113.850402' } as const
 
-/** A place the featured-service pages located or the user chose. */
-export interface ServicePlace {
-  province?: string
-  city?: string
-  county?: string
-  /** When it was located, in ms. */
+/** A position with its address, as the featured-service pages' locating gives it. */
+export interface LocatedAddress {
+  /** GCJ-02 unless another system was asked for. */
+  latitude: number
+  longitude: number
+  address: string
+  province: string
+  /** The province where the map provider names no city (the municipalities). */
+  city: string
+  county: string
+  street?: string
+  streetNumber?: string
+  township: string
+  /** Only when the address came from the reverse geocoding: the provider's whole `regeocode`. */
+  rawData?: unknown
+  /** "gcj02" on the fallback point. */
+  type?: string
+  /** When the page stored the fix, in ms; none on the fallback point. */
   locationTime?: number
 }
+
+/** A place the featured-service pages located or the user chose (a chosen city has only its names). */
+export type ServicePlace = Partial<LocatedAddress>
 
 export function userDefaults() {
   return {
@@ -58,6 +73,8 @@ export function userDefaults() {
     pzUserToken: '',
     /** The escort-staff record; null at every launch. Written by the account operations and the escort pages. */
     pzUserInfo: {} as Partial<StaffRecord> | null,
+    /** 1 once an escort-staff session was opened; read by nothing. Written by the account operations. */
+    isPzLogin: 0 as number,
   }
 }
 

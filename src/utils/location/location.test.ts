@@ -25,6 +25,8 @@ const perm = {
 }
 const permission: PermissionService = {
   iosAuthorized: async () => perm.held,
+  iosLocationStatus: async () => (perm.held ? 4 : 2),
+  iosRequestWhenInUse: async () => {},
   locationServiceEnabled: async () => perm.gps,
   androidHas: async () => {
     if (perm.throws) throw new Error('boom')

@@ -12,6 +12,8 @@ public class NativePermissionsPlugin: CAPPlugin, CAPBridgedPlugin {
     public let pluginMethods: [CAPPluginMethod] = [
         CAPPluginMethod(name: "iosAuthorized", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "locationServiceEnabled", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "locationStatus", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "requestWhenInUse", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "check", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "request", returnType: CAPPluginReturnPromise),
     ]
@@ -35,6 +37,25 @@ public class NativePermissionsPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func locationServiceEnabled(_ call: CAPPluginCall) {
         call.resolve(["value": CLLocationManager.locationServicesEnabled()])
     }
+
+    /// The location manager's status as a number: 0 not decided, 1 restricted, 2 denied,
+    /// 3 always, 4 while in use.
+    @objc func locationStatus(_ call: CAPPluginCall) {
+        DispatchQueue.main.async {
+            call.resolve(["status": Int(self.manager.authorizationStatus.rawValue)])
+        }
+    }
+
+    /// Shows the system's question; the caller reads the status again once the user had time to answer.
+    @objc func requestWhenInUse(_ call: CAPPluginCall) {
+        DispatchQueue.main.async {
+            self.manager.requestWhenInUseAuthorization()
+            call.resolve()
+        }
+    }
+
+    // Kept for the plug-in's life: a request made through a manager that is gone shows nothing.
+    private lazy var manager = CLLocationManager()
 
     @objc func check(_ call: CAPPluginCall) {
         call.resolve(["granted": true])

@@ -3,7 +3,7 @@ import type { SystemInfo } from '@/platform/device'
 
 const SMALL_IPHONES = new Set(['iPhone6', 'iPhone6s', 'iPhone7', 'iPhone8'])
 
-export function emojiHeightOf(info: SystemInfo): number {
+export function emojiHeightOf(info: Pick<SystemInfo, 'platform' | 'system' | 'brand' | 'model' | 'screenHeight'>): number {
   const [os, version] = info.system.split(' ')
   if (info.brand.toLowerCase() === 'huawei') return 10
   if (os === 'Android') return Number.parseFloat(version) < 9 ? info.screenHeight / 2.1 - 15 : info.screenHeight / 2.6 - 15

@@ -18,6 +18,7 @@ function fakeApps(o: { installed?: string[]; services?: () => Promise<{ id: stri
   const launched: { id: string; path: string; type: number }[] = []
   const opened: string[] = []
   const miniprogram: MiniProgramService = {
+    runsAsApp: () => true,
     async isAppInstalled(app) {
       checked.push(app)
       return installed.has(app.pname) || installed.has(app.action)

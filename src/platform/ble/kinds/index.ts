@@ -5,6 +5,7 @@ import { genericServices, type SimKind } from './gatt'
 import { terminalKinds } from './terminal'
 import { ecgRecorderKind } from './ecgRecorder'
 import { scaleKind } from './scale'
+import { bandKind } from './band'
 
 export type { SimDevice, SimKind, SimService, SimCharacteristic } from './gatt'
 
@@ -15,9 +16,9 @@ let kinds: Record<string, SimKind> | null = null
 
 /** Every kind by its name; built at the first use, so a build without the demo drops it all. */
 export function simKind(name: string): SimKind | undefined {
-  kinds ??= Object.fromEntries([...terminalKinds(), ecgRecorderKind(), scaleKind(), stranger()].map((k) => [k.kind, k]))
+  kinds ??= Object.fromEntries([...terminalKinds(), ecgRecorderKind(), scaleKind(), bandKind(), stranger()].map((k) => [k.kind, k]))
   return kinds[name]
 }
 
 /** What the demo finds near the phone. */
-export const DEMO_DEVICES = ['thermometer', 'oximeter', 'bloodPressure', 'analyser', 'waistTape', 'ecgRecorder', 'scale', 'stranger'] as const
+export const DEMO_DEVICES = ['thermometer', 'oximeter', 'bloodPressure', 'analyser', 'waistTape', 'ecgRecorder', 'scale', 'band', 'stranger'] as const

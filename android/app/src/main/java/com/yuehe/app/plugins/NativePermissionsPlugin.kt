@@ -33,6 +33,7 @@ import com.getcapacitor.annotation.PermissionCallback
         Permission(alias = "readStorage", strings = [Manifest.permission.READ_EXTERNAL_STORAGE]),
         Permission(alias = "writeStorage", strings = [Manifest.permission.WRITE_EXTERNAL_STORAGE]),
         Permission(alias = "contacts", strings = [Manifest.permission.READ_CONTACTS]),
+        Permission(alias = "phone", strings = [Manifest.permission.CALL_PHONE]),
     ],
 )
 class NativePermissionsPlugin : Plugin() {
@@ -44,6 +45,7 @@ class NativePermissionsPlugin : Plugin() {
         Manifest.permission.READ_EXTERNAL_STORAGE to "readStorage",
         Manifest.permission.WRITE_EXTERNAL_STORAGE to "writeStorage",
         Manifest.permission.READ_CONTACTS to "contacts",
+        Manifest.permission.CALL_PHONE to "phone",
     )
 
     @PluginMethod

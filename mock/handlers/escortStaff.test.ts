@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { storeSet } from '@/store'
+import {
+  getOrderPool, getOrderDetails, getSpecialServices, grabOrder, medicalMyOrder, serviceLogin, updateLoginPassword, userMyOrder,
+} from '@/api/escort'
+import md5Transform from '@/common/js/md5'
+
+const CUSTOMER = 'Bearer demo-token-13800000000'
+const asCustomer = () => {
+  storeSet('$user.pzUserToken', '')
+  storeSet('$user.jwtToken', CUSTOMER)
+}
+
+async function asStaff(): Promise<void> {
+  asCustomer()
+  const res = await serviceLogin({ serveId: '1' })
+  storeSet('$user.pzUserToken', 'Bearer ' + (res.data as { jwtToken: string }).jwtToken)
+}
+
+const myOrders = (fields: object) => medicalMyOrder({ pageNo: 1, pageSize: 100, queryCondition: '', orderStatusType: '', assignStatus: '', traceStatus: '', ...fields })
+
+beforeEach(asCustomer)
+
+describe('escort staff backend', () => {
+  it('signs in only to an approved service, with its code as first authority', async () => {
+    const refused = await serviceLogin({ serveId: '12' })
+    expect([refused.status, refused.message]).toEqual([403, '您尚未通过该服务的入驻审核'])
+    const res = await serviceLogin({ serveId: '1' })
+    expect(res.data).toMatchObject({ id: 'S1001', authorities: [{ authority: 'ESCORTER' }] })
+  })
+
+  it('staff calls refuse the customer token, customer calls the staff token', async () => {
+    expect((await getOrderPool({ pageNo: 1, pageSize: 100 })).status).toBe(401)
+    await asStaff()
+    expect((await getSpecialServices()).status).toBe(401)
+    expect((await userMyOrder({ pageNo: 1, pageSize: 100 })).status).toBe(401)
+    expect((await getOrderPool({ pageNo: 1, pageSize: 100 })).status).toBe(200)
+  })
+
+  it('a grabbed order leaves the pool, joins the worker’s orders, and cannot be grabbed twice', async () => {
+    await asStaff()
+    const pool = await getOrderPool({ pageNo: 1, pageSize: 100 })
+    expect(pool.data?.list?.map((o) => o.id)).toEqual(['9002'])
+    expect((await grabOrder('9002')).status).toBe(200)
+    const again = await grabOrder('9002')
+    expect([again.status, again.message]).toEqual([400, '手慢了，该订单已被抢走'])
+    expect((await getOrderPool({ pageNo: 1, pageSize: 100 })).data?.list).toEqual([])
+    expect((await myOrders({ orderStatusType: 'yjd' })).data?.list?.map((o) => o.id)).toContain('9002')
+    expect((await getOrderDetails('9002')).data).toMatchObject({ traceStatus: 1, escorterName: '张慧敏' })
+  })
+
+  it.each([
+    ['two filters at once', { orderStatusType: 'yjd', traceStatus: 2 }, '查询条件冲突'],
+    ['no filter', {}, '订单类型不正确'],
+  ])('refuses a list with %s', async (_case, fields, message) => {
+    await asStaff()
+    expect((await myOrders(fields)).message).toBe(message)
+  })
+
+  it('changes the password against the stored digest, and only as digests', async () => {
+    await asStaff()
+    const digest = md5Transform
+    const cases: [object, string][] = [
+      [{ oldPassword: 'yuehe2024', newPassword: digest('n'), againNewPassword: digest('n') }, '密码格式不正确'],
+      [{ oldPassword: digest('wrong'), newPassword: digest('n'), againNewPassword: digest('n') }, '旧密码错误'],
+      [{ oldPassword: digest('yuehe2024'), newPassword: digest('n'), againNewPassword: digest('m') }, '两次输入的新密码不一致'],
+    ]
+    for (const [body, message] of cases) expect((await updateLoginPassword(body as never)).message).toBe(message)
+    const ok = await updateLoginPassword({ oldPassword: digest('yuehe2024'), newPassword: digest('n'), againNewPassword: digest('n') })
+    expect(ok.status).toBe(200)
+    // The session of the old password is over.
+    expect((await getOrderPool({ pageNo: 1, pageSize: 100 })).status).toBe(401)
+  })
+})
+
+describe('a paid booking', () => {
+  it('reaches the pool of the staff of its service', async () => {
+    const { createEscortOrder, markEscortPaid } = await import('../fixtures/escort')
+    const booked = createEscortOrder({ projectId: '5002', bookingTime: '2027-01-05 09:00:00' })
+    await asStaff()
+    const before = await getOrderPool({ pageNo: 1, pageSize: 100 })
+    expect(before.data?.list?.map((o) => o.id)).not.toContain(booked.id)
+    markEscortPaid(booked)
+    const after = await getOrderPool({ pageNo: 1, pageSize: 100 })
+    expect(after.data?.list?.map((o) => o.id)).toContain(booked.id)
+  })
+})

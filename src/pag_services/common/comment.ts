@@ -1,0 +1,16 @@
+// Comments on a service worker, as the profile and the comment list show them.
+
+export interface StaffComment {
+  id?: string
+  userAvatar?: string
+  userName?: string
+  level?: number
+  createTime?: string
+  commentContent?: string
+}
+
+/** A name of four or more units shows its first and last with "**" between them. */
+export function dealNickName(name: string | undefined | null): string {
+  const n = name ?? ''
+  return n.length < 4 ? n : n[0] + '**' + n[n.length - 1]
+}

@@ -1,0 +1,72 @@
+// A featured-service list on the shared pager, shown through this area's frame: page 1 sets the
+// frame's state, a later page only toasts, and a load runs under the blocking "加载中".
+import { reactive } from 'vue'
+import { stopPullDownRefresh } from '@/platform/nav'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { usePagedList, type PageFetcher } from '@/composables/usePagedList'
+import type { LoadingState } from '../components/pageView/pageView'
+import { pageSize } from './constants'
+
+export function usePagedView<T>(fetchPage: PageFetcher<T>) {
+  const view = reactive({ loadingState: 'loading' as LoadingState, emptyButtonText: '重新加载' })
+  // The pager reports a failed page through onError; the load that ran reads it afterwards.
+  const last = { failure: null as { message: string; transport: boolean } | null }
+  const failureNow = () => last.failure
+  const list = usePagedList<T>(fetchPage, {
+    pageSize,
+    onError: (message, transport) => (last.failure = { message, transport }),
+  })
+
+  // One request at a time: a reload asked for meanwhile runs once the running one has answered.
+  let running: Promise<void> | null = null
+
+  async function load(page: () => Promise<void>, first: boolean): Promise<void> {
+    last.failure = null
+    showLoading('加载中')
+    try {
+      await page()
+    } finally {
+      hideLoading()
+      stopPullDownRefresh()
+    }
+    const failure = failureNow()
+    if (first) {
+      if (!failure) {
+        view.emptyButtonText = ''
+        view.loadingState = list.rows.value.length ? 'success' : 'no_data'
+      } else if (failure.transport) {
+        view.emptyButtonText = '网络异常，点击重试'
+        view.loadingState = 'error'
+      } else view.loadingState = 'no_data'
+      return
+    }
+    if (!failure) toast({ title: '获取成功', icon: 'none' })
+    else toast({ title: failure.transport ? '网络异常' : '没有更多数据', icon: 'none' })
+  }
+
+  function reload(quiet = false): Promise<void> {
+    if (running) return running.then(() => reload(quiet))
+    if (!quiet) view.loadingState = 'loading'
+    return track(load(() => list.reload(), true))
+  }
+
+  function track(p: Promise<void>): Promise<void> {
+    const done = p.finally(() => {
+      if (running === done) running = null
+    })
+    running = done
+    return done
+  }
+
+  return {
+    view,
+    list,
+    /** Page 1; `quiet` keeps what is on screen (pull indicator, retry) instead of "loading". */
+    reload,
+    /** The next page; nothing while a page loads or after the last one. A failed page is asked again. */
+    loadMore(): Promise<void> {
+      if (running || list.finished.value) return Promise.resolve()
+      return track(load(() => list.loadMore(), false))
+    },
+  }
+}

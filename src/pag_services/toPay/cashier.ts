@@ -1,0 +1,76 @@
+// The featured-service cashier without Vue: the time left to pay, the amount's parts, the
+// mini-program page paths, where "查看订单详情" leads, and the pay-status poll.
+import { getBaseOrderMsg } from '@/api/special'
+export { clockText, remainingMs } from '../common/payTime'
+
+export const POLL_INTERVAL_MS = 2000
+export const LOAD_DELAY_MS = 10
+export const ORDER_DETAIL = '/pag_services/orderInfo/info'
+export const HOME_TAB = '/pages/index/index'
+
+/** The pay state of an order as the cashier reads it. */
+export interface PayState {
+  payStatus?: number
+  orderStatus?: number
+  totalPrice?: number | string
+  expiredPayTime?: string
+  serverTime?: string
+}
+
+/** The amount rounded to two decimals, as whole yuan and cents. */
+export function amountParts(total: unknown): { yuan: string; cents: string } {
+  const n = Number(total)
+  const [yuan, cents] = (Number.isFinite(n) ? n : 0).toFixed(2).split('.')
+  return { yuan, cents }
+}
+
+const CASHIER_QUERY = 'pag_services/toPay/index?scene=addOrder&orderFrom=APP&orderId='
+
+/** WeChat takes the page with its leading "/", Alipay without. */
+export const wxPagePath = (orderId: string) => '/' + CASHIER_QUERY + orderId
+export const aliPagePath = (orderId: string) => CASHIER_QUERY + orderId
+
+export type DetailTarget = { kind: 'relaunch'; url: string } | { kind: 'back' } | { kind: 'none' }
+
+export function detailTarget(scene: string, orderId: string): DetailTarget {
+  if (scene === 'addOrder' || scene === 'orderList') return { kind: 'relaunch', url: `${ORDER_DETAIL}?orderId=${encodeURIComponent(orderId)}` }
+  if (scene === 'orderInfo') return { kind: 'back' }
+  return { kind: 'none' }
+}
+
+/** A reply that says the order is paid: status 200 with `data.payStatus` 2, nothing looser. */
+export const isPaidReply = (reply: { status?: unknown; data?: unknown } | null | undefined): boolean =>
+  !!reply && reply.status === 200 && !!reply.data && typeof reply.data === 'object' && (reply.data as PayState).payStatus === 2
+
+/** Asks every 2 s until the order is paid or the page stops it; failures are silent. */
+export function createPayPoll(orderId: () => string, onPaid: () => void) {
+  let timer: ReturnType<typeof setInterval> | undefined
+  let done = false
+  const stop = () => {
+    clearInterval(timer)
+    timer = undefined
+  }
+  async function tick(): Promise<void> {
+    try {
+      const reply = await getBaseOrderMsg(orderId())
+      if (done || !isPaidReply(reply)) return
+      done = true
+      stop()
+      onPaid()
+    } catch {
+      // The next tick asks again.
+    }
+  }
+  return {
+    start(): void {
+      stop()
+      if (done) return
+      timer = setInterval(() => void tick(), POLL_INTERVAL_MS)
+    },
+    /** The page closed, or it already knows the order is paid. */
+    stop(): void {
+      done = true
+      stop()
+    },
+  }
+}
