@@ -17,6 +17,7 @@ import { videoPictures } from './demo-pictures/video.mjs'
 import { pointsPictures } from './demo-pictures/points.mjs'
 import { escortPictures } from './demo-pictures/escort.mjs'
 import { bandPictures } from './demo-pictures/band.mjs'
+import { servicePictures } from './demo-pictures/services.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -322,6 +323,8 @@ const pictures = {
   ...escortPictures,
   // Bluetooth band pages
   ...bandPictures,
+  // featured-service pages
+  ...servicePictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.

@@ -2,10 +2,11 @@
 // escort fee, placing orders, their pay state, and what a customer does with an order.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
-import { jsonBody, pageOf, text, type JsonBody } from '../request'
+import { jsonBody, pageOf, pointOf, text, type JsonBody } from '../request'
 import { userOf } from '../fixtures/accounts'
 import { orders as payState } from '../fixtures/orders'
 import {
+  areaOf,
   expireIfLate,
   findSpecialOrder,
   PAY_WINDOW_MS,
@@ -195,7 +196,115 @@ function orderRow(o: DemoSpecialOrder, detail = false) {
 
 const CASHIER_PATH = /^\/?pag_services\/toPay\/index\?/
 
+const queryOf = (request: Request, name: string) => text(new URL(request.url).searchParams.get(name))
+/** Rows whose name holds the keyword (all of them for an empty one). */
+const named = <T extends { name: string }>(rows: T[], keyword: unknown) => rows.filter((r) => r.name.includes(text(keyword).trim()))
+/** Offers are listed by city: without one nothing is offered. */
+const inCity = (city: unknown, cities: string[]) => text(city) !== '' && cities.includes(text(city))
+
+function projectRow(p: DemoProject) {
+  const lows = Object.values(p.minByWay)
+  const min = Math.min(...lows)
+  return { id: p.id, name: p.name, coverImg: p.coverImg, introduction: p.introduction, minPrice: min, maxPrice: Math.max(min, p.maxPrice) }
+}
+
+/** The workers of a project: those of the stores that offer it, at their store's price. */
+function staffOf(projectId: string) {
+  const offers = special.offers.filter((o) => o.projectId === projectId)
+  return special.workers.flatMap((w) => {
+    const offer = offers.find((o) => o.storeId === w.storeId)
+    return offer ? [{ worker: w, price: offer.price }] : []
+  })
+}
+
+const workerProfile = (w: (typeof special.workers)[number]) => ({
+  id: w.id,
+  userId: w.userId,
+  name: w.name,
+  avatarUrl: w.avatarUrl,
+  score: w.score,
+  workYear: w.workYear,
+  introduction: w.introduction,
+  storeId: w.storeId,
+})
+
+function cemeteryPrices() {
+  const prices = special.gravestones.map((g) => g.price)
+  return prices.length ? { minPrice: Math.min(...prices), maxPrice: Math.max(...prices) } : { minPrice: 0, maxPrice: 0 }
+}
+const cemeteryFrom = (id: string) => {
+  const prices = special.gravestones.filter((g) => g.cemeteryId === id).map((g) => g.price)
+  return prices.length ? Math.min(...prices) : 0
+}
+
 export const handlers: RequestHandler[] = [
+  http.get('*/clinic/specialServe/getById', ({ request }) => {
+    const s = special.services.find((r) => r.id === queryOf(request, 'id'))
+    return s ? ok({ ...s }) : fail('服务不存在')
+  }),
+
+  http.post('*/clinic/store/special/project/queryByConditions', async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {}
+    const page = pageOf(body)
+    if (!page) return fail('分页参数不正确', 400)
+    const rows = named(special.projects, body.name).filter((p) => p.serveId === text(body.serveId) && inCity(body.city, p.cities))
+    return paged(rows.map(projectRow), page.pageNo, page.pageSize, 'list')
+  }),
+
+  // projectType 0: the cities of one service's projects; 1: those of the cemeteries.
+  http.post('*/clinic/special/project/queryAreaList', async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {}
+    const type = text(body.projectType)
+    if (type !== '0' && type !== '1') return fail('项目类型不正确', 400)
+    const cities =
+      type === '1'
+        ? special.cemeteries.map((c) => c.city)
+        : special.projects.filter((p) => p.serveId === text(body.serveId)).flatMap((p) => p.cities)
+    return ok([...new Set(cities)].map(areaOf))
+  }),
+
+  http.post('*/tolvan/specialUser/queryPageByCondition', async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {}
+    const page = pageOf(body)
+    if (!page) return fail('分页参数不正确', 400)
+    const from = pointOf(body.latitude, body.longitude)
+    const rows = staffOf(text(body.projectId))
+      .filter(({ worker }) => worker.name.includes(text(body.name).trim()))
+      .map(({ worker, price }) => {
+        const km = from ? distanceKm(`${from.lng},${from.lat}`, worker.base) : null
+        return { ...workerProfile(worker), price, distance: km === null ? '' : km.toFixed(2) }
+      })
+    return paged(rows, page.pageNo, page.pageSize, 'list')
+  }),
+
+  http.post('*/tolvan/specialUser/getInfo', ({ request }) => {
+    const w = workerOf(queryOf(request, 'userId'))
+    return w ? ok(workerProfile(w)) : fail('服务人员不存在')
+  }),
+
+  http.get('*/clinic/user/specialCemetery/getPriceRange', () => ok(cemeteryPrices())),
+
+  http.post('*/clinic/user/specialCemetery/getAllList', async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {}
+    const page = pageOf(body)
+    if (!page) return fail('分页参数不正确', 400)
+    const rows = named(special.cemeteries, body.name).filter((c) => inCity(body.city, [c.city]))
+    return paged(rows.map((c) => ({ ...c, minPrice: cemeteryFrom(c.id) })), page.pageNo, page.pageSize, 'list')
+  }),
+
+  http.get('*/clinic/user/specialCemetery/getDetail', ({ request }) => {
+    const c = special.cemeteries.find((r) => r.id === queryOf(request, 'id'))
+    return c ? ok({ ...c, minPrice: cemeteryFrom(c.id) }) : fail('墓园不存在')
+  }),
+
+  http.post('*/clinic/user/specialCemeteryDetail/getList', async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {}
+    const page = pageOf(body)
+    if (!page) return fail('分页参数不正确', 400)
+    const rows = special.gravestones.filter((g) => g.cemeteryId === text(body.cemeteryId))
+    return paged(rows, page.pageNo, page.pageSize, 'list')
+  }),
+
   http.post('*/clinic/specialServiceProject/getDetailById', async ({ request }) => {
     const body = (await jsonBody(request)) ?? {}
     const p = projectOf(body.id)

@@ -7,8 +7,14 @@ import { usePagedList, type PageFetcher } from '@/composables/usePagedList'
 import type { LoadingState } from '../components/pageView/pageView'
 import { pageSize } from './constants'
 
-export function usePagedView<T>(fetchPage: PageFetcher<T>) {
-  const view = reactive({ loadingState: 'loading' as LoadingState, emptyButtonText: '重新加载' })
+export interface PagedViewOptions {
+  /** Page 1 without rows still shows content (a fixed card above the list). */
+  emptyIsContent?: () => boolean
+}
+
+export function usePagedView<T>(fetchPage: PageFetcher<T>, options: PagedViewOptions = {}) {
+  /** `answered`: a page 1 has come back with its rows (the page's own empty text applies from then on). */
+  const view = reactive({ loadingState: 'loading' as LoadingState, emptyButtonText: '重新加载', answered: false })
   // The pager reports a failed page through onError; the load that ran reads it afterwards.
   const last = { failure: null as { message: string; transport: boolean } | null }
   const failureNow = () => last.failure
@@ -33,7 +39,8 @@ export function usePagedView<T>(fetchPage: PageFetcher<T>) {
     if (first) {
       if (!failure) {
         view.emptyButtonText = ''
-        view.loadingState = list.rows.value.length ? 'success' : 'no_data'
+        view.answered = true
+        view.loadingState = list.rows.value.length || options.emptyIsContent?.() ? 'success' : 'no_data'
       } else if (failure.transport) {
         view.emptyButtonText = '网络异常，点击重试'
         view.loadingState = 'error'
