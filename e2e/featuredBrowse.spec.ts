@@ -54,3 +54,80 @@ test("a worker's profile leads to all comments only from ten on", async ({ page 
   await topPage(page).getByText('用户评价').click()
   await route(page, 'pag_services/sraffInfo/info')
 })
+
+const HOSPICE = '/pag_services/projectList/list?id=10&title=%E6%AE%A1%E8%91%AC%E6%9C%8D%E5%8A%A1&serveCode=HOSPICE_CARE_SERVE'
+
+test('the cemetery card leads to a plot chosen by its radio and ordered; back returns to the cemeteries', async ({ page }) => {
+  await openApp(page, HOSPICE, lifeData)
+  await expect(topPage(page).locator('.city-chip')).toContainText('许昌市')
+  // 许昌 has no hospice project: the cemetery card alone is content.
+  const card = topPage(page).locator('.project-card', { hasText: '风水宝地服务' })
+  await expect(card).toContainText('¥38000~60000')
+  await card.click()
+
+  await route(page, 'pag_services/cemeteryList/list')
+  await expect(topPage(page).locator('.cemetery-card', { hasText: '福寿园' })).toContainText('¥38000元起')
+  await expectAccessible(page)
+  await topPage(page).locator('.cemetery-card', { hasText: '福寿园' }).click()
+
+  await route(page, 'pag_services/cemeteryInfo/info')
+  await expect(topPage(page).locator('.plot-row')).toHaveCount(10)
+  // Entities decoded, markup shown as a line break, never as HTML.
+  await expect(topPage(page).locator('.cemetery-intro')).toContainText('“四季常青”')
+  await expect(topPage(page).locator('.cemetery-intro')).toContainText('& 代祭服务')
+  await expect(topPage(page).locator('.picture-count')).toHaveText('1/3')
+  await expectAccessible(page)
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page.getByText('请选择墓碑类型')).toBeVisible()
+  await topPage(page).getByRole('radio', { name: '选择福寿园 A区2号' }).click()
+  await route(page, 'pag_services/cemeteryInfo/info')
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+
+  await route(page, 'pag_services/toOrder/index')
+  await expect(topPage(page).getByText('福寿园 A区2号')).toBeVisible()
+  await page.goBack()
+  await route(page, 'pag_services/cemeteryList/list')
+})
+
+test('a plot page orders its plot over itself', async ({ page }) => {
+  await openApp(page, '/pag_services/gravestoneInfo/info?id=gs-3', lifeData)
+  await expect(topPage(page).getByText('材质：艺术碑', { exact: false })).toHaveCount(0)
+  await expect(topPage(page).getByText('类型：艺术碑')).toBeVisible()
+  await expect(topPage(page).locator('.plot-intro')).toContainText('“绿树环绕”')
+  await expectAccessible(page)
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+  await route(page, 'pag_services/toOrder/index')
+  await page.goBack()
+  await route(page, 'pag_services/gravestoneInfo/info')
+})
+
+test('a city picked in the index reloads both lists beneath, and the project list keeps listening after the cemeteries close', async ({ page }) => {
+  await openApp(page, HOSPICE, lifeData)
+  await expect(topPage(page).locator('.city-chip')).toContainText('许昌市')
+  await topPage(page).locator('.project-card', { hasText: '风水宝地服务' }).click()
+  await route(page, 'pag_services/cemeteryList/list')
+  await topPage(page).locator('.city-chip').click()
+
+  await route(page, 'pag_services/areaList/list')
+  // 北京 (b) and 许昌 (X) have cemeteries.
+  await expect(topPage(page).locator('.area-letter')).toHaveText(['B', 'X'])
+  await expect(topPage(page).locator('.area-located')).toContainText('许昌市')
+  await expectAccessible(page)
+  await topPage(page).getByRole('button', { name: '北京市', exact: true }).click()
+
+  await route(page, 'pag_services/cemeteryList/list')
+  await expect(topPage(page).locator('.city-chip')).toContainText('北京市')
+  await expect(topPage(page).locator('.cemetery-card')).toHaveText([/长青园/])
+  await page.goBack()
+  await route(page, 'pag_services/projectList/list')
+  await expect(topPage(page).locator('.project-card', { hasText: '善终礼仪服务' })).toBeVisible()
+
+  await topPage(page).locator('.city-chip').click()
+  await route(page, 'pag_services/areaList/list')
+  // The hospice projects are in 北京 only; 许昌 is the located city.
+  await expect(topPage(page).locator('.area-letter')).toHaveText(['B'])
+  await topPage(page).locator('.area-located').click()
+  await route(page, 'pag_services/projectList/list')
+  await expect(topPage(page).locator('.city-chip')).toContainText('许昌市')
+  await expect(topPage(page).locator('.project-card', { hasText: '善终礼仪服务' })).toHaveCount(0)
+})

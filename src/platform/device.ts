@@ -37,6 +37,11 @@ export function windowWidth(): number {
   return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375
 }
 
+/** The window's height in CSS pixels (667 where there is no window, as in some tests). */
+export function windowHeight(): number {
+  return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 667
+}
+
 export interface SystemInfo {
   /** 'ios', 'android' or 'web'. */
   platform: string
