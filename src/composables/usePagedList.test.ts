@@ -24,7 +24,18 @@ describe('usePagedList', () => {
     // A full last page: only `total` tells that the list has ended, no extra request.
     ['full last page ended by total', backend(20, 'records', true), [10, 20], 2],
   ])('%s', async (_, fetchPage, lengths, calls) => {
-    const list = usePagedList(fetchPage)
+    await walk(usePagedList(fetchPage), fetchPage, lengths, calls)
+  })
+
+  it.each([
+    // 10 rows: the full page allows one more request, which comes back empty.
+    ['a full last page asks once more', backend(10, 'list', true), [10, 10], 2],
+    ['a short page ends it', backend(13, 'list', true), [10, 13], 2],
+  ])('ended by a short page alone, total unread: %s', async (_, fetchPage, lengths, calls) => {
+    await walk(usePagedList(fetchPage, { shortPageEnds: true }), fetchPage, lengths, calls)
+  })
+
+  async function walk(list: ReturnType<typeof usePagedList<Row>>, fetchPage: ReturnType<typeof backend>, lengths: number[], calls: number) {
     await list.reload()
     const seen = [list.rows.value.length]
     while (!list.finished.value) {
@@ -35,7 +46,7 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(calls)
     await list.loadMore()
     expect(fetchPage).toHaveBeenCalledTimes(calls)
-  })
+  }
 
   it('pull-down replaces the rows with page 1 and opens the list again', async () => {
     const fetchPage = backend(12)

@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   onError?: (message: string, transport: boolean) => void
   /** When the reply has `total`, only reaching it ends the list (a short page then does not). */
   totalEnds?: boolean
+  /** Only a short page ends the list; `total` is not read (a full last page allows one more request). */
+  shortPageEnds?: boolean
 }
 
 export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<ApiResponse<PagedData<T> | T[] | null>>
@@ -94,7 +96,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
         total.value = totalOf(res.data)
         error.value = ''
         const reachedTotal = total.value !== undefined && all.length >= total.value
-        finished.value = options.totalEnds && total.value !== undefined ? reachedTotal : got.length < size || reachedTotal
+        if (options.shortPageEnds) finished.value = got.length < size
+        else finished.value = options.totalEnds && total.value !== undefined ? reachedTotal : got.length < size || reachedTotal
       } catch (e) {
         if (gen !== generation) return
         fail(errorText(e, '网络异常，请重试'), true)

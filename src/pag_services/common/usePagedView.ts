@@ -10,6 +10,8 @@ import { pageSize } from './constants'
 export interface PagedViewOptions {
   /** Page 1 without rows still shows content (a fixed card above the list). */
   emptyIsContent?: () => boolean
+  /** Only a short page ends the list (the pager's option of that name). */
+  shortPageEnds?: boolean
 }
 
 export function usePagedView<T>(fetchPage: PageFetcher<T>, options: PagedViewOptions = {}) {
@@ -20,6 +22,7 @@ export function usePagedView<T>(fetchPage: PageFetcher<T>, options: PagedViewOpt
   const failureNow = () => last.failure
   const list = usePagedList<T>(fetchPage, {
     pageSize,
+    shortPageEnds: options.shortPageEnds,
     onError: (message, transport) => (last.failure = { message, transport }),
   })
 
