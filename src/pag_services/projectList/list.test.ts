@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import type { PositionReply } from '@/platform/location'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import { storeGet } from '@/store'
@@ -40,7 +41,9 @@ describe('the projects of a service by city', () => {
   })
 
   it('takes a fix for the city and asks again without the spinner', async () => {
-    setPlatform(standingAt({ ...XUCHANG, address: { province: '河南省', city: '许昌市', district: '魏都区' } }))
+    // The phone's own locating names the place along with the point.
+    const address = { province: '河南省', city: '许昌市', district: '魏都区' } as PositionReply['address']
+    setPlatform(standingAt({ ...XUCHANG, address }))
     await open(NURSING)
     expect(listAsked().map((b) => b.city)).toEqual(['北京市', '许昌市'])
     expect(storeGet('$user.userSelectCity')).toEqual({ province: '河南省', city: '许昌市', county: '魏都区' })
