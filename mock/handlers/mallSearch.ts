@@ -24,10 +24,12 @@ type At = Point | null
 
 const matches = (value: string, word: string) => value.toLowerCase().includes(word.toLowerCase())
 
-function goodsMatch(line: StockLine, word: string, categoryId: string): boolean {
+/** `goodsType`: the supplier mall's goods kind (1 to 5), which it searches by instead of the column. */
+function goodsMatch(line: StockLine, word: string, categoryId: string, goodsType = ''): boolean {
   const g = findGoods(line.drugId)
   if (!g) return false
   if (categoryId && g.categoryId !== categoryId) return false
+  if (goodsType && String(g.goodsType) !== goodsType) return false
   return !word || matches(g.drugName, word) || matches(g.spec, word)
 }
 
@@ -68,24 +70,27 @@ function drugRow(line: StockLine, at: At) {
 
 /**
  * One page of the drug search. The kind follows the previous page's when the request names it;
- * a new search answers stores for a category or a store's name, else goods.
+ * a new search answers stores for a category or a store's name, else goods. The supplier mall's
+ * search (`vendors`) sells from the suppliers and answers goods for a goods kind.
  */
-export function searchHomeList(body: JsonBody, at: At, page: Page) {
+export function searchHomeList(body: JsonBody, at: At, page: Page, vendors = false) {
   const word = text(body.searchText)
-  const categoryId = text(body.categoryId)
+  const categoryId = vendors ? '' : text(body.categoryId)
+  const goodsType = vendors ? text(body.storeCategoryId) : ''
   const asked = text(body.returnFlag)
-  const drugStores = mall.stores.filter((s) => !s.vendor)
+  const drugStores = mall.stores.filter((s) => !s.vendor === !vendors)
   const namedStores = word ? drugStores.filter((s) => matches(s.name, word)) : []
   const goodsKind = asked ? asked === '1' : !(categoryId && !word) && !namedStores.length
+  const goodsMatches = (l: StockLine, w: string) => goodsMatch(l, w, categoryId, goodsType)
   if (!goodsKind) {
     const stores = (namedStores.length ? namedStores : drugStores)
-      .map((s) => ({ s, goods: counterLines(s.id).filter((l) => goodsMatch(l, namedStores.length ? '' : word, categoryId)) }))
+      .map((s) => ({ s, goods: counterLines(s.id).filter((l) => goodsMatches(l, namedStores.length ? '' : word)) }))
       .filter(({ goods }) => goods.length)
       .map(({ s, goods }) => storeRow(s.id, at, goods))
       .sort((a, b) => nearFirst(a.distance, b.distance))
     return { storeAndDrugsList: rowsOfPage(stores, page), returnFlag: '' }
   }
-  const lines = mall.lines.filter((l) => !findStore(l.storeId)?.vendor && goodsMatch(l, word, categoryId) && (l.deviceId === '' || findDevice(l.deviceId)?.onlineStatus === 1))
+  const lines = mall.lines.filter((l) => !findStore(l.storeId)?.vendor === !vendors && goodsMatches(l, word) && (l.deviceId === '' || findDevice(l.deviceId)?.onlineStatus === 1))
   const rows = lines.map((l) => drugRow(l, at))
   const byPrice = orderOf((body.orderBy as JsonBody | undefined)?.actualPrice)
   const bySales = orderOf((body.orderBy as JsonBody | undefined)?.saleNum)

@@ -9,6 +9,8 @@ const XUCHANG = { latitude: '34.003321', longitude: '113.850402' }
 const CUSTOMER = 'Bearer demo-token-13800000000'
 const STORE = 'Bearer demo-store-token-7001'
 
+type Row = Record<string, unknown>
+
 const asCustomer = () => storeSet('$user.jwtToken', CUSTOMER)
 const asStore = () => storeSet('$user.jwtToken', STORE)
 
@@ -39,6 +41,19 @@ describe('demo supplier mall', () => {
     asCustomer()
     const shops = (await getHomeList({ ...query, pageSize: 100 })).data.storeAndDrugsList ?? []
     expect(shops.some((s) => String(s.id).startsWith('v'))).toBe(false)
+  })
+
+  it.each([
+    ['a term answers the suppliers\' goods', { searchText: '口罩' }, 1, (r: Row) => r.drugName === '医用外科口罩'],
+    ['a goods kind answers its goods', { categoryName: '医疗器械', storeCategoryId: '4', categoryId: '4' }, 1, (r: Row) => /体温计|口罩|血压计/.test(String(r.drugName))],
+    ['a supplier\'s name answers the suppliers so named', { searchText: '供应' }, '', (r: Row) => String(r.name).includes('供应')],
+  ])('the search among the suppliers: %s', async (_, fields, returnFlag, fits) => {
+    asStore()
+    const res = await getShopList_supplier({ ...XUCHANG, pageNum: 1, pageSize: 10, returnFlag: '', orderBy: {}, ...fields }, 'categoryName' in fields)
+    expect(res.data.returnFlag).toBe(returnFlag)
+    const rows = (res.data.drugsList ?? res.data.storeAndDrugsList) as Row[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => fits(r) && String(r.storeId ?? r.id).startsWith('v'))).toBe(true)
   })
 
   it('a store buying from a supplier may put a prescription drug into its cart', async () => {

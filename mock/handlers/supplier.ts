@@ -1,12 +1,13 @@
-// Demo backend of the supplier mall's own calls: the store account of the customer's phone and
-// the suppliers near a point. The mall's store, goods, cart and address calls are the health
+// Demo backend of the supplier mall's own calls: the store account of the customer's phone, the
+// suppliers near a point and the search among them. The mall's store, goods, cart and address calls are the health
 // mall's handlers, which serve the store account as any other user.
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
-import { jsonBody, pageOf, pointOf, rowsOfPage } from '../request'
+import { jsonBody, pageOf, pointOf, rowsOfPage, text } from '../request'
 import { accounts, findById, publicRecord, storeAccountOf, userOf } from '../fixtures/accounts'
 import { counterLines, distanceKm, goodsRow, isStoreClosed, mall, mallPicture } from '../fixtures/mall'
 import { CLOSED_VENDORS } from '../fixtures/supplierStores'
+import { searchHomeList } from './mallSearch'
 
 const isStoreAccount = (id: string) => [...storeAccountOf.values()].includes(id)
 
@@ -39,6 +40,8 @@ export const handlers: RequestHandler[] = [
     if (!at) return fail('经纬度不能为空', 400)
     const page = pageOf(body, { field: 'pageNum', maxSize: 100 })
     if (!page) return fail('分页参数不正确', 400)
+    // A word, a goods kind or a further page of a search: the search among the suppliers.
+    if (text(body.searchText) || text(body.storeCategoryId) || text(body.returnFlag)) return ok(searchHomeList(body, at, page, true))
     const rows = mall.stores
       .filter((s) => s.vendor)
       .map((s) => ({ s, distance: distanceKm(at.lat, at.lng, s.latitude, s.longitude) }))

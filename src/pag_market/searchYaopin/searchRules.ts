@@ -16,6 +16,9 @@ export interface SearchRecord {
   currentTime: string
   searchText: string
   returnFlag: number | string
+  /** The supplier mall's category search only. */
+  categoryName?: string
+  storeCategoryId?: string
   str: string
   categoryId: string
   aa: string
@@ -27,6 +30,12 @@ export function searchRecord(): SearchRecord {
     latitude: '', longitude: '', pageNum: 1, pageSize: PAGE_SIZE, currentTime: '00:10', searchText: '', returnFlag: '',
     str: '', categoryId: '', aa: '', orderBy: { actualPrice: '', saleNum: '' },
   }
+}
+
+/** The supplier mall's record: the category by name and id as fields of their own. */
+export function supplierSearchRecord(): SearchRecord {
+  const { str, categoryId, aa, orderBy, ...head } = searchRecord()
+  return { ...head, categoryName: '', storeCategoryId: '', str, categoryId, aa, orderBy }
 }
 
 const FIELD: Record<SortTab, keyof SearchRecord['orderBy']> = { 销量: 'saleNum', 价格: 'actualPrice' }

@@ -4,18 +4,33 @@ import { ref } from 'vue'
 import { storeGet } from '@/store'
 import { toast } from '@/platform/ui'
 import { getShopList } from '@/api/mall'
-import type { MallDrugRow, MallStoreRow } from '@/api/types'
+import type { ApiResponse, MallDrugRow, MallStoreRow } from '@/api/types'
 import { errorText } from '@/composables/errorText'
 import { getLocation } from '@/utils/location'
-import { nextOrder, searchRecord, stateAfter, type LoadState, type SortTab } from './searchRules'
+import { nextOrder, searchRecord, stateAfter, type LoadState, type SearchRecord, type SortTab } from './searchRules'
+
+type SearchReply = { storeAndDrugsList?: MallStoreRow[]; drugsList?: MallDrugRow[]; returnFlag?: unknown }
+
+/** Which mall is searched: its endpoint, its record and how a category page fills the record. */
+export interface SearchMall {
+  fetch(body: SearchRecord, fromCategory: boolean): Promise<ApiResponse<SearchReply>>
+  record(): SearchRecord
+  category(record: SearchRecord, name: string, categoryId: string): void
+}
+
+export const HEALTH_MALL_SEARCH: SearchMall = {
+  fetch: getShopList,
+  record: searchRecord,
+  category: (record, name) => (record.str = name),
+}
 
 type Point = { latitude?: number | string; longitude?: number | string }
 
 const has = (p: Point | '' | undefined | null): p is Point =>
   !!p && typeof p === 'object' && p.latitude !== undefined && p.latitude !== '' && p.longitude !== undefined && p.longitude !== ''
 
-export function useDrugSearch() {
-  const databoy = ref(searchRecord())
+export function useDrugSearch(mall: SearchMall = HEALTH_MALL_SEARCH) {
+  const databoy = ref(mall.record())
   const categoryMode = ref(false)
   /** 1 goods rows, 0 store rows: what the last reply held. */
   const resultKind = ref<0 | 1>(0)
@@ -41,7 +56,7 @@ export function useDrugSearch() {
     databoy.value.latitude = p.latitude ?? ''
     databoy.value.longitude = p.longitude ?? ''
     try {
-      const res = await getShopList({ ...databoy.value, orderBy: { ...databoy.value.orderBy } }, categoryMode.value)
+      const res = await mall.fetch({ ...databoy.value, orderBy: { ...databoy.value.orderBy } }, categoryMode.value)
       if (mine !== request) return
       const data = res?.data
       if (res?.status !== 200 || !data) {
@@ -73,7 +88,7 @@ export function useDrugSearch() {
     categoryMode.value = !!query.title
     databoy.value.categoryId = query.categoryId ?? ''
     if (!has(storeGet<Point>('$user.gcj02'))) await getLocation().catch(() => undefined)
-    if (categoryMode.value) databoy.value.str = query.name ?? ''
+    if (categoryMode.value) mall.category(databoy.value, query.name ?? '', query.categoryId ?? '')
     else databoy.value.searchText = query.name ?? ''
     await requestPage()
   }

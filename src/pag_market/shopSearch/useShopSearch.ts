@@ -11,7 +11,8 @@ import { usePagedList } from '@/composables/usePagedList'
 
 export const SUMMARY_DELAY_MS = 500
 
-export function useShopSearch() {
+/** `buyer`: whose cart the goods go into (the supplier mall names its store account). */
+export function useShopSearch(buyer: () => Id = () => storeGet<Id>('$user.userInfo.id') || '') {
   const goodsNam = ref('')
   const storeId = ref<Id>('')
   const storeName = ref('')
@@ -34,7 +35,7 @@ export function useShopSearch() {
     finished: computed(() => current.value.finished.value),
     error: computed(() => current.value.error.value),
   }
-  const userId = () => storeGet<Id>('$user.userInfo.id') || ''
+  const userId = buyer
 
   function open(query: Record<string, string>): void {
     goodsNam.value = query.word ?? ''

@@ -7,7 +7,7 @@ import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
 import { errorText } from '@/composables/errorText'
 import { buildRouteUrl, navigateTo, type Query } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
-import { storeGet } from '@/store'
+import { toast } from '@/platform/ui'
 import {
   blankInvoice,
   CLEARED_ON_CHOICE,
@@ -19,9 +19,9 @@ import {
   PERSONAL_TITLE,
   VAT_INVOICE,
 } from '../common/invoice'
-import { INVOICE_DETAIL } from '../common/routes'
+import { HEALTH_INVOICE_PAGES, type InvoicePages } from '../common/invoicePages'
 
-export function useInvoiceForm(hooks: { resetValidation(): void }) {
+export function useInvoiceForm(hooks: { resetValidation(): void }, pages: InvoicePages = HEALTH_INVOICE_PAGES) {
   const fromData = reactive<InvoiceApplication>(blankInvoice())
   /** The order's applications as read at load; '' when none were read. */
   const fplength = ref<InvoiceApplication[] | ''>('')
@@ -48,8 +48,7 @@ export function useInvoiceForm(hooks: { resetValidation(): void }) {
     if (handed && handedId && (!wanted || handedId === wanted)) return handed
     if (!wanted) return null
     try {
-      const userId = storeGet<string | number>('$user.userInfo.id') || ''
-      const res = await oneOrderDetail({ orderId: wanted, longitude: '', latitude: '', userId })
+      const res = await oneOrderDetail({ orderId: wanted, longitude: '', latitude: '', userId: pages.buyer() })
       if (res.status === 200 && res.data) return res.data
     } catch (e) {
       console.warn('[invoice] order failed', errorText(e), { orderId: wanted })
@@ -62,7 +61,11 @@ export function useInvoiceForm(hooks: { resetValidation(): void }) {
     try {
       const res = await getfp(orderId)
       const list = res?.data?.list
-      if (!Array.isArray(list)) return []
+      // A refused query leaves the form as the order filled it.
+      if (res?.status !== 200 || !Array.isArray(list)) {
+        toast({ title: res?.message || '开票信息获取失败', icon: 'none' })
+        return []
+      }
       fplength.value = list
       const first = list[0]
       if (first) {
@@ -79,6 +82,7 @@ export function useInvoiceForm(hooks: { resetValidation(): void }) {
       return list
     } catch (e) {
       console.warn('[invoice] applications failed', errorText(e), { orderId })
+      toast({ title: errorText(e), icon: 'none' })
       return []
     }
   }
@@ -97,7 +101,7 @@ export function useInvoiceForm(hooks: { resetValidation(): void }) {
     // An application under way, issued or refused: show it. A withdrawn one may be sent again.
     const current = list[0]
     if (current && [0, 1, 2].includes(Number(current.invoiceStatus))) {
-      void navigateTo(buildRouteUrl(INVOICE_DETAIL, { orderId: order.id }))
+      void navigateTo(buildRouteUrl(pages.detail, { orderId: order.id }))
     }
   }
 

@@ -7,6 +7,7 @@ export const SUPPLIER_ROUTES = {
   orderDetail: '/pag_supplier/supplierOrderDetail/supplierOrderDetail',
   invoiceApply: '/pag_supplier/supplierInvoiceApply/supplierInvoiceApply',
   invoiceDetail: '/pag_supplier/supplierInvoiceDetail/supplierInvoiceDetail',
+  invoiceConfirm: '/pag_supplier/supplierInvoiceConfirm/supplierInvoiceConfirm',
   position: '/pag_supplier/supplierInitLocation/supplierInitLocation',
   cart: '/pag_supplier/shopCart/shopCart',
   searchHistory: '/pag_supplier/searchHistory/searchHistory',
