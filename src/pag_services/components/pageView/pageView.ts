@@ -19,3 +19,34 @@ export function retryGate(debounceMs: () => number, now: () => number = Date.now
     return true
   }
 }
+
+/** What a page hands its frame: the state and the empty state's button text. */
+export interface PageViewState {
+  loadingState: LoadingState
+  emptyButtonText: string
+}
+
+/**
+ * Loads a page's record under its frame: a 200 reply is shown, a refusal shows the empty state, and
+ * a failure (the transport's, or a reply `show` cannot read) the retry.
+ */
+export async function loadIntoView<T>(
+  view: PageViewState,
+  request: () => Promise<{ status: number; data?: unknown }>,
+  show: (data: T | null | undefined) => void,
+): Promise<void> {
+  view.loadingState = 'loading'
+  try {
+    const res = await request()
+    if (res.status !== 200) {
+      view.emptyButtonText = ''
+      view.loadingState = 'no_data'
+      return
+    }
+    show(res.data as T | null | undefined)
+    view.loadingState = 'success'
+  } catch {
+    view.emptyButtonText = '加载失败，点击重试'
+    view.loadingState = 'error'
+  }
+}
