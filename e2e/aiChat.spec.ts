@@ -9,9 +9,16 @@ const PICTURE = {
 }
 
 type Agent = { dropDuringNextAnswer(): void; answerNext(kind: string): void }
-const agent = (page: Page, call: (a: Agent) => void) => page.evaluate(`(${call.toString()})(window.__aiAgent)`)
-const agentSaw = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __aiAgent: { seen(): { connections: number; events: string[] } } }).__aiAgent.seen())
+// The agent's controls come with its module, which the chat page's first request loads.
+const agentLoaded = (page: Page) => page.waitForFunction(() => '__aiAgent' in window)
+const agent = async (page: Page, call: (a: Agent) => void) => {
+  await agentLoaded(page)
+  return page.evaluate(`(${call.toString()})(window.__aiAgent)`)
+}
+const agentSaw = async (page: Page) => {
+  await agentLoaded(page)
+  return page.evaluate(() => (window as unknown as { __aiAgent: { seen(): { connections: number; events: string[] } } }).__aiAgent.seen())
+}
 
 const chat = (page: Page) => topPage(page)
 const answers = (page: Page) => chat(page).locator('.message-item.is-assistant')

@@ -1,9 +1,11 @@
 // The demo backend inside the page: the app's requests are answered by the demo handlers before
 // they reach the network. No service worker stands between the page and its chunks, styles and
-// pictures, and the backend is ready as soon as this module has run.
+// pictures, and the backend is ready as soon as this module has run. The handlers of an area are
+// loaded with its first request (see areas.ts).
+import { getResponse, http } from 'msw'
 import { setupServer } from 'msw/native'
-import { aiAgent, handlers, socketHandlers } from './handlers'
-import { persistMockState, saveMockState } from './state'
+import { areaHandlers, type HandlerModule } from './areas'
+import { flushMockState, persistMockState, saveMockStateSoon } from './state'
 
 /** One answered request, as the browser tests read it (they cannot see it on the network). */
 export interface DemoReply {
@@ -27,20 +29,32 @@ async function readBody(request: Request): Promise<unknown> {
   }
 }
 
+const modules = import.meta.glob<HandlerModule>(['./handlers/*.ts', '!./handlers/index.ts', '!./handlers/*.test.ts'])
+
 export function startDemoBackend(): void {
   persistMockState(sessionStorage)
   const replies: DemoReply[] = []
-  Object.assign(window, { __demoBackend: { replies }, __aiAgent: aiAgent })
+  Object.assign(window, { __demoBackend: { replies } })
   const sent = new Map<string, Promise<unknown>>()
-  const backend = setupServer(...handlers)
-  // setupServer takes request handlers only; the AI agent's websocket link comes in through use().
-  backend.use(...socketHandlers)
+  const backend = setupServer()
+  const handlersFor = areaHandlers(modules, (m) => {
+    // The AI agent's link: the chat page asks for its token (same module) before it connects.
+    if (m.socketHandlers?.length) backend.use(...m.socketHandlers)
+    // The browser tests steer the agent once its module has loaded.
+    if (m.aiAgent) Object.assign(window, { __aiAgent: m.aiAgent })
+  })
+  backend.use(
+    http.all('*', async ({ request }) => {
+      const handlers = await handlersFor(request.url)
+      return handlers.length ? getResponse(handlers, request) : undefined
+    }),
+  )
   // The body is read from a copy taken before a handler consumes the request.
   backend.events.on('request:start', ({ request, requestId }) => {
     sent.set(requestId, readBody(request.clone()))
   })
   backend.events.on('response:mocked', ({ request, requestId, response }) => {
-    saveMockState()
+    saveMockStateSoon()
     const authorization = request.headers.get('authorization')
     const json = (response.headers.get('content-type') ?? '').includes('json')
     const requestBody = sent.get(requestId) ?? Promise.resolve(undefined)
@@ -49,5 +63,8 @@ export function startDemoBackend(): void {
       replies.push({ method: request.method, url: request.url, authorization, status: response.status, body, requestBody }),
     )
   })
+  // What waits to be saved is saved before the tab goes (a reload keeps everything).
+  addEventListener('pagehide', flushMockState)
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flushMockState())
   backend.listen({ onUnhandledRequest: 'bypass' })
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { accounts, createUser, findByPhone } from './fixtures/accounts'
-import { keepState, persistMockState, resetMockState, saveMockState } from './state'
+import { flushMockState, keepState, onReset, persistMockState, resetMockState, saveMockState, saveMockStateSoon } from './state'
 
 function memoryStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial))
@@ -64,5 +64,87 @@ describe('demo backend state across a reload', () => {
     expect(store.data.has('demo-backend-state')).toBe(true)
     resetMockState()
     expect(store.data.has('demo-backend-state')).toBe(false)
+  })
+})
+
+describe('state of a module that loads after the start', () => {
+  const saved = (store: ReturnType<typeof memoryStore>) => JSON.parse(store.data.get('demo-backend-state') ?? '{}') as Record<string, unknown>
+
+  it('gets its saved part once it registers, whether its reset comes before or after', async () => {
+    const store = memoryStore({ 'demo-backend-state': JSON.stringify({ 'late-a': { n: 5 }, 'late-b': { n: 6 } }) })
+    persistMockState(store)
+    // as a module's top-level code runs: one registers first, the other resets first
+    const a = { n: 0 }
+    keepState('late-a', a)
+    onReset(() => (a.n = 1))
+    const b = { n: 0 }
+    onReset(() => (b.n = 1))
+    keepState('late-b', b)
+    await Promise.resolve()
+    expect([a.n, b.n]).toEqual([5, 6])
+  })
+
+  it('keeps the saved parts of modules not loaded yet when saving', async () => {
+    const store = memoryStore({ 'demo-backend-state': JSON.stringify({ 'not-loaded': { rows: [1, 2] }, 'loaded-c': { n: 1 } }) })
+    persistMockState(store)
+    const c = { n: 0 }
+    keepState('loaded-c', c)
+    await Promise.resolve()
+    c.n = 2
+    saveMockState()
+    expect(saved(store)).toMatchObject({ 'not-loaded': { rows: [1, 2] }, 'loaded-c': { n: 2 } })
+  })
+
+  it('starts from its sample data after a reset, not from the copy saved before it', async () => {
+    const store = memoryStore({ 'demo-backend-state': JSON.stringify({ 'late-d': { n: 7 } }) })
+    persistMockState(store)
+    resetMockState()
+    const d = { n: 0 }
+    onReset(() => (d.n = 1))
+    keepState('late-d', d)
+    await Promise.resolve()
+    expect(d.n).toBe(1)
+    saveMockState()
+    expect(saved(store)).not.toHaveProperty('late-d.n', 7)
+  })
+})
+
+describe('saving soon', () => {
+  afterEach(() => void vi.useRealTimers())
+
+  it('writes once the replies pause, and at the latest a while after the first one', () => {
+    vi.useFakeTimers()
+    const store = memoryStore()
+    persistMockState(store)
+    const written = vi.spyOn(store, 'setItem')
+    saveMockStateSoon(300, 2000)
+    vi.advanceTimersByTime(299)
+    saveMockStateSoon(300, 2000)
+    vi.advanceTimersByTime(299)
+    expect(written).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(written).toHaveBeenCalledTimes(1)
+
+    // a steady stream of replies still saves every two seconds
+    written.mockClear()
+    for (let t = 0; t < 4000; t += 100) {
+      saveMockStateSoon(300, 2000)
+      vi.advanceTimersByTime(100)
+    }
+    expect(written).toHaveBeenCalledTimes(2)
+  })
+
+  it('a flush saves now what waits, once, and nothing when nothing waits', () => {
+    vi.useFakeTimers()
+    const store = memoryStore()
+    persistMockState(store)
+    const written = vi.spyOn(store, 'setItem')
+    saveMockStateSoon()
+    flushMockState()
+    expect(written).toHaveBeenCalledTimes(1)
+    vi.runAllTimers()
+    // a page back from the back-forward cache holds older state than the copy: it writes nothing
+    flushMockState()
+    expect(written).toHaveBeenCalledTimes(1)
   })
 })

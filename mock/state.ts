@@ -1,8 +1,14 @@
 // Demo backend state lives in memory; each handler module registers how to return to its sample
 // data, so tests start from the same data. In the browser the kept state is also copied to
-// sessionStorage after every reply, so a reload of the tab finds the accounts and records again.
+// sessionStorage shortly after the replies and when the tab is hidden, so a reload of the tab
+// finds the accounts and records again.
 const resets = new Set<() => void>()
 const kept = new Map<string, object>()
+/**
+ * Saved parts of modules that have not registered yet (the browser loads each area on its first
+ * request): applied when they register, and saved again as they were until then.
+ */
+const unclaimed = new Map<string, unknown>()
 
 type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
 const STORAGE_KEY = 'demo-backend-state'
@@ -19,10 +25,21 @@ export function onReset(reset: () => void): void {
  */
 export function keepState(name: string, state: object): void {
   kept.set(name, state)
+  // After the module's own code has run: its onReset may come after this call and would undo it.
+  if (saveTo) queueMicrotask(() => restore(name))
+}
+
+function restore(name: string): void {
+  const state = kept.get(name)
+  if (!state || !unclaimed.has(name)) return
+  applyTo(state, unclaimed.get(name))
+  unclaimed.delete(name)
 }
 
 export function resetMockState(): void {
   for (const reset of resets) reset()
+  unclaimed.clear()
+  cancelSave()
   saveTo?.removeItem(STORAGE_KEY)
 }
 
@@ -63,14 +80,46 @@ export function persistMockState(store: KeyValueStore): void {
     // an unreadable copy is dropped; the sample data stays
     store.removeItem(STORAGE_KEY)
   }
-  for (const [name, state] of kept) if (name in saved) applyTo(state, saved[name])
+  unclaimed.clear()
+  for (const [name, part] of Object.entries(saved)) unclaimed.set(name, part)
+  for (const name of kept.keys()) restore(name)
 }
 
 export function saveMockState(): void {
+  cancelSave()
   if (!saveTo) return
   try {
-    saveTo.setItem(STORAGE_KEY, JSON.stringify(Object.fromEntries(kept), replacer))
+    saveTo.setItem(STORAGE_KEY, JSON.stringify({ ...Object.fromEntries(unclaimed), ...Object.fromEntries(kept) }, replacer))
   } catch {
     // storage full or unavailable: the demo goes on in memory
   }
+}
+
+let saveTimer: ReturnType<typeof setTimeout> | undefined
+let unsavedSince: number | undefined
+
+function cancelSave(): void {
+  clearTimeout(saveTimer)
+  saveTimer = undefined
+  unsavedSince = undefined
+}
+
+/**
+ * Saves now what waits to be saved, if anything does: a page coming back from the browser's
+ * back-forward cache holds an older state than the copy, and must not write it over.
+ */
+export function flushMockState(): void {
+  if (saveTimer !== undefined) saveMockState()
+}
+
+/**
+ * Saves once the replies pause for `quiet` ms, and at the latest `atMost` ms after the first
+ * unsaved one: the copy is large, so it is not written after every reply.
+ */
+export function saveMockStateSoon(quiet = 300, atMost = 2000): void {
+  if (!saveTo) return
+  const now = Date.now()
+  unsavedSince ??= now
+  clearTimeout(saveTimer)
+  saveTimer = setTimeout(saveMockState, Math.max(0, Math.min(quiet, unsavedSince + atMost - now)))
 }
