@@ -61,6 +61,9 @@ describe('the handlers of an area, loaded on its first request', () => {
     ['https://api.yuehe.example/clinic/patientDetection/queryPatientBP?x=1&patientId=', ['health', 'home']],
     ['https://api.yuehe.example/clinic/patientDetection/queryPatientBP?patientIds=1', ['home']],
     ['https://api.yuehe.example/tolvan/public/appBanner/getList', ['home']],
+    // the chat peers are installed before the IM sign-in, which asks for these
+    ['https://api.yuehe.example/clinic/public/tencentRtc/getSdkAppId', ['chat', 'im']],
+    ['https://api.yuehe.example/clinic/tencentRtc/generateUserSig/user1001', ['chat', 'im']],
     ['./demo/pictures/a.png', []],
     ['https://other.example/unknown/path', []],
   ])('%s belongs to %j', (url, areas) => {

@@ -33,6 +33,10 @@ export const AREAS: Record<string, (string | RegExp)[]> = {
     '/tolvan/user/getUserType/',
     '/clinic/inquiries/',
     '/clinic/doctorClinicPrescription/userConfirmAddressInfo',
+    // The doctors and pharmacists answer on the simulated IM service: they are there before the
+    // app signs in to it, which it does with these.
+    '/clinic/public/tencentRtc/',
+    '/clinic/tencentRtc/',
   ],
   'consult-records': [
     '/clinic/unifiedOrder/consultationCosts',
