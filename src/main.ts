@@ -7,6 +7,7 @@ import { startNavigation } from './platform/nav/start'
 import { hideStartScreen } from './platform/startScreen'
 import { navigator } from './platform/nav'
 import { fetchTransport } from './platform/http'
+import { preloadOverlays } from './platform/ui'
 import { setPlatform } from './platform/setPlatform'
 import util from './common/js/util'
 import { SharedPageFields } from './common/js/sharedPageFields'
@@ -63,6 +64,7 @@ async function boot(): Promise<void> {
   app.mount('#app')
   // Should the first page hang, what waits for it starts anyway.
   setTimeout(firstScreenShown, 5000)
+  afterFirstScreen(() => void preloadOverlays())
   followSupplierStack(navigator.stack, () => navigator.restoring)
   try {
     await startNavigation({ canRestore: guardAllows })
