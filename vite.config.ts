@@ -64,20 +64,26 @@ function loadersOf(id: string, graph: ModuleGraph): Set<string> {
   return found
 }
 
+/** The page the app opens on: what it reaches loads with the first screen. */
+const ENTRY_PAGE_MODULE = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
+
 /**
- * Chunks, in the order they load: `app` holds what the entry runs; `common` what lazily loaded
- * modules outside the page packages (main-package pages, components loaded on demand) share with
- * other ones or with page packages; `shared` the code and UI-kit components that several page
- * packages share; one chunk per page package holds what only that package uses. What only one
- * lazily loaded module uses stays with it. A chunk imports only chunks before it in this order,
- * so the chunks run in the order they are imported, with no cycle between them.
+ * Chunks, in the order they load: `app` holds what the entry runs; `common` what the entry page
+ * reaches and shares with other lazily loaded modules (it loads with the first screen, so only the
+ * entry page's own imports may grow it); `lazy` what other lazily loaded modules outside the page
+ * packages (main-package pages, components loaded on demand) share with each other or with page
+ * packages; `shared` the code and UI-kit components that several page packages share; one chunk per
+ * page package holds what only that package uses. What only one lazily loaded module uses stays
+ * with it. A module's imports have at least its loaders, so a chunk imports only chunks before it
+ * in this order: the chunks run in the order they are imported, with no cycle between them.
  */
 function chunkOf(id: string, graph: ModuleGraph): string | null {
   const loaders = [...loadersOf(id, graph)]
   if (!loaders.length) return null
   if (loaders.includes('entry')) return 'app'
   if (loaders.length === 1) return loaders[0].startsWith('pag_') ? loaders[0] : null
-  return loaders.every((l) => l.startsWith('pag_')) ? 'shared' : 'common'
+  if (loaders.includes(`lazy:${ENTRY_PAGE_MODULE}`)) return 'common'
+  return loaders.every((l) => l.startsWith('pag_')) ? 'shared' : 'lazy'
 }
 
 /** The demo's sample pictures ship only in demo builds. */
@@ -235,7 +241,7 @@ function preloadFirstScreen(modules: string[]): Plugin {
 }
 
 const firstScreenModules = (mode: string) => [
-  fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
+  ENTRY_PAGE_MODULE,
   ...(mode === 'demo'
     ? [fileURLToPath(new URL('./mock/browser.ts', import.meta.url)), fileURLToPath(new URL('./src/platform/standIns.ts', import.meta.url))]
     : []),

@@ -2,11 +2,14 @@
 // run to run, so cold starts are compared with a static page of the same size measured in the
 // same run, interleaved with the app's runs; tap timings are reported in ms at the same CPU rate.
 //
-//   node scripts/bench.mjs [--no-build] [--prod dist] [--demo dist-demo] [--out bench/latest.json]
+//   node scripts/bench.mjs [--no-build] [--cold-only] [--prod dist] [--demo dist-demo] [--out bench/latest.json]
+//
+// --cold-only measures the cold starts alone (a quick comparison of two builds).
 //
 // Environment: BENCH_RUNS (cold starts per build, 7), BENCH_TAP_RUNS (5), BENCH_CPU (throttling
 // rate, 4), BENCH_PORTS (three free ports for the static page, production and demo builds;
-// 4180,4181,4182), CHROMIUM_PATH (else chromium on PATH).
+// 4180,4181,4182), BENCH_MAX_LOAD (the 1-minute load average above which the machine counts as
+// busy and the run as not comparable, 4), CHROMIUM_PATH (else chromium on PATH).
 import { execSync, spawn, spawnSync } from 'node:child_process'
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve, sep } from 'node:path'
@@ -25,6 +28,7 @@ const RUNS = Number(process.env.BENCH_RUNS) || 7
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS) || 5
 const RATE = Number(process.env.BENCH_CPU) || 4
 const PORTS = (process.env.BENCH_PORTS ?? '4180,4181,4182').split(',').map(Number)
+const MAX_LOAD = Number(process.env.BENCH_MAX_LOAD) || 4
 const staticDir = mkdtempSync(join(os.tmpdir(), 'bench-static-'))
 copyFileSync(join(root, 'scripts/bench-static.html'), join(staticDir, 'index.html'))
 const dirs = {
@@ -38,11 +42,15 @@ const outFile = resolve(root, option('--out', 'bench/latest.json'))
 const TARGETS = {
   prodColdRatio: 2.5,
   demoColdRatio: 3,
-  prodStartLongTaskMs: 150,
+  demoDataRatio: 6,
+  prodStartLongTaskMs: 100,
   newPackageMs: 400,
   loadedPackageMs: 150,
+  pooledTapProdMs: 150,
+  pooledTapDemoMs: 200,
+  tabFirstOpenMs: 300,
   regionLongTaskMs: 100,
-  firstScreenKb: 150,
+  firstScreenKb: 100,
 }
 
 // ------------------------------------------------------------------ figures
@@ -240,9 +248,10 @@ async function coldStart(kind) {
       return sum + (existsSync(file) ? gzKb(file) : 0)
     }, 0)
     const start = tasksIn(got.longTasks, 0, home + SETTLE_MS)
+    const untilHome = tasksIn(got.longTasks, 0, home)
     return {
       ok: !!marks, home, data: marks?.data ?? NaN, fcp: got.fcp ?? NaN, jsFiles: jsBefore.length, jsKb,
-      longTasks: start.count, longTaskMax: start.max, workerServed: got.workerServed, errors,
+      longTasks: start.count, longTaskMax: start.max, untilHomeMax: untilHome.max, workerServed: got.workerServed, errors,
     }
   } finally {
     await ctx.close()
@@ -258,6 +267,38 @@ const STEPS = [
   { key: 'tabBack', name: '我的 → 首页 (tab, mounted)', tap: ['.tab-bar .tab-item', '首页'], route: 'pages/index/index', sel: '.home-entry', text: '源头直供' },
 ]
 
+// The first page of every other page package, opened from the my tab by the app's own navigation
+// call (what a tap's handler runs): the production build has no data to tap through to all of them.
+// pag_my and pag_public are measured by the taps above.
+const PACKAGE_PAGES = {
+  pag_index: '/pag_index/xuanzeUser/xuanzeUser',
+  pag_inquiry: '/pag_inquiry/inquiry/inquiry',
+  pag_market: '/pag_market/search_drug/search_drug',
+  pag_points: '/pag_points/getLumi/getLumi',
+  pag_services: '/pag_services/orderList/list',
+  pag_chat: '/pag_chat/ai-guide/ai-guide?conversationID=C2CaiAskMedicine&isAiGuide=1',
+  pag_order: '/pag_order/applyDill/applyDill',
+  pag_prescription: '/pag_prescription/patientInfoForm/patientInfoForm?storeId=s01',
+  pag_supplier: '/pag_supplier/supplier/supplier',
+  pag_ai: '/pag_ai/chat/index',
+  pag_device: '/pag_device/scale/scale',
+  pag_watch: '/pag_watch/watches-4g/watches-home/watches-home',
+  pag_comment: '/pag_comment/comment/comment',
+}
+const PACKAGE_STEPS = { pag_my: 'newPackage', pag_public: 'newPackage2' }
+
+/** Opens `url` through the app and resolves with the ms until its page's content is painted. */
+async function openPackagePage(page, url) {
+  const route = url.slice(1).split('?')[0]
+  return page.evaluate(([route, url]) => {
+    // The frame opens once the page's code has loaded, with the page rendered in it.
+    const wait = window.__bench.waitFor(route, '.page-scroll', '')
+    window.__bench.tap = performance.now()
+    document.getElementById('app').__vue_app__.config.globalProperties.$util.navTo(url)
+    return wait.then((r) => (r.shown != null && r.tap != null ? r.shown - r.tap : NaN))
+  }, [route, url])
+}
+
 async function tapThrough(kind) {
   const { ctx, page, errors } = await openContext(signedIn, ['home'])
   const out = {}
@@ -265,10 +306,18 @@ async function tapThrough(kind) {
     await page.goto(url(kind), { waitUntil: 'commit', timeout: 60000 })
     await Promise.race([page.evaluate(() => window.__bench.done), sleep(45000)])
     await page.waitForTimeout(1500)
+    // The daily check-in opens over the home tab of a signed-in user whose backend answers.
+    const checkIn = page.locator('[data-test=signin-close]')
+    if (await checkIn.waitFor({ timeout: 2500 }).then(() => true, () => false)) {
+      await checkIn.tap()
+      await page.waitForTimeout(800)
+    }
     for (const s of STEPS) {
       const target = page.locator(s.tap[0], { hasText: s.tap[1] }).first()
       await target.waitFor({ timeout: 15000 })
       const waiting = page.evaluate(([r, sel, text]) => window.__bench.waitFor(r, sel, text), [s.route, s.sel, s.text])
+      // A tap that fails still settles the wait (it times out): no unanswered evaluate is left.
+      waiting.catch(() => undefined)
       await target.tap({ timeout: 15000 })
       const r = await waiting
       const [tasks, files] = await page.evaluate(([from, to]) => [
@@ -284,6 +333,21 @@ async function tapThrough(kind) {
         await page.waitForTimeout(600)
       }
     }
+    out.packages = {}
+    await page.locator('.tab-bar .tab-item', { hasText: '我的' }).first().tap()
+    await page.locator('.page-frame.is-top[data-route="pages/my/my"]').waitFor({ timeout: 15000 })
+    await page.waitForTimeout(600)
+    for (const [name, url] of Object.entries(PACKAGE_PAGES)) {
+      out.packages[name] = await openPackagePage(page, url)
+      await page.waitForTimeout(500)
+      // A page that cannot do without its data (the production build has none) goes back by itself.
+      await page.evaluate(() => document.querySelector('.page-frame.is-top')?.getAttribute('data-route') !== 'pages/my/my' && history.back())
+      await page.locator('.page-frame.is-top[data-route="pages/my/my"]').waitFor({ timeout: 15000 })
+      await page.waitForTimeout(400)
+    }
+  } catch (e) {
+    // The steps not reached count as missing; the run's other figures stay.
+    out.failed = String(e).split('\n')[0].slice(0, 200)
   } finally {
     if (errors.length) out.errors = errors
     await ctx.close()
@@ -312,6 +376,12 @@ async function regionPicker(kind) {
   }
 }
 
+/** Waits up to a minute for the 1-minute load average to fall (a build just ran); returns it. */
+async function waitForQuiet() {
+  for (let i = 0; i < 12 && os.loadavg()[0] > MAX_LOAD; i++) await sleep(5000)
+  return os.loadavg()[0]
+}
+
 // ------------------------------------------------------------------ main
 async function main() {
   if (!flag('--no-build')) build()
@@ -323,8 +393,11 @@ async function main() {
     // The production build's API host does not resolve: its requests fail at once, as offline.
     args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
   })
+  const startLoad = await waitForQuiet()
+  const comparable = startLoad <= MAX_LOAD
   const load = os.loadavg().map((x) => x.toFixed(1)).join(' ')
   console.log(`bench: CPU ${RATE}× slower, ${RUNS} cold starts per build, ${TAP_RUNS} tap runs, load ${load}`)
+  if (!comparable) console.log(`bench: the machine is busy (load ${startLoad.toFixed(1)} > ${MAX_LOAD}): these figures are NOT COMPARABLE with quiet runs`)
   try {
     const kinds = ['static', 'prod', 'demo']
     const cold = { static: [], prod: [], demo: [] }
@@ -335,15 +408,17 @@ async function main() {
       }
     }
     const taps = { prod: [], demo: [] }
-    for (let i = 0; i < TAP_RUNS; i++) for (const k of ['prod', 'demo']) taps[k].push(await tapThrough(k))
     const region = { prod: [], demo: [] }
-    for (let i = 0; i < TAP_RUNS; i++) for (const k of ['prod', 'demo']) region[k].push(await regionPicker(k))
+    const tapRuns = flag('--cold-only') ? 0 : TAP_RUNS
+    for (let i = 0; i < tapRuns; i++) for (const k of ['prod', 'demo']) taps[k].push(await tapThrough(k))
+    for (let i = 0; i < tapRuns; i++) for (const k of ['prod', 'demo']) region[k].push(await regionPicker(k))
 
     const med = (rows, f) => median(rows.map(f))
     const coldOf = (k) => ({
       homeMs: med(cold[k], (r) => r.home), dataMs: med(cold[k], (r) => r.data), fcpMs: med(cold[k], (r) => r.fcp),
       longTasks: med(cold[k], (r) => r.longTasks), longTaskMaxMs: med(cold[k], (r) => r.longTaskMax),
       longTaskWorstMs: Math.max(...cold[k].map((r) => r.longTaskMax)), jsFiles: med(cold[k], (r) => r.jsFiles),
+      untilHomeMaxMs: med(cold[k], (r) => r.untilHomeMax), untilHomeWorstMs: Math.max(...cold[k].map((r) => r.untilHomeMax)),
       jsKb: med(cold[k], (r) => r.jsKb), workerServed: med(cold[k], (r) => r.workerServed),
       failed: cold[k].filter((r) => !r.ok).length,
     })
@@ -353,31 +428,47 @@ async function main() {
     }]))
     const T = { prod: tapOf('prod'), demo: tapOf('demo') }
     const R = Object.fromEntries(['prod', 'demo'].map((k) => [k, { ms: med(region[k], (r) => r.ms), longTaskMaxMs: med(region[k], (r) => r.longTaskMax), longTaskWorstMs: Math.max(...region[k].map((r) => r.longTaskMax)) }]))
+    const packageNames = [...Object.keys(PACKAGE_STEPS), ...Object.keys(PACKAGE_PAGES)].sort()
+    const packageOf = (k, name) => (PACKAGE_STEPS[name] ? T[k][PACKAGE_STEPS[name]].ms : med(taps[k], (t) => t.packages?.[name]))
+    const P = Object.fromEntries(['prod', 'demo'].map((k) => [k, Object.fromEntries(packageNames.map((n) => [n, packageOf(k, n)]))]))
+    // Every transition of a tap run, pooled: one median of what a user meets tap after tap.
+    const pooledOf = (k) => median(taps[k].flatMap((t) => [...STEPS.map((s) => t[s.key]?.ms), ...Object.values(t.packages ?? {})]))
+    const pooled = { prod: pooledOf('prod'), demo: pooledOf('demo') }
+    const endLoad = os.loadavg()[0]
     const ratio = { prod: C.prod.homeMs / C.static.homeMs, demo: C.demo.homeMs / C.static.homeMs, demoData: C.demo.dataMs / C.static.dataMs }
     const errors = [...new Set([...cold.prod, ...cold.demo].flatMap((r) => r.errors).concat([...taps.prod, ...taps.demo].flatMap((t) => t.errors ?? [])))]
 
-    const results = { date: new Date().toISOString(), cpuRate: RATE, runs: RUNS, tapRuns: TAP_RUNS, load, ratio, cold: C, taps: T, regionPicker: R, errors, raw: { cold, taps, region } }
+    const results = { date: new Date().toISOString(), cpuRate: RATE, runs: RUNS, tapRuns: TAP_RUNS, load, startLoad, endLoad, comparable, ratio, cold: C, taps: T, pooledTaps: pooled, packages: P, regionPicker: R, errors, raw: { cold, taps, region } }
     mkdirSync(dirname(outFile), { recursive: true })
     writeFileSync(outFile, JSON.stringify(results, null, 1))
 
     const mark = (ok) => (ok ? 'ok  ' : 'MISS')
     const line = (...cols) => console.log('  ' + cols.join('  '))
-    console.log(`\ncold start to home visible (medians; static page ${ms(C.static.homeMs)}, its longest task ${ms(C.static.longTaskMaxMs)}):`)
+    console.log(`\ncold start to home visible (medians; static page ${ms(C.static.homeMs)}, its longest task ${ms(C.static.untilHomeMaxMs)}):`)
     for (const k of ['prod', 'demo']) {
       const c = C[k]
-      line(k.padEnd(5), `${ms(c.homeMs).padStart(8)} = ${ratio[k].toFixed(2)}× static`, `FCP ${ms(c.fcpMs)}`, `long tasks ${c.longTasks}, longest ${ms(c.longTaskMaxMs)} (worst ${ms(c.longTaskWorstMs)})`, `JS ${c.jsFiles} files ${kbText(c.jsKb)} gz`, c.workerServed ? `${c.workerServed} requests through a worker` : '', c.failed ? `${c.failed} runs never showed home` : '')
+      line(k.padEnd(5), `${ms(c.homeMs).padStart(8)} = ${ratio[k].toFixed(2)}× static`, `FCP ${ms(c.fcpMs)}`, `long tasks ${c.longTasks}, longest ${ms(c.longTaskMaxMs)} (worst ${ms(c.longTaskWorstMs)}); until home ${ms(c.untilHomeMaxMs)} (worst ${ms(c.untilHomeWorstMs)})`, `JS ${c.jsFiles} files ${kbText(c.jsKb)} gz`, c.workerServed ? `${c.workerServed} requests through a worker` : '', c.failed ? `${c.failed} runs never showed home` : '')
     }
     line('demo data (doctor rows)', `${ms(C.demo.dataMs)} = ${ratio.demoData.toFixed(2)}× static`)
     console.log('\ntap → next title painted (medians):')
     for (const s of STEPS) line(s.name.padEnd(36), `prod ${ms(T.prod[s.key].ms).padStart(7)} (${T.prod[s.key].files} files)`, `demo ${ms(T.demo[s.key].ms).padStart(7)} (${T.demo[s.key].files} files)`)
+    line('all transitions pooled'.padEnd(36), `prod ${ms(pooled.prod).padStart(7)}`, `demo ${ms(pooled.demo).padStart(7)}`)
+    console.log('\nfirst page of each package (medians):')
+    for (const n of packageNames) line(n.padEnd(18), `prod ${ms(P.prod[n]).padStart(7)}`, `demo ${ms(P.demo[n]).padStart(7)}`)
     line('region picker open'.padEnd(36), `prod ${ms(R.prod.ms).padStart(7)}, longest task ${ms(R.prod.longTaskMaxMs)}`, `demo ${ms(R.demo.ms).padStart(7)}, longest task ${ms(R.demo.longTaskMaxMs)}`)
     if (errors.length) console.log(`\npage errors: ${errors.slice(0, 4).join(' | ')}`)
-    console.log('\ntargets:')
+    const broken = [...taps.prod, ...taps.demo].filter((t) => t.failed)
+    if (broken.length) console.log(`\n${broken.length} tap runs stopped early: ${[...new Set(broken.map((t) => t.failed))].slice(0, 3).join(' | ')}`)
+    console.log(`\ntargets${comparable ? '' : ' (busy machine: NOT COMPARABLE)'}; load ${startLoad.toFixed(1)} at the start, ${endLoad.toFixed(1)} at the end:`)
     line(mark(ratio.prod <= TARGETS.prodColdRatio), `production cold start ${ratio.prod.toFixed(2)}× static (≤ ${TARGETS.prodColdRatio}×)`)
     line(mark(ratio.demo <= TARGETS.demoColdRatio), `demo cold start ${ratio.demo.toFixed(2)}× static (≤ ${TARGETS.demoColdRatio}×)`)
-    line(mark(C.prod.longTaskMaxMs <= TARGETS.prodStartLongTaskMs), `production start-up longest task ${ms(C.prod.longTaskMaxMs)} (≤ ${TARGETS.prodStartLongTaskMs} ms)`)
-    const newPkg = Math.max(T.prod.newPackage.ms, T.prod.newPackage2.ms)
-    line(mark(newPkg <= TARGETS.newPackageMs), `production first page of a package ${ms(newPkg)} (≤ ${TARGETS.newPackageMs} ms)`)
+    line(mark(ratio.demoData <= TARGETS.demoDataRatio), `demo first data ${ratio.demoData.toFixed(2)}× static (≤ ${TARGETS.demoDataRatio}×)`)
+    line(mark(C.prod.untilHomeMaxMs <= TARGETS.prodStartLongTaskMs), `production longest task until home visible ${ms(C.prod.untilHomeMaxMs)}, worst run ${ms(C.prod.untilHomeWorstMs)} (≤ ${TARGETS.prodStartLongTaskMs} ms)`)
+    line(mark(pooled.prod <= TARGETS.pooledTapProdMs), `production transitions pooled ${ms(pooled.prod)} (≤ ${TARGETS.pooledTapProdMs} ms)`)
+    line(mark(pooled.demo <= TARGETS.pooledTapDemoMs), `demo transitions pooled ${ms(pooled.demo)} (≤ ${TARGETS.pooledTapDemoMs} ms)`)
+    line(mark(T.prod.tab.ms <= TARGETS.tabFirstOpenMs), `production tab first open ${ms(T.prod.tab.ms)} (≤ ${TARGETS.tabFirstOpenMs} ms)`)
+    const newPkg = Math.max(...Object.values(P.prod))
+    line(mark(newPkg <= TARGETS.newPackageMs), `production first page of every package: slowest ${ms(newPkg)} (≤ ${TARGETS.newPackageMs} ms)`)
     line(mark(T.prod.loadedPackage.ms <= TARGETS.loadedPackageMs), `production page of a loaded package ${ms(T.prod.loadedPackage.ms)} (≤ ${TARGETS.loadedPackageMs} ms)`)
     line(mark(R.prod.longTaskMaxMs <= TARGETS.regionLongTaskMs), `region picker longest task ${ms(R.prod.longTaskMaxMs)} (≤ ${TARGETS.regionLongTaskMs} ms)`)
     line(mark(C.prod.jsKb <= TARGETS.firstScreenKb), `first-screen JS ${kbText(C.prod.jsKb)} gz (≤ ${TARGETS.firstScreenKb} KB)`)

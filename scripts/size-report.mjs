@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { basename, join } from 'node:path'
 
 const dist = process.argv[2] ?? 'dist'
-const BUDGET_KB = 150
+const BUDGET_KB = 100
 // The build keeps its manifest outside the app (vite.config.ts).
 const manifestPath = join('build-info', basename(dist), 'manifest.json')
 if (!existsSync(manifestPath)) {

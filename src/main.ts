@@ -6,7 +6,9 @@ import { afterFirstScreen, firstScreenShown } from './utils/firstScreen'
 import { startNavigation } from './platform/nav/start'
 import { hideStartScreen } from './platform/startScreen'
 import { navigator } from './platform/nav'
+import { warmTabPages } from './platform/nav/loaders'
 import { fetchTransport } from './platform/http'
+import { preloadOverlays } from './platform/ui'
 import { setPlatform } from './platform/setPlatform'
 import util from './common/js/util'
 import { SharedPageFields } from './common/js/sharedPageFields'
@@ -40,6 +42,8 @@ function startDemo(): Promise<void> {
   return platform.catch((e: unknown) => console.error('[demo] the simulated services did not start', e))
 }
 
+const TAB_WARM_UP_DELAY_MS = 1000
+
 /** Lets the browser in between two start-up steps, so that they do not make one long task. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
@@ -63,6 +67,9 @@ async function boot(): Promise<void> {
   app.mount('#app')
   // Should the first page hang, what waits for it starts anyway.
   setTimeout(firstScreenShown, 5000)
+  afterFirstScreen(() => void preloadOverlays())
+  // The start-up's own work after the first screen (sign-in, update check, demo backend) goes first.
+  afterFirstScreen(() => setTimeout(warmTabPages, TAB_WARM_UP_DELAY_MS))
   followSupplierStack(navigator.stack, () => navigator.restoring)
   try {
     await startNavigation({ canRestore: guardAllows })

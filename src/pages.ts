@@ -49,6 +49,12 @@ function page(path: string, title: string, area: number, style: PageStyle = {}):
 export const ENTRY_PAGE = '/pages/index/index'
 export const UPDATE_OFFER_PAGE = '/components/app-update/app-update'
 export const AI_CHAT_PAGE = '/pag_ai/chat/index'
+// Where a scanned code or a launch link leads.
+export const KM_PAGE = '/pag_index/km/km'
+export const PULSE_REPORT_PAGE = '/pag_index/pulse-report-info/info'
+export const PRESCRIPTION_FORM_PAGE = '/pag_prescription/patientInfoForm/patientInfoForm'
+export const REPORT_PAGE = '/pag_index/baogaoxiangqing/baogaoxiangqing'
+export const WEB_LOGIN_PAGE = '/pag_index/shouquan/shouquan'
 
 export const pages: PageEntry[] = [
 

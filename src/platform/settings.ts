@@ -2,7 +2,7 @@
 // only resolve; the screens then ask the user to change the setting by hand. The demo's
 // WeChat and Alipay answer their own links (miniprogramSimulator.ts).
 import { AppLauncher } from '@capacitor/app-launcher'
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
+import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings'
 import { service } from './setPlatform'
 
 export interface SettingsService {
@@ -14,15 +14,20 @@ export interface SettingsService {
   openURL(url: string): Promise<void>
 }
 
-async function openSettings(android: AndroidSettings, ios: IOSSettings): Promise<void> {
-  const { status } = await NativeSettings.open({ optionAndroid: android, optionIOS: ios })
+type SettingsPlugin = typeof import('capacitor-native-settings')
+
+// The plug-in's tables of screens are large and seldom needed: they load with the first screen opened.
+async function openSettings(screens: (plugin: SettingsPlugin) => [AndroidSettings, IOSSettings]): Promise<void> {
+  const plugin = await import('capacitor-native-settings')
+  const [android, ios] = screens(plugin)
+  const { status } = await plugin.NativeSettings.open({ optionAndroid: android, optionIOS: ios })
   if (!status) throw new Error('无法打开系统设置')
 }
 
 // iOS lets an app open only its own page of the settings, so both land there.
 const nativeSettings: SettingsService = {
-  openAppPermissions: () => openSettings(AndroidSettings.ApplicationDetails, IOSSettings.App),
-  openLocationSource: () => openSettings(AndroidSettings.Location, IOSSettings.App),
+  openAppPermissions: () => openSettings((p) => [p.AndroidSettings.ApplicationDetails, p.IOSSettings.App]),
+  openLocationSource: () => openSettings((p) => [p.AndroidSettings.Location, p.IOSSettings.App]),
   async openURL(url) {
     const { completed } = await AppLauncher.openUrl({ url })
     if (!completed) throw new Error('无法打开 ' + url.split(':')[0])

@@ -1,13 +1,9 @@
 // Toasts, modals, loading and action sheets: the one place pages get them from. Vant draws
 // them; tests swap in the recorder of ./uiRecorder with setPlatform({ ui }).
 import { showToast, closeToast, showLoadingToast, type ToastOptions as VantToastOptions } from 'vant/es/toast'
-import { Dialog } from 'vant/es/dialog'
-import { ActionSheet } from 'vant/es/action-sheet'
 import { createApp, h, ref, watch, type Ref, type VNode } from 'vue'
 import 'vant/es/toast/style'
 import './toast.css'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { onPlatformReset, service } from './setPlatform'
 
 export interface ToastOptions {
@@ -98,7 +94,20 @@ export interface ModalResult {
  * A modal with the title "提示" unless given; resolves with which button was pressed.
  * Closed any other way (the back button, its page closing) it counts as cancelled.
  */
+// Modals and action sheets are not needed for the first screen: they load right after it
+// (preloadOverlays), or with the first one shown should that come sooner.
+let dialog: Promise<typeof import('vant/es/dialog').Dialog> | undefined
+let actionSheet: Promise<typeof import('vant/es/action-sheet').ActionSheet> | undefined
+const loadDialog = () => (dialog ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.Dialog))
+const loadActionSheet = () =>
+  (actionSheet ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet))
+
+export function preloadOverlays(): Promise<unknown> {
+  return Promise.all([loadDialog(), loadActionSheet()])
+}
+
 async function vantShowModal(options: ModalOptions): Promise<ModalResult> {
+  const Dialog = await loadDialog()
   return new Promise((resolve) => {
     let confirmed = false
     mountOverlay(
@@ -128,6 +137,7 @@ export interface ActionSheetOptions {
 }
 
 async function vantShowActionSheet(options: ActionSheetOptions): Promise<number> {
+  const ActionSheet = await loadActionSheet()
   return new Promise((resolve) => {
     let answer = -1
     mountOverlay(

@@ -12,6 +12,9 @@ beforeAll(async () => {
   // build on are the ones the test sees.
   const { testStandIns } = await import('@/platform/standIns')
   installStandIns(testStandIns())
+  // Modals and action sheets are loaded, as the app has them right after its first screen.
+  const ui = await import('@/platform/ui')
+  await ui.preloadOverlays?.()
   server.listen({ onUnhandledRequest: 'error' })
   // This hook loads modules, as the file's own imports do (and those have no time limit): on a busy
   // machine the first transform of the simulators alone can take longer than a hook's 10 s.

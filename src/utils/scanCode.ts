@@ -11,6 +11,7 @@ import { requestPower, showManualAuth } from '@/utils/permission'
 import { IOS_PermissModal } from '@/utils/location'
 import { checkPrescriptionStatus } from '@/api/inquiry'
 import { errorText } from '@/composables/errorText'
+import { KM_PAGE, PULSE_REPORT_PAGE, PRESCRIPTION_FORM_PAGE, REPORT_PAGE, WEB_LOGIN_PAGE } from '@/pages'
 
 export const SCAN_TYPE = {
   CLINIC: 'clinic',
@@ -30,11 +31,7 @@ export const SCAN_MESSAGE = {
   NET_ERROR: '网络错误，请稍后重试',
 } as const
 
-export const KM_PAGE = '/pag_index/km/km'
-export const PULSE_REPORT_PAGE = '/pag_index/pulse-report-info/info'
-export const PRESCRIPTION_FORM_PAGE = '/pag_prescription/patientInfoForm/patientInfoForm'
-export const REPORT_PAGE = '/pag_index/baogaoxiangqing/baogaoxiangqing'
-export const WEB_LOGIN_PAGE = '/pag_index/shouquan/shouquan'
+export { KM_PAGE, PULSE_REPORT_PAGE, PRESCRIPTION_FORM_PAGE, REPORT_PAGE, WEB_LOGIN_PAGE }
 
 export type ScanTarget = { kind: 'open'; url: string } | { kind: 'store'; storeId: string } | { kind: 'none' }
 

@@ -14,7 +14,6 @@ import { errorText } from '@/composables/errorText'
 import type { ApiResponse } from '@/api/types'
 import { $off, $on } from '@/utils/eventBus'
 import { debouncedSetTabBarBadge } from './common'
-import { IM_READY_AFTER, hasImInstance, im_handleEvents, im_init } from './im'
 
 export const LOGOUT_MODAL_DELAY = 500
 export const IM_LOGIN_DELAY = 500
@@ -88,10 +87,13 @@ export function storeLogout(mode: 'no' | number | string = 0): void {
   // Saved join steps hold an applicant's identity data: the next account must not inherit them.
   storeSet('$user.settledStorage', {})
   removeStorageSync('accountPassword')
-  if (hasImInstance()) imLogout().catch(() => undefined)
+  if (im().hasInstance()) imLogout().catch(() => undefined)
   clearStorageSync()
   if (mode !== 'no') void switchTab('/pages/my/my')
 }
+
+/** Sent once the chat service is ready after a sign-in. */
+export const IM_READY_AFTER = 'im_ready_after'
 
 let logoutModalTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -201,9 +203,11 @@ export async function im_auto_login(callback?: () => void): Promise<void> {
   let refused = ''
   try {
     if (!storeState('chat').trtcOptions.sdkAppId) refused = await api_getSdkAppId()
-    if (storeState('chat').trtcOptions.sdkAppId && !hasImInstance()) {
-      im_init()
-      im_handleEvents()
+    if (storeState('chat').trtcOptions.sdkAppId && !im().hasInstance()) {
+      // The chat's event handling loads with the sign-in, after the first screen.
+      const chat = await import('./im')
+      chat.im_init()
+      chat.im_handleEvents()
     }
   } catch (e) {
     console.warn('[im] 启动失败', errorText(e))
@@ -218,7 +222,7 @@ export async function im_auto_login(callback?: () => void): Promise<void> {
 }
 
 async function loginLater(callback?: () => void): Promise<void> {
-  if (!storeState('chat').trtcOptions.sdkAppId || !hasImInstance()) {
+  if (!storeState('chat').trtcOptions.sdkAppId || !im().hasInstance()) {
     signInState(false, IM_SIGN_IN_FAILED)
     return
   }

@@ -12,7 +12,7 @@ import { replyBody } from '@/api/http'
 import type { ApiResponse } from '@/api/types'
 import { debounce } from './util'
 import { storeLogout, im_auto_login } from './account'
-import { hasImInstance } from './im'
+import { im } from '@/platform/im'
 import { errorText } from '@/composables/errorText'
 
 export { storeMerge }
@@ -53,7 +53,7 @@ export const debounced_setNetwork = debounce((state: NetworkState) => {
 
 function onNetworkChange(state: NetworkState): void {
   debounced_setNetwork(state)
-  if (state.isConnected && !hasImInstance()) im_auto_login().catch(() => undefined)
+  if (state.isConnected && !im().hasInstance()) im_auto_login().catch(() => undefined)
 }
 
 let unsubscribeNetwork: (() => void) | null = null

@@ -6,12 +6,12 @@ import { storeGet, storeSet, storeState } from '@/store'
 import { im, type ImEventHandler, type KickReason } from '@/platform/im'
 import { showModal } from '@/platform/ui'
 import { $emit } from '@/utils/eventBus'
-import { storeLogout, im_auto_login } from './account'
+import { IM_READY_AFTER, storeLogout, im_auto_login } from './account'
 import { debouncedSetTabBarBadge } from './common'
 import { message_received, parse_list } from './imMessage'
 import { signalingListeners } from './imSignaling'
 
-export const IM_READY_AFTER = 'im_ready_after'
+export { IM_READY_AFTER }
 
 const KICK_TEXT: Record<KickReason, string> = {
   multipleAccount: '您的账号在其他地方登录了!',

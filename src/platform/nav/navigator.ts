@@ -38,12 +38,22 @@ export class Navigator {
   history: HistorySync | null = null
   /** Set while a reload opens the saved pages again: they show without the opening animation. */
   restoring = false
+  /** The start-up's first page runs its load and show hooks after the frame that shows it. */
+  private hooksAfterPaint = false
 
   constructor(private loadPage: PageLoader) {}
 
   /** Replaces how page components are loaded (tests). */
   setLoader(loader: PageLoader): void {
     this.loadPage = loader
+  }
+
+  /**
+   * The next page to open runs its load and show hooks once it has been painted, not in the task
+   * that mounts it: at start-up that task is the longest one before the first screen.
+   */
+  holdFirstHooksUntilPainted(): void {
+    this.hooksAfterPaint = true
   }
 
   /** Closes every page and drops the interceptors (tests). */
@@ -55,6 +65,7 @@ export class Navigator {
     this.history?.detach()
     this.history = null
     this.restoring = false
+    this.hooksAfterPaint = false
   }
 
   addInterceptor(op: InterceptedOperation, interceptor: Interceptor): void {
@@ -191,6 +202,10 @@ export class Navigator {
     let timer: ReturnType<typeof setTimeout> | undefined
     await Promise.race([page.mounted, new Promise((r) => (timer = setTimeout(r, 2000)))])
     clearTimeout(timer)
+    if (this.hooksAfterPaint) {
+      this.hooksAfterPaint = false
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    }
     if (page.state === 'unloaded') return
     page.fire('load', { ...page.query })
     this.show(page)
