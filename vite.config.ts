@@ -25,6 +25,9 @@ const alias = {
 type ModuleGraph = Parameters<CodeSplittingNameFunction>[1]
 
 const PAGE_PACKAGE = /[\\/]src[\\/](pag_[A-Za-z]+)[\\/]/
+// The demo backend's modules load one another lazily (an area on its first request): what only
+// they share stays among them rather than in the app's chunks.
+const DEMO_BACKEND = /[\\/]mock[\\/]/
 
 /**
  * Vant's resolver, importing each component from its own folder rather than the kit's index,
@@ -55,7 +58,7 @@ function loadersOf(id: string, graph: ModuleGraph): Set<string> {
     const info = graph.getModuleInfo(m)
     if (!info) continue
     if (info.isEntry) found.add('entry')
-    else if (info.dynamicImporters.length || !info.importers.length) found.add(PAGE_PACKAGE.exec(m)?.[1] ?? `lazy:${m}`)
+    else if (info.dynamicImporters.length || !info.importers.length) found.add(PAGE_PACKAGE.exec(m)?.[1] ?? (DEMO_BACKEND.test(m) ? 'demo' : `lazy:${m}`))
     for (const importer of info.importers) {
       if (seen.has(importer)) continue
       seen.add(importer)
