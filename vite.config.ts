@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { basename, dirname, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
@@ -76,11 +75,10 @@ const ENTRY_PAGE_MODULE = fileURLToPath(new URL('./src/pages/index/index.vue', i
  * reaches and shares with other lazily loaded modules (it loads with the first screen, so only the
  * entry page's own imports may grow it); `lazy` what other lazily loaded modules outside the page
  * packages (main-package pages, components loaded on demand) share with each other or with page
- * packages; `shared-<hash>` the code and UI-kit components that a set of page packages share, one
- * chunk per set, so that a package loads only what it shares; one chunk per page package holds what
- * only that package uses. What only one lazily loaded module uses stays with it. A module's imports
- * have at least its loaders, so a chunk imports only chunks before it in this order (a shared
- * chunk, those of larger sets): the chunks run in the order they are imported, with no cycle.
+ * packages; `shared` the code and UI-kit components that several page packages share; one chunk per
+ * page package holds what only that package uses. What only one lazily loaded module uses stays
+ * with it. A module's imports have at least its loaders, so a chunk imports only chunks before it
+ * in this order: the chunks run in the order they are imported, with no cycle between them.
  */
 function chunkOf(id: string, graph: ModuleGraph): string | null {
   const loaders = [...loadersOf(id, graph)]
@@ -88,8 +86,7 @@ function chunkOf(id: string, graph: ModuleGraph): string | null {
   if (loaders.includes('entry')) return 'app'
   if (loaders.length === 1) return loaders[0].startsWith('pag_') ? loaders[0] : null
   if (loaders.includes(`lazy:${ENTRY_PAGE_MODULE}`)) return 'common'
-  if (!loaders.every((l) => l.startsWith('pag_'))) return 'lazy'
-  return `shared-${createHash('sha1').update(loaders.sort().join()).digest('hex').slice(0, 8)}`
+  return loaders.every((l) => l.startsWith('pag_')) ? 'shared' : 'lazy'
 }
 
 /** The demo's sample pictures ship only in demo builds. */
