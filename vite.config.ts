@@ -263,7 +263,9 @@ export default defineConfig(({ mode }) => ({
     preloadFirstScreen(firstScreenModules(mode)),
     mode === 'demo' && demoFiles({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
   ],
-  resolve: { alias },
+  resolve: {
+    alias: mode === 'demo' ? { ...alias, '@bundled-es-modules/tough-cookie': fileURLToPath(new URL('./mock/emptyCookieJar.ts', import.meta.url)) } : alias,
+  },
   build: {
     target: 'es2022',
     manifest: true,
