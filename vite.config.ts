@@ -246,7 +246,12 @@ function preloadFirstScreen(modules: string[]): Plugin {
 const firstScreenModules = (mode: string) => [
   ENTRY_PAGE_MODULE,
   ...(mode === 'demo'
-    ? [fileURLToPath(new URL('./mock/browser.ts', import.meta.url)), fileURLToPath(new URL('./src/platform/standIns.ts', import.meta.url))]
+    ? [
+        fileURLToPath(new URL('./mock/browser.ts', import.meta.url)),
+        fileURLToPath(new URL('./src/platform/standIns.ts', import.meta.url)),
+        // The demo backend's areas that answer the home tab, so its first replies need no fetch.
+        ...['home', 'menu', 'app-version'].map((area) => fileURLToPath(new URL(`./mock/handlers/${area}.ts`, import.meta.url))),
+      ]
     : []),
 ]
 

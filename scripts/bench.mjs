@@ -264,15 +264,16 @@ const STEPS = [
   { key: 'newPackage', name: '我的 → 设置 (first page of pag_my)', tap: ['.page-frame.is-top .service-row', '设置'], route: 'pag_my/set/set', sel: '.system-bar', text: '设置', back: 'pages/my/my' },
   { key: 'loadedPackage', name: '我的 → 就诊人信息 (pag_my loaded)', tap: ['.page-frame.is-top .service-row', '就诊人信息'], route: 'pag_my/jiuzhenrenxinxi/jiuzhenrenxinxi', sel: '', text: '就诊人信息', back: 'pages/my/my' },
   { key: 'newPackage2', name: '我的 → 收货地址 (first page of pag_public)', tap: ['.page-frame.is-top .service-row', '收货地址'], route: 'pag_public/address/address', sel: '.system-bar', text: '收货地址', back: 'pages/my/my' },
+  { key: 'secondOpen', name: '我的 → 设置 (second open)', tap: ['.page-frame.is-top .service-row', '设置'], route: 'pag_my/set/set', sel: '.system-bar', text: '设置', back: 'pages/my/my' },
   { key: 'tabBack', name: '我的 → 首页 (tab, mounted)', tap: ['.tab-bar .tab-item', '首页'], route: 'pages/index/index', sel: '.home-entry', text: '源头直供' },
+  { key: 'newPackage3', name: '首页 → 在线问诊 (first page of pag_inquiry)', tap: ['.page-frame.is-top .home-entry', '在线问诊'], route: 'pag_inquiry/inquiry/inquiry', sel: '.system-bar', text: '问诊', back: 'pages/index/index' },
 ]
 
 // The first page of every other page package, opened from the my tab by the app's own navigation
 // call (what a tap's handler runs): the production build has no data to tap through to all of them.
-// pag_my and pag_public are measured by the taps above.
+// pag_my, pag_public and pag_inquiry are measured by the taps above.
 const PACKAGE_PAGES = {
   pag_index: '/pag_index/xuanzeUser/xuanzeUser',
-  pag_inquiry: '/pag_inquiry/inquiry/inquiry',
   pag_market: '/pag_market/search_drug/search_drug',
   pag_points: '/pag_points/getLumi/getLumi',
   pag_services: '/pag_services/orderList/list',
@@ -285,7 +286,7 @@ const PACKAGE_PAGES = {
   pag_watch: '/pag_watch/watches-4g/watches-home/watches-home',
   pag_comment: '/pag_comment/comment/comment',
 }
-const PACKAGE_STEPS = { pag_my: 'newPackage', pag_public: 'newPackage2' }
+const PACKAGE_STEPS = { pag_my: 'newPackage', pag_public: 'newPackage2', pag_inquiry: 'newPackage3' }
 
 /** Opens `url` through the app and resolves with the ms until its page's content is painted. */
 async function openPackagePage(page, url) {
@@ -431,8 +432,9 @@ async function main() {
     const packageNames = [...Object.keys(PACKAGE_STEPS), ...Object.keys(PACKAGE_PAGES)].sort()
     const packageOf = (k, name) => (PACKAGE_STEPS[name] ? T[k][PACKAGE_STEPS[name]].ms : med(taps[k], (t) => t.packages?.[name]))
     const P = Object.fromEntries(['prod', 'demo'].map((k) => [k, Object.fromEntries(packageNames.map((n) => [n, packageOf(k, n)]))]))
-    // Every transition of a tap run, pooled: one median of what a user meets tap after tap.
-    const pooledOf = (k) => median(taps[k].flatMap((t) => [...STEPS.map((s) => t[s.key]?.ms), ...Object.values(t.packages ?? {})]))
+    // The taps of a run, pooled: one median of what a user meets tap after tap (the first pages
+    // of the other packages have a target of their own).
+    const pooledOf = (k) => median(taps[k].flatMap((t) => STEPS.map((s) => t[s.key]?.ms)))
     const pooled = { prod: pooledOf('prod'), demo: pooledOf('demo') }
     const endLoad = os.loadavg()[0]
     const ratio = { prod: C.prod.homeMs / C.static.homeMs, demo: C.demo.homeMs / C.static.homeMs, demoData: C.demo.dataMs / C.static.dataMs }
