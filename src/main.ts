@@ -67,7 +67,8 @@ async function boot(): Promise<void> {
   app.mount('#app')
   // Should the first page hang, what waits for it starts anyway.
   setTimeout(firstScreenShown, 5000)
-  afterFirstScreen(() => void preloadOverlays())
+  // A failed preload is tried again by the first modal.
+  afterFirstScreen(() => void preloadOverlays().catch(() => undefined))
   // The start-up's own work after the first screen (sign-in, update check, demo backend) goes first.
   afterFirstScreen(() => setTimeout(warmTabPages, TAB_WARM_UP_DELAY_MS))
   followSupplierStack(navigator.stack, () => navigator.restoring)

@@ -98,9 +98,23 @@ export interface ModalResult {
 // (preloadOverlays), or with the first one shown should that come sooner.
 let dialog: Promise<typeof import('vant/es/dialog').Dialog> | undefined
 let actionSheet: Promise<typeof import('vant/es/action-sheet').ActionSheet> | undefined
-const loadDialog = () => (dialog ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.Dialog))
+/** A load that failed is tried again by the next call, rather than failing every later one. */
+function retryable<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
+  return load().catch((e: unknown) => {
+    forget()
+    throw e
+  })
+}
+const loadDialog = () =>
+  (dialog ??= retryable(
+    () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.Dialog),
+    () => (dialog = undefined),
+  ))
 const loadActionSheet = () =>
-  (actionSheet ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet))
+  (actionSheet ??= retryable(
+    () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet),
+    () => (actionSheet = undefined),
+  ))
 
 export function preloadOverlays(): Promise<unknown> {
   return Promise.all([loadDialog(), loadActionSheet()])
