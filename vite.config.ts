@@ -205,6 +205,25 @@ function iconFontFile(): Plugin {
   }
 }
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1]
+
+/** The scripts and styles the first screen runs: the entry, `modules`, and what they import. */
+function firstScreenFiles(bundle: Bundle, modules: string[]): { js: Set<string>; css: Set<string> } {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const visit = (file: string) => {
+    const chunk = bundle[file]
+    if (js.has(file) || chunk?.type !== 'chunk') return
+    js.add(file)
+    chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
+    chunk.imports.forEach(visit)
+  }
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && (chunk.isEntry || (chunk.facadeModuleId && modules.includes(chunk.facadeModuleId)))) visit(chunk.fileName)
+  }
+  return { js, css }
+}
+
 /**
  * index.html preloads what the first screen loads lazily (the entry page with its chunks and
  * styles, the icon font; in demo builds the demo backend too), so it all arrives in the round of
@@ -218,18 +237,7 @@ function preloadFirstScreen(modules: string[]): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const visit = (file: string) => {
-          const chunk = bundle[file]
-          if (js.has(file) || chunk?.type !== 'chunk') return
-          js.add(file)
-          chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
-          chunk.imports.forEach(visit)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && modules.includes(chunk.facadeModuleId)) visit(chunk.fileName)
-        }
+        const { js, css } = firstScreenFiles(bundle, modules)
         const fonts = Object.values(bundle).filter((a) => a.type === 'asset' && a.fileName.endsWith('.woff2'))
         const link = (rel: string, file: string, more = {}) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}`, ...more }, injectTo: 'head' as const })
         const fresh = (file: string) => !html.includes(`"./${file}"`)
@@ -238,6 +246,36 @@ function preloadFirstScreen(modules: string[]): Plugin {
           ...[...js].filter(fresh).map((f) => link('modulepreload', f)),
           ...[...css].filter(fresh).map((f) => link('stylesheet', f)),
         ]
+      },
+    },
+  }
+}
+
+/** Chromium's hint that every function of the file runs at load (explicit compile hints). */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * The first screen runs nearly every function of its scripts, and compiling each on its first
+ * call blocks the main thread: with the hint on their first line, Chromium compiles them whole
+ * while they stream in, off the main thread. Other browsers read a comment.
+ */
+function compileFirstScreenEagerly(modules: string[]): Plugin {
+  return {
+    name: 'compile-first-screen-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own rewrites of the chunks (the preload map goes on their first line).
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of firstScreenFiles(bundle, modules).js) {
+          const chunk = bundle[file]
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue
+          chunk.code = EAGER_COMPILE_HINT + chunk.code
+          // One more line above the code: its mappings start one line later.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          const mapAsset = bundle[`${file}.map`]
+          if (chunk.map && mapAsset?.type === 'asset') mapAsset.source = chunk.map.toString()
+        }
       },
     },
   }
@@ -266,6 +304,7 @@ export default defineConfig(({ mode }) => ({
     noOutsideFonts(),
     iconFontFile(),
     preloadFirstScreen(firstScreenModules(mode)),
+    compileFirstScreenEagerly(firstScreenModules(mode)),
     mode === 'demo' && demoFiles({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
   ],
   resolve: {

@@ -1,5 +1,6 @@
 // Reports the gzip size of what the first screen loads and of each page-package
-// chunk, and fails when the first screen's JavaScript passes its budget.
+// chunk, and fails when the first screen's JavaScript passes its budget or a script of
+// it lacks the eager-compile hint of the build (vite.config.ts).
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { basename, join } from 'node:path'
@@ -38,6 +39,13 @@ for (const chunk of Object.values(manifest)) {
   if (m) packages.set(m[1], (packages.get(m[1]) ?? 0) + gz(chunk.file))
 }
 for (const [name, kb] of [...packages].sort()) console.log(`  ${name.padEnd(18)} ${kb.toFixed(1)} KB`)
+
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const unhinted = [...firstScreen].filter((f) => !readFileSync(join(dist, f), 'utf8').startsWith(EAGER_COMPILE_HINT))
+if (unhinted.length) {
+  console.error(`size: first-screen scripts without the eager-compile hint on their first line: ${unhinted.join(', ')}`)
+  process.exit(1)
+}
 
 if (js > BUDGET_KB) {
   console.error(`size: the first screen loads ${js.toFixed(1)} KB of JavaScript, over the ${BUDGET_KB} KB budget`)
