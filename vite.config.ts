@@ -3,7 +3,7 @@ import { basename, dirname, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import { runnerImport, type Connect, type InlineConfig, type Plugin } from 'vite'
-import type { CodeSplittingNameFunction } from 'rolldown'
+import type { CodeSplittingNameFunction, OutputBundle } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolverObject } from 'unplugin-vue-components'
@@ -205,10 +205,8 @@ function iconFontFile(): Plugin {
   }
 }
 
-type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1]
-
 /** The scripts and styles the first screen runs: the entry, `modules`, and what they import. */
-function firstScreenFiles(bundle: Bundle, modules: string[]): { js: Set<string>; css: Set<string> } {
+function firstScreenFiles(bundle: OutputBundle, modules: string[]): { js: Set<string>; css: Set<string> } {
   const js = new Set<string>()
   const css = new Set<string>()
   const visit = (file: string) => {

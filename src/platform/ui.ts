@@ -5,6 +5,7 @@ import { createApp, h, ref, watch, type Ref, type VNode } from 'vue'
 import 'vant/es/toast/style'
 import './toast.css'
 import { onPlatformReset, service } from './setPlatform'
+import { loadOnce } from '@/utils/loadOnce'
 
 export interface ToastOptions {
   title: string
@@ -90,36 +91,21 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/**
- * A modal with the title "提示" unless given; resolves with which button was pressed.
- * Closed any other way (the back button, its page closing) it counts as cancelled.
- */
 // Modals and action sheets are not needed for the first screen: they load right after it
 // (preloadOverlays), or with the first one shown should that come sooner.
-let dialog: Promise<typeof import('vant/es/dialog').Dialog> | undefined
-let actionSheet: Promise<typeof import('vant/es/action-sheet').ActionSheet> | undefined
-/** A load that failed is tried again by the next call, rather than failing every later one. */
-function retryable<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
-  return load().catch((e: unknown) => {
-    forget()
-    throw e
-  })
-}
-const loadDialog = () =>
-  (dialog ??= retryable(
-    () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.Dialog),
-    () => (dialog = undefined),
-  ))
-const loadActionSheet = () =>
-  (actionSheet ??= retryable(
-    () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet),
-    () => (actionSheet = undefined),
-  ))
+const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.Dialog))
+const loadActionSheet = loadOnce(() =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet),
+)
 
 export function preloadOverlays(): Promise<unknown> {
   return Promise.all([loadDialog(), loadActionSheet()])
 }
 
+/**
+ * A modal with the title "提示" unless given; resolves with which button was pressed.
+ * Closed any other way (the back button, its page closing) it counts as cancelled.
+ */
 async function vantShowModal(options: ModalOptions): Promise<ModalResult> {
   const Dialog = await loadDialog()
   return new Promise((resolve) => {

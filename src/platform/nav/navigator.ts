@@ -3,6 +3,7 @@ import { markRaw, nextTick, shallowRef, type Component } from 'vue'
 import { findPage, tabBar, type PageEntry } from '@/pages'
 import { PageContext } from './context'
 import { parseRouteUrl, RouteError, type ParsedUrl } from './url'
+import { afterNextPaint } from '@/utils/paint'
 
 export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 export type InterceptedOperation = 'navigateTo' | 'switchTab'
@@ -204,7 +205,7 @@ export class Navigator {
     clearTimeout(timer)
     if (this.hooksAfterPaint) {
       this.hooksAfterPaint = false
-      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      await afterNextPaint()
     }
     if (page.state === 'unloaded') return
     page.fire('load', { ...page.query })
