@@ -6,6 +6,7 @@ import { getResponse, http } from 'msw'
 import { setupServer } from 'msw/native'
 import { areaHandlers, type HandlerModule } from './areas'
 import { flushMockState, persistMockState, saveMockStateSoon } from './state'
+import { unknownAddress } from './envelope'
 
 /** One answered request, as the browser tests read it (they cannot see it on the network). */
 export interface DemoReply {
@@ -46,7 +47,10 @@ export function startDemoBackend(): void {
   backend.use(
     http.all('*', async ({ request }) => {
       const handlers = await handlersFor(request.url)
-      return handlers.length ? getResponse(handlers, request) : undefined
+      const answer = handlers.length ? await getResponse(handlers, request) : undefined
+      // The page's own files go on to the server; a backend address no handler knows gets the
+      // refusal a server would give, so nothing the app asks leaves the demo.
+      return answer ?? (new URL(request.url).origin === location.origin ? undefined : unknownAddress())
     }),
   )
   // The body is read from a copy taken before a handler consumes the request.

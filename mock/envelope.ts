@@ -16,5 +16,8 @@ export function paged<T>(rows: T[], pageNo: number, pageSize: number, field: 're
   return ok({ [field]: page, total: rows.length, current: pageNo, size: pageSize })
 }
 
+/** What the backend answers for an address it has no call for (an empty id segment among them). */
+export const unknownAddress = () => HttpResponse.json({ status: 404, message: '请求的接口不存在', data: null }, { status: 404 })
+
 /** The reply to a request without a valid customer token. */
 export const notSignedIn = () => fail('登录已过期，请重新登录', 401)
