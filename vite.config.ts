@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { basename, dirname, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
@@ -279,6 +279,21 @@ function compileFirstScreenEagerly(modules: string[]): Plugin {
   }
 }
 
+/**
+ * What the dev server bundles before the first page: every module the app or the demo backend
+ * may import, and every component of the kit (the resolver adds their imports only as pages are
+ * transformed, which the scan cannot see). Found late, a dependency makes the server bundle again
+ * and refuse the modules of the first bundle ("504 Outdated Optimize Dep").
+ */
+function devDependencies() {
+  const kit = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  const components = existsSync(kit) ? readdirSync(kit).filter((name) => existsSync(`${kit}${name}/style/index.mjs`)) : []
+  return {
+    entries: ['index.html', 'src/**/*.{ts,vue}', 'mock/**/*.ts', '!**/*.test.ts', '!src/test/**'],
+    include: components.flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style/index`]),
+  }
+}
+
 const firstScreenModules = (mode: string) => [
   ENTRY_PAGE_MODULE,
   ...(mode === 'demo'
@@ -305,6 +320,7 @@ export default defineConfig(({ mode }) => ({
     compileFirstScreenEagerly(firstScreenModules(mode)),
     mode === 'demo' && demoFiles({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
   ],
+  optimizeDeps: devDependencies(),
   resolve: {
     alias: mode === 'demo' ? { ...alias, '@bundled-es-modules/tough-cookie': fileURLToPath(new URL('./mock/emptyCookieJar.ts', import.meta.url)) } : alias,
   },
