@@ -58,6 +58,8 @@ export const deployment = Object.freeze({
   doorBannerHost: origin(import.meta.env.VITE_DOOR_BANNER_HOST, ''),
   /** `tenantId` sent with every measurement a device uploads. */
   detectionTenantId: setting(import.meta.env.VITE_DETECTION_TENANT_ID, '1'),
+  /** A line under the login form; demo builds name their sample account there, production none. */
+  loginHint: setting(import.meta.env.VITE_LOGIN_HINT, ''),
   /** Root addresses of the web portals the join page offers, one per kind of applicant. */
   portals: Object.freeze({
     tenant: setting(import.meta.env.VITE_TENANT_PORTAL_URL, ''),

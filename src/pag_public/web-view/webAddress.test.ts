@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { frameSandbox } from './webAddress'
+import { frameSandbox, isWebAddress, onAppHost } from './webAddress'
 
 describe('frameSandbox', () => {
   const APP = 'https://localhost'
@@ -13,5 +13,23 @@ describe('frameSandbox', () => {
     expect(rules).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']))
     expect(rules.includes('allow-same-origin')).toBe(ownOrigin)
     expect(rules.some((r) => r.startsWith('allow-top-navigation'))).toBe(false)
+  })
+})
+
+describe('onAppHost', () => {
+  const APP = 'http://127.0.0.1:5173/#/pag_my/login/login'
+  it.each([
+    ['a path under the app becomes its full address', './demo/tolvan/webApp/html/yhxy.html', 'http://127.0.0.1:5173/demo/tolvan/webApp/html/yhxy.html'],
+    ['a path from the root too', '/demo/site/index.html', 'http://127.0.0.1:5173/demo/site/index.html'],
+    ['a full address stays', 'https://h5.yuehe.example/a.html', 'https://h5.yuehe.example/a.html'],
+    ['a protocol-relative address is not a path', '//evil.example/x', '//evil.example/x'],
+    ['another scheme stays, to be refused', 'javascript:alert(1)', 'javascript:alert(1)'],
+  ])('%s', (_case, src, expected) => {
+    expect(onAppHost(src, APP)).toBe(expected)
+  })
+
+  it('leaves only web pages to show', () => {
+    expect(isWebAddress(onAppHost('javascript:alert(1)', APP))).toBe(false)
+    expect(isWebAddress(onAppHost('//evil.example/x', APP))).toBe(false)
   })
 })

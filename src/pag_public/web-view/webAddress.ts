@@ -1,3 +1,17 @@
+/**
+ * A path on the app's own host ("./demo/…", "/demo/…": a file host or agreement host set as a
+ * path, as the demo build does) becomes the full address under the app's document; any other
+ * text is left for `isWebAddress` to judge.
+ */
+export function onAppHost(src: string, appAddress: string = globalThis.location?.href ?? ''): string {
+  if (!/^\.?\/(?!\/)/.test(src) || !appAddress) return src
+  try {
+    return new URL(src, appAddress).href
+  } catch {
+    return src
+  }
+}
+
 // Only web pages are shown; any other scheme (javascript:, file:, data: ...) is refused.
 export function isWebAddress(src: string | undefined): boolean {
   const text = String(src ?? '')
