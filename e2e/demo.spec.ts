@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, signedInLifeData, topPage } from './helpers'
+import { demoReplies, openApp, signedInLifeData, topPage } from './helpers'
 
 // The demo as a new user walks it: its pictures load, its menu opens real pages, its controls
 // have names and asking for a new version gets an answer.
@@ -91,4 +91,56 @@ test('a web page opened in the app cannot navigate the app', async ({ page }) =>
   const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? []
   expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']))
   expect(sandbox.filter((r) => r.includes('top-navigation'))).toEqual([])
+})
+
+test.describe('nothing leaves the demo', () => {
+  // Typed addresses without the query the app's own links pass: the ids are empty.
+  for (const route of [
+    '/pag_market/drugstore/drugstore',
+    '/pag_supplier/storeHome/storeHome',
+    '/pag_index/pulse-report-info/info',
+    '/pag_order/orderOk/orderOk',
+    '/pag_order/pay-inquiry/pay-inquiry',
+  ]) {
+    test(`${route} without its query asks nothing of the network and is not blank`, async ({ page }) => {
+      const left: string[] = []
+      page.on('request', (r) => {
+        const { protocol, hostname } = new URL(r.url())
+        if (/^https?:$/.test(protocol) && hostname !== '127.0.0.1') left.push(r.url())
+      })
+      await openApp(page, route, signedInLifeData)
+      await expect.poll(async () => (await demoReplies(page, '/')).some((r) => r.status === 404)).toBe(true)
+      await page.waitForLoadState('networkidle')
+      expect(left).toEqual([])
+      await expect(topPage(page)).not.toBeEmpty()
+    })
+  }
+})
+
+test.describe('agreements and the company site open demo pages', () => {
+  test('the login page names the demo account and opens its two agreements', async ({ page }) => {
+    await openApp(page, '/pag_my/login/login', { $user: { flag: true } })
+    await expect(topPage(page).locator('[data-test=login-hint]')).toContainText('13800000000')
+    for (const [link, title] of [
+      ['《用户协议》', '用户协议'],
+      ['《隐私政策》', '隐私政策'],
+    ]) {
+      await topPage(page).getByText(link).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/web-view/web-view')
+      const frame = topPage(page).frameLocator('iframe.web-frame')
+      await expect(frame.locator('h1')).toHaveText(title)
+      await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pag_my/login/login')
+    }
+  })
+
+  test('the home banner 悦禾官网 opens the site of the demo', async ({ page }) => {
+    await openApp(page, '', hintSeen)
+    const banner = topPage(page).locator('.home-banner')
+    await expect(banner.locator('.van-swipe-item').first()).toBeVisible()
+    // The fourth picture of the swipe is the company site; a tap lands on the one in view.
+    await banner.locator('.van-swipe-item').nth(3).dispatchEvent('click')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_public/web-view/web-view')
+    await expect(topPage(page).frameLocator('iframe.web-frame').locator('h1')).toHaveText('悦禾官网')
+  })
 })
