@@ -396,6 +396,7 @@ export function useVideoCells(scope: string, box: VideoBox, hooks: CellHooks) {
 
   return {
     box,
+    cellPitch: hooks.cellPitch,
     rows,
     k,
     bar,
