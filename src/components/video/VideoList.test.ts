@@ -1,4 +1,5 @@
-// The list as the feed and the player draw it: which cells are in the page during a long session.
+// The list as the feed and the player draw it: which cells are in the page during a long
+// session, and what the comment popup reports however it is closed.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -74,6 +75,30 @@ describe('the cells in the page', () => {
     ;(w.vm as unknown as { scrollToCell(i: number): void }).scrollToCell(26)
     await flushPromises()
     expect(asked).toEqual([{ top: 26 * 795, cellThere: true }])
+    w.unmount()
+  })
+})
+
+describe('the comment popup', () => {
+  const overlay = () => document.querySelector<HTMLElement>('.van-overlay')!
+  const closeButton = () => document.querySelector<HTMLElement>('button[aria-label=关闭评论]')!
+
+  it.each([
+    ["the panel's close", closeButton],
+    ['a tap outside', overlay],
+  ])('closed by %s, it reports the count the panel holds', async (_, closer) => {
+    const { w, cells } = mountList(2, 794)
+    await w.get('button[aria-label^=评论]').trigger('click')
+    await flushPromises()
+    const input = document.querySelector<HTMLInputElement>('.van-popup input')!
+    input.value = '讲得清楚'
+    input.dispatchEvent(new Event('input'))
+    document.querySelector<HTMLFormElement>('.van-popup form')!.dispatchEvent(new Event('submit'))
+    await flushPromises()
+    closer().click()
+    await flushPromises()
+    expect(w.emitted('commentsClosed')).toEqual([[3]])
+    expect(cells.sheets.comment).toBe(false)
     w.unmount()
   })
 })
