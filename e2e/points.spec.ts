@@ -57,7 +57,8 @@ test.describe('earn-points tasks', () => {
     await openApp(page, '/pag_points/getLumi/getLumi', signedInLifeData)
     await topPage(page).getByRole('button', { name: '去分享' }).click()
     await page.locator('.share-popup').getByRole('button', { name: '微信好友' }).click()
-    await expect(toast(page)).toContainText(/分享成功|恭喜您获得10露米/)
+    // one toast after the other, each for its time
+    await expect(toast(page)).toContainText('分享成功')
     await expect(toast(page)).toContainText('恭喜您获得10露米')
     await balance(page).click()
     await route(page, 'pag_points/myLumi/myLumi')
