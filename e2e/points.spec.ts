@@ -43,6 +43,11 @@ test.describe('earn-points tasks', () => {
     await expect(balance(page)).toHaveText('1280')
     await expect(topPage(page).locator('[data-test=task]', { hasText: '浏览健康商城' })).toContainText('(0 / 2)')
     await expect(topPage(page).locator('[data-test=task]', { hasText: '邀请好友注册' })).toContainText('每日无上限')
+    // the week of the check-in strip shows whole, none cut at the card's edge
+    const strip = (await topPage(page).locator('.days').boundingBox())!
+    const days = await topPage(page).locator('[data-test=day]').evaluateAll((els) => els.slice(0, 7).map((e) => e.getBoundingClientRect().right))
+    expect(days).toHaveLength(7)
+    for (const right of days) expect(right).toBeLessThanOrEqual(strip.x + strip.width)
     await expectAccessible(page)
     await topPage(page).locator('[data-test=task]', { hasText: '浏览健康商城' }).getByRole('button', { name: '去浏览' }).click()
     await route(page, 'pages/market/market')
