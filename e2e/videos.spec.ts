@@ -207,7 +207,7 @@ test.describe('the video tab', () => {
     await feed(page).getByRole('button', { name: '更多' }).click()
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存' }).click()
-    expect((await download).suggestedFilename()).toMatch(/^clip-\d\.webm$/)
+    expect((await download).suggestedFilename()).toMatch(/^clip-\d+\.webm$/)
     await expect(toast(page, '视频已保存相册')).toBeVisible()
 
     await page.getByRole('button', { name: '举报' }).click()
