@@ -43,6 +43,11 @@ test.describe('earn-points tasks', () => {
     await expect(balance(page)).toHaveText('1280')
     await expect(topPage(page).locator('[data-test=task]', { hasText: '浏览健康商城' })).toContainText('(0 / 2)')
     await expect(topPage(page).locator('[data-test=task]', { hasText: '邀请好友注册' })).toContainText('每日无上限')
+    // the week of the check-in strip shows whole, none cut at the card's edge
+    const strip = (await topPage(page).locator('.days').boundingBox())!
+    const days = await topPage(page).locator('[data-test=day]').evaluateAll((els) => els.slice(0, 7).map((e) => e.getBoundingClientRect().right))
+    expect(days).toHaveLength(7)
+    for (const right of days) expect(right).toBeLessThanOrEqual(strip.x + strip.width)
     await expectAccessible(page)
     await topPage(page).locator('[data-test=task]', { hasText: '浏览健康商城' }).getByRole('button', { name: '去浏览' }).click()
     await route(page, 'pages/market/market')
@@ -57,7 +62,8 @@ test.describe('earn-points tasks', () => {
     await openApp(page, '/pag_points/getLumi/getLumi', signedInLifeData)
     await topPage(page).getByRole('button', { name: '去分享' }).click()
     await page.locator('.share-popup').getByRole('button', { name: '微信好友' }).click()
-    await expect(toast(page)).toContainText(/分享成功|恭喜您获得10露米/)
+    // one toast after the other, each for its time
+    await expect(toast(page)).toContainText('分享成功')
     await expect(toast(page)).toContainText('恭喜您获得10露米')
     await balance(page).click()
     await route(page, 'pag_points/myLumi/myLumi')

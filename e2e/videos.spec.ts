@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { demoReplies, expectAccessible, openApp, signedInLifeData, tab, topPage } from './helpers'
 
 // The demo plays the clips as soon as a feed shows, with their sound after a moment; a person
@@ -29,6 +29,101 @@ async function swipeUp(page: Page) {
     el.dispatchEvent(new Event('scrollend'))
   })
 }
+
+/** A finger on the screen: touches sent through the DevTools protocol, as the phone sends them. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  return {
+    async tap(x: number, y: number) {
+      await touch('touchStart', x, y)
+      await touch('touchEnd', x, y)
+    },
+    async swipe(x: number, fromY: number, toY: number) {
+      await touch('touchStart', x, fromY)
+      for (let i = 1; i <= 8; i++) await touch('touchMove', x, fromY + ((toY - fromY) * i) / 8)
+      await touch('touchEnd', x, toY)
+    },
+  }
+}
+
+async function centre(target: Locator) {
+  const b = (await target.boundingBox())!
+  return [b.x + b.width / 2, b.y + b.height / 2] as const
+}
+
+/** Waits until the clip is past its first second and well before its loop, and starts noting its times. */
+async function midClip(video: Locator): Promise<number> {
+  return video.evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { __times: number[] }
+        const check = () => {
+          if (v.currentTime > 1.2 && v.currentTime < 2.5) {
+            w.__times = []
+            v.ontimeupdate = () => w.__times.push(v.currentTime)
+            resolve(v.currentTime)
+          } else requestAnimationFrame(check)
+        }
+        check()
+      }),
+  )
+}
+const timesSince = (page: Page) => page.evaluate(() => (window as unknown as { __times: number[] }).__times)
+const noteAfresh = (page: Page) => page.evaluate(() => void ((window as unknown as { __times: number[] }).__times = []))
+
+test.describe('touching the feed', () => {
+  test('a tap pauses the clip where it is and the next tap resumes it from there', async ({ page }) => {
+    await openApp(page, DISCOVER, signedInLifeData)
+    const video = await playing(page)
+    const touch = await finger(page)
+    const [x, y] = await centre(feed(page).getByTestId('tap-layer'))
+    const before = await midClip(video)
+    await touch.tap(x, y)
+    await expect(feed(page).getByRole('img', { name: '已暂停' })).toBeVisible()
+    const pausedAt = await video.evaluate((v: HTMLVideoElement) => (v.paused ? v.currentTime : -1))
+    expect(pausedAt).toBeGreaterThanOrEqual(before)
+
+    await noteAfresh(page)
+    await touch.tap(x, y)
+    await expect(feed(page).getByRole('img', { name: '已暂停' })).toHaveCount(0)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(pausedAt + 0.3)
+    expect(Math.min(...(await timesSince(page)))).toBeGreaterThanOrEqual(pausedAt - 0.05)
+  })
+
+  const elsewhere: Array<[string, (page: Page) => Locator, number]> = [
+    ['a touch on the title', (page) => feed(page).locator('.title'), 1],
+    ['a touch on the like button', (page) => feed(page).getByRole('button', { name: /点赞/ }), 1],
+    ['a double tap that likes', (page) => feed(page).getByTestId('tap-layer'), 2],
+  ]
+  for (const [name, target, taps] of elsewhere) {
+    test(`${name} leaves the clip playing on`, async ({ page }) => {
+      await openApp(page, DISCOVER, signedInLifeData)
+      const video = await playing(page)
+      const touch = await finger(page)
+      const [x, y] = await centre(target(page))
+      const before = await midClip(video)
+      for (let i = 0; i < taps; i++) await touch.tap(x, y)
+      await expect.poll(async () => Math.max(...(await timesSince(page)))).toBeGreaterThan(before + 0.6)
+      expect(Math.min(...(await timesSince(page)))).toBeGreaterThanOrEqual(before - 0.05)
+      await expect(feed(page).getByRole('img', { name: '已暂停' })).toHaveCount(0)
+    })
+  }
+
+  test('a swipe up moves to the next clip and plays it', async ({ page }) => {
+    await openApp(page, DISCOVER, signedInLifeData)
+    const first = await (await playing(page)).getAttribute('src')
+    const touch = await finger(page)
+    const [x, y] = await centre(feed(page).getByTestId('tap-layer'))
+    await touch.swipe(x, y + 250, y - 250)
+    await expect.poll(() => feed(page).locator('video').getAttribute('src')).not.toBe(first)
+    await playing(page)
+    // the list rests with the new clip filling the box
+    const top = async (l: Locator) => (await l.boundingBox())!.y
+    await expect.poll(async () => (await top(feed(page).locator('video'))) - (await top(feed(page).getByTestId('video-scroller')))).toBe(0)
+  })
+})
 
 test.describe('the video tab', () => {
   test('plays the recommended feed, swipes to the next video and likes it', async ({ page }) => {
@@ -112,7 +207,7 @@ test.describe('the video tab', () => {
     await feed(page).getByRole('button', { name: '更多' }).click()
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存' }).click()
-    expect((await download).suggestedFilename()).toMatch(/^clip-\d\.webm$/)
+    expect((await download).suggestedFilename()).toMatch(/^clip-\d+\.webm$/)
     await expect(toast(page, '视频已保存相册')).toBeVisible()
 
     await page.getByRole('button', { name: '举报' }).click()

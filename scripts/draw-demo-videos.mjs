@@ -1,13 +1,15 @@
-// Draws the demo's short videos into public/demo/tolvan/video/: six clips recorded from a canvas
-// in the system Chromium with MediaRecorder (WebM VP8 at 120 kbit/s, 6.6 s, under 100 KB), their
-// covers and the authors' pictures. MediaRecorder writes no duration, which leaves a clip
-// unseekable, so the duration is written into the file's Info element afterwards.
+// Draws the demo's short videos into public/demo/tolvan/video/: one clip for each demo video,
+// recorded from a canvas in the system Chromium with MediaRecorder (WebM VP8 at 120 kbit/s,
+// 6.6 s, under 100 KB), showing a drawing of the title's subject under the title; the cover is the
+// clip's first frame, as JPEG; and the authors' pictures. MediaRecorder writes no duration, which leaves a
+// clip unseekable, so the duration is written into the file's Info element afterwards.
+// Chinese text needs the WenQuanYi Micro Hei font (Debian's fonts-wqy-microhei).
 // Run by hand after changing a clip: node scripts/draw-demo-videos.mjs
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { CLIPS, videoFolderPictures, videoPictures } from './demo-pictures/video.mjs'
+import { SCENES, videoFolderPictures, videoPictures } from './demo-pictures/video.mjs'
 
 const OUT = 'public/demo/tolvan/video'
 // Not a whole number: the watch progress counts whole seconds rounded up, so a clip of 6.6 s
@@ -84,37 +86,51 @@ for (const [file, { w, h, svg }] of pictures) {
 }
 
 await page.setContent('<html><body style="margin:0"><canvas id="c" width="360" height="640"></canvas></body></html>')
-for (const [i, [from, to, line]] of CLIPS.entries()) {
-  const { data, ms } = await page.evaluate(
-    async ({ from, to, line, seconds }) => {
+for (const scene of SCENES) {
+  const drawingSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">${scene.drawing}</svg>`
+  const { data, cover, ms } = await page.evaluate(
+    async ({ lines, from, to, drawingSvg, seconds }) => {
       const canvas = document.getElementById('c')
       const g = canvas.getContext('2d')
-      const stream = canvas.captureStream(24)
-      const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 120000 })
-      const parts = []
-      rec.ondataavailable = (e) => e.data.size && parts.push(e.data)
-      const start = performance.now()
-      let frame = 0
-      const draw = () => {
-        const t = (performance.now() - start) / 1000
+      const drawing = new Image()
+      drawing.src = `data:image/svg+xml,${encodeURIComponent(drawingSvg)}`
+      await drawing.decode()
+      // The title's subject on a white disc, bobbing a little, over the title; the clip adds its
+      // seconds and a bar of its time, which the cover leaves out.
+      const frame = (t, withTime) => {
         const grad = g.createLinearGradient(0, 0, 0, 640)
         grad.addColorStop(0, to)
         grad.addColorStop(1, from)
         g.fillStyle = grad
         g.fillRect(0, 0, 360, 640)
-        g.fillStyle = 'rgba(255,255,255,0.18)'
+        g.fillStyle = 'rgba(255,255,255,0.93)'
         g.beginPath()
-        g.arc(180 + Math.sin(t * 1.6) * 110, 220 + Math.cos(t * 1.1) * 60, 70, 0, Math.PI * 2)
+        g.arc(180, 250, 132, 0, Math.PI * 2)
         g.fill()
+        const scale = 1 + Math.sin(t * 2.4) * 0.04
+        const size = 240 * scale
+        g.drawImage(drawing, 180 - size / 2, 250 - size / 2 + Math.sin(t * 1.7) * 6, size, size)
         g.fillStyle = '#fff'
-        g.font = 'bold 40px "WenQuanYi Micro Hei", sans-serif'
         g.textAlign = 'center'
-        g.fillText(line, 180, 380)
-        g.font = '22px "WenQuanYi Micro Hei", sans-serif'
-        g.fillText(`${Math.min(seconds, Math.floor(t) + 1)} / ${seconds} 秒`, 180, 430)
-        g.fillRect(40, 600, (280 * Math.min(t, seconds)) / seconds, 6)
-        frame++
+        g.shadowColor = 'rgba(0,0,0,0.35)'
+        g.shadowBlur = 6
+        g.font = 'bold 32px "WenQuanYi Micro Hei", sans-serif'
+        lines.forEach((text, i) => g.fillText(text, 180, 448 + i * 46))
+        g.shadowBlur = 0
+        g.font = '20px "WenQuanYi Micro Hei", sans-serif'
+        if (withTime) {
+          g.fillText(`${Math.min(seconds, Math.floor(t) + 1)} / ${seconds} 秒`, 180, 568)
+          g.fillRect(40, 600, (280 * Math.min(t, seconds)) / seconds, 6)
+        } else g.fillText('悦禾健康 · 短视频', 180, 590)
       }
+      frame(0, false)
+      const cover = canvas.toDataURL('image/jpeg', 0.85).split(',')[1]
+      const stream = canvas.captureStream(24)
+      const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 120000 })
+      const parts = []
+      rec.ondataavailable = (e) => e.data.size && parts.push(e.data)
+      const start = performance.now()
+      const draw = () => frame((performance.now() - start) / 1000, true)
       draw()
       rec.start(500)
       await new Promise((resolve) => {
@@ -135,12 +151,13 @@ for (const [i, [from, to, line]] of CLIPS.entries()) {
       const bytes = new Uint8Array(await blob.arrayBuffer())
       let text = ''
       for (let k = 0; k < bytes.length; k++) text += String.fromCharCode(bytes[k])
-      return { data: btoa(text), ms, frame }
+      return { data: btoa(text), cover, ms }
     },
-    { from, to, line, seconds: SECONDS },
+    { lines: scene.lines, from: scene.from, to: scene.to, drawingSvg, seconds: SECONDS },
   )
   const file = withDuration(Buffer.from(data, 'base64'), Math.round(ms))
-  writeFileSync(join(OUT, `clip-${i + 1}.webm`), file)
-  console.log(`clip-${i + 1}.webm`, file.length, 'bytes')
+  writeFileSync(join(OUT, `clip-${scene.id}.webm`), file)
+  writeFileSync(join(OUT, `cover-${scene.id}.jpg`), Buffer.from(cover, 'base64'))
+  console.log(`clip-${scene.id}.webm`, file.length, 'bytes')
 }
 await browser.close()

@@ -174,10 +174,12 @@ export function useVideoCells(scope: string, box: VideoBox, hooks: CellHooks) {
     hooks.switched?.(from, to)
   }
 
-  // Scroll reports: the index from the offset, only while no finger is on the list.
+  const indexAt = (offset: number) => Math.round(Math.abs(offset) / hooks.cellPitch())
+
+  // Scroll reports while the list moves: the index from the offset, only while no finger is on it.
   function scrolled(offset: number, dragging: boolean) {
     if (dragging) return
-    const i = Math.round(Math.abs(offset) / hooks.cellPitch())
+    const i = indexAt(offset)
     if (!hooks.settleMs) return switchTo(i)
     if (i === k.value) return cancel('settle')
     once('settle', hooks.settleMs, () => {
@@ -185,6 +187,14 @@ export function useVideoCells(scope: string, box: VideoBox, hooks: CellHooks) {
         switchTo(i)
       }
     })
+  }
+
+  /**
+   * Where the list rests, at a release or the end of a scroll. Only another cell counts: a tap
+   * moves nothing, and must leave the video where it is.
+   */
+  function rested(offset: number, dragging: boolean) {
+    if (indexAt(offset) !== k.value) scrolled(offset, dragging)
   }
 
   function timeUpdate(index: number, currentTime: number, duration: number) {
@@ -386,6 +396,7 @@ export function useVideoCells(scope: string, box: VideoBox, hooks: CellHooks) {
 
   return {
     box,
+    cellPitch: hooks.cellPitch,
     rows,
     k,
     bar,
@@ -401,6 +412,7 @@ export function useVideoCells(scope: string, box: VideoBox, hooks: CellHooks) {
     once,
     switchTo,
     scrolled,
+    rested,
     timeUpdate,
     seekBar,
     tap,

@@ -58,9 +58,12 @@ describe('the earn-points page', () => {
     await taskButton('分享').trigger('click')
     await t.settle()
     await [...document.querySelectorAll<HTMLButtonElement>('.share-option')][0].click()
-    await t.settle(2500)
+    await t.settle(500)
+    // the claim goes out at once, but its toast waits for "分享成功" to have had its time
     expect(t.sent('/soybeanObtain/user/obtain').at(-1)?.body).toEqual({ taskId: 'T4', userId: '1001', targetId: '' })
-    expect(t.toasts()).toEqual(expect.arrayContaining(['分享成功', '恭喜您获得10露米']))
+    expect(t.toasts()).toEqual(['分享成功'])
+    await t.settle(2000)
+    expect(t.toasts()).toEqual(['分享成功', '恭喜您获得10露米'])
 
     server.use(http.post('*/tolvan/soybeanObtain/user/obtain', () => reply(null, 500, '今日任务奖励已领取')))
     t.ui.reset()

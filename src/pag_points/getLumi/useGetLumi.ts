@@ -133,12 +133,16 @@ export function useGetLumi(hooks: { openShare: () => void }) {
     }
   }
 
-  /** The share went through: pay the share task; a refused claim shows nothing. */
-  async function claimShare(): Promise<void> {
+  /**
+   * The share went through: pay the share task at once; the reward's toast waits until
+   * "分享成功" has ended (`toastEnded`). A refused claim shows nothing.
+   */
+  async function claimShare(toastEnded: Promise<void> = Promise.resolve()): Promise<void> {
     const task = state.currentTask
     if (!task) return
     try {
       const res = await soybeanObtainWithTask({ taskId: task.id, userId: storeGet<string>('$user.userInfo.id'), targetId: '' })
+      await toastEnded
       if (res.status === 200) toast({ title: `恭喜您获得${num(task.taskRewardNum)}露米`, icon: 'none' })
     } catch {
       // no answer: nothing to show

@@ -217,6 +217,16 @@ describe('taps on the video', () => {
       ['play', 'test-7001'],
     ])
   })
+
+  it.each([
+    ['on the current cell (a tap, which moves nothing) leaves the video as it is', 0, 0, []],
+    ['on the next cell switches to it', 794, 1, [['pause', 'test-7001'], ['seek', 'test-7001', 0]]],
+  ])('where the list rests at a release: %s', async (_, offset, k, first) => {
+    const { feed } = await loaded()
+    feed.cells.rested(offset, false)
+    expect(feed.cells.k.value).toBe(k)
+    expect(players.commands.slice(0, 2)).toEqual(first)
+  })
 })
 
 describe('the actions', () => {
