@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
-import { basename, dirname, resolve } from 'node:path'
-import { fileURLToPath, URL } from 'node:url'
+import { basename, dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
-import { runnerImport, type Connect, type InlineConfig, type Plugin } from 'vite'
+import { build, runnerImport, type Connect, type InlineConfig, type Plugin } from 'vite'
 import type { CodeSplittingNameFunction, OutputBundle } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -11,6 +12,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './src/config/csp.ts'
 import type { demoFile } from './mock/files/index.ts'
 import { demoFileHost } from './mock/files/host.ts'
+import { DRAWN_HOME, gateDrawnHome, startUnderDrawnHome } from './src/platform/nav/drawnHomeGate.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const alias = {
@@ -127,14 +129,18 @@ function manifestOutsideBuild(): Plugin {
   }
 }
 
-/** The Content-Security-Policy of index.html, from the settings of this build (builds only: the dev server runs its own client). */
-function contentSecurityPolicyMeta(): Plugin {
+/**
+ * The Content-Security-Policy of index.html, from the settings of this build (builds only: the dev
+ * server runs its own client). The build's own inline scripts run by their hashes.
+ */
+function contentSecurityPolicyMeta(inlineScripts: string[]): Plugin {
   let policy = ''
+  const hashes = inlineScripts.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`)
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env)
+      policy = contentSecurityPolicy(config.env).replace(/(^|; )script-src [^;]*/, (directive) => [directive, ...hashes].join(' '))
     },
     // Right after the charset (else first in the head), ahead of every script and preload.
     transformIndexHtml(html) {
@@ -294,6 +300,71 @@ function devDependencies() {
   }
 }
 
+const DRAWN_HOME_SETTINGS = JSON.stringify(DRAWN_HOME)
+/**
+ * index.html's scripts around the drawn home (drawnHomeGate.ts): the first decides whether it
+ * shows and keeps a tap made on it for the app; the one after it shows it once it is whole and
+ * then starts the app (the entry's evaluation would hold up the first paint).
+ */
+const DRAWN_HOME_GATE = `(${gateDrawnHome.toString()})(window, ${DRAWN_HOME_SETTINGS})`
+const DRAWN_HOME_START = `(${startUnderDrawnHome.toString()})(window, ${DRAWN_HOME_SETTINGS})`
+
+const HOME_HTML_MODULE = fileURLToPath(new URL('./src/platform/nav/homeHtml.ts', import.meta.url))
+
+/**
+ * The home tab's first screen, drawn into index.html by Vue's server renderer from the app's own
+ * components (src/platform/nav/homeHtml.ts, built for Node with the settings of this build), with
+ * the script that shows it. The app mounts under it and takes its place (src/main.ts).
+ */
+function drawFirstScreen(mode: string, alias: Record<string, string>): Plugin {
+  let root = '.'
+  return {
+    name: 'draw-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { chunk }) {
+        const outDir = resolve(root, 'node_modules/.cache/first-screen', mode)
+        await build({
+          configFile: false,
+          root,
+          base: './',
+          mode,
+          logLevel: 'warn',
+          plugins: [vue(), Components({ resolvers: [vantComponents()], dts: false, dirs: [] })],
+          resolve: { alias },
+          // The kit's components import their styles, which only a bundle can take.
+          ssr: { noExternal: ['vant', /^@vant\//] },
+          // The app's addresses stay relative (a server build would root them at /).
+          define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
+          build: {
+            ssr: HOME_HTML_MODULE,
+            outDir,
+            emptyOutDir: true,
+            minify: false,
+            copyPublicDir: false,
+            // One module, so that importing it afresh gives one store and one navigator.
+            rolldownOptions: { output: { codeSplitting: false } },
+          },
+        })
+        const { renderHomeHtml } = (await import(`${pathToFileURL(join(outDir, 'homeHtml.js')).href}?at=${Date.now()}`)) as typeof import('./src/platform/nav/homeHtml.ts')
+        const drawn = await renderHomeHtml()
+        if (!html.includes('<!--drawn-home-->')) throw new Error('index.html has no <!--drawn-home--> in its app root')
+        // The entry is preloaded with the first screen's scripts, and started by the script after the drawn home.
+        const entry = chunk && `<script type="module" crossorigin src="./${chunk.fileName}"></script>`
+        if (!entry || !html.includes(entry)) throw new Error('index.html has no entry script to start after the drawn home')
+        return html
+          .replace(entry, `<link rel="modulepreload" crossorigin href="./${chunk.fileName}" ${DRAWN_HOME.entryAttribute}>`)
+          .replace('<!--drawn-home-->', `${drawn}<script>${DRAWN_HOME_START}</script>`)
+          .replace('</title>', `</title>\n    <script>${DRAWN_HOME_GATE}</script>`)
+      },
+    },
+  }
+}
+
 const firstScreenModules = (mode: string) => [
   ENTRY_PAGE_MODULE,
   ...(mode === 'demo'
@@ -306,6 +377,9 @@ const firstScreenModules = (mode: string) => [
     : []),
 ]
 
+const resolvedAlias = (mode: string) =>
+  mode === 'demo' ? { ...alias, '@bundled-es-modules/tough-cookie': fileURLToPath(new URL('./mock/emptyCookieJar.ts', import.meta.url)) } : alias
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -313,17 +387,16 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [vantComponents()], dts: false, dirs: [] }),
     dropDemoPictures(mode),
     manifestOutsideBuild(),
-    contentSecurityPolicyMeta(),
+    contentSecurityPolicyMeta([DRAWN_HOME_GATE, DRAWN_HOME_START]),
     noOutsideFonts(),
     iconFontFile(),
     preloadFirstScreen(firstScreenModules(mode)),
     compileFirstScreenEagerly(firstScreenModules(mode)),
+    drawFirstScreen(mode, resolvedAlias(mode)),
     mode === 'demo' && demoFiles({ configFile: false, mode, resolve: { alias }, logLevel: 'error' }),
   ],
   optimizeDeps: devDependencies(),
-  resolve: {
-    alias: mode === 'demo' ? { ...alias, '@bundled-es-modules/tough-cookie': fileURLToPath(new URL('./mock/emptyCookieJar.ts', import.meta.url)) } : alias,
-  },
+  resolve: { alias: resolvedAlias(mode) },
   build: {
     target: 'es2022',
     manifest: true,

@@ -200,3 +200,92 @@ test('the share page shares the download page to a WeChat chat', async ({ page }
     .poll(() => page.evaluate(() => (window as unknown as { __wechatShare: { inspect(): { shared: unknown[] } } }).__wechatShare.inspect().shared))
     .toEqual([expect.objectContaining({ scene: 'WXSceneSession', title: '悦禾', summary: '下载悦禾APP,体验诊疗服务' })])
 })
+
+test.describe('the home drawn into the page', () => {
+  /** Holds the app's entry script until the returned function is called: the drawn home is alone on screen. */
+  async function holdApp(page: Page): Promise<() => void> {
+    const html = await (await page.request.get('./')).text()
+    const entry = /<link rel="modulepreload" crossorigin href="\.\/([^"]+)" data-app-entry>/.exec(html)?.[1]
+    expect(entry, 'the page names its entry script').toBeTruthy()
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route(`**/${entry}`, async (route) => {
+      await released
+      await route.continue()
+    })
+    return release
+  }
+
+  /** Records, frame by frame, the home entry cards on top and the count of top pages and tab bars. */
+  async function recordFrames(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const frames: unknown[] = []
+      Object.assign(window, { __frames: frames })
+      const shown = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+      }
+      const tick = () => {
+        const drawn = document.getElementById('drawn-home')
+        const drawnShown = !!drawn && !drawn.hidden
+        // The drawn home lies over the app while it is there.
+        const onTop = [...document.querySelectorAll('.home-entry')].filter((el) => shown(el) && drawnShown === !!drawn?.contains(el))
+        frames.push({
+          drawn: drawnShown,
+          cards: onTop.map((el) => `${el.textContent!.slice(0, 4)}@${Math.round(el.getBoundingClientRect().top)}`),
+          tops: document.querySelectorAll('.page-frame.is-top').length,
+          tabBars: document.querySelectorAll('.tab-bar').length,
+        })
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+  }
+
+  type Frame = { drawn: boolean; cards: string[]; tops: number; tabBars: number }
+  const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)
+
+  test('a tap on an entry card before the app is up opens its page once the app is', async ({ page }) => {
+    const release = await holdApp(page)
+    await page.addInitScript((value) => localStorage.setItem('lifeData', JSON.stringify(value)), signedOutSeen)
+    await page.goto('./', { waitUntil: 'domcontentloaded' })
+    const card = topPage(page).locator('.home-entry', { hasText: '在线问诊' })
+    await expect(card).toBeVisible()
+    expect(await page.evaluate(() => '__nav' in window), 'the app has not started').toBe(false)
+    await card.tap()
+    release()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_inquiry/inquiry/inquiry')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.home-entry')).toHaveCount(4)
+  })
+
+  test('the app takes its place with no frame of neither, both or moved cards', async ({ page }) => {
+    await recordFrames(page)
+    await openApp(page, '', signedOutSeen)
+    await expect(page.locator('#drawn-home')).toHaveCount(0)
+    await expect(topPage(page).locator('.doctor-row').first()).toBeVisible()
+    const all = await frames(page)
+    const shown = all.slice(all.findIndex((f) => f.cards.length > 0))
+    expect(shown.some((f) => f.drawn), 'the drawn home was on screen').toBe(true)
+    expect(shown.some((f) => !f.drawn), 'the app took over').toBe(true)
+    const first = shown[0].cards
+    expect(first).toHaveLength(4)
+    for (const f of shown) expect(f).toEqual({ drawn: f.drawn, cards: first, tops: 1, tabBars: 1 })
+    await expect(page.locator('.home-entry')).toHaveCount(4)
+  })
+
+  for (const [name, route] of [
+    ['another tab', '/pages/my/my'],
+    ['a page opened over the home tab', '/pag_my/set/set'],
+  ]) {
+    test(`is not shown on a start or a reload on ${name}`, async ({ page }) => {
+      await recordFrames(page)
+      await openApp(page, route, signedInLifeData)
+      await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1))
+      await page.reload()
+      await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1))
+      expect((await frames(page)).filter((f) => f.drawn)).toEqual([])
+    })
+  }
+})

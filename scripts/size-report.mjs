@@ -31,7 +31,7 @@ collect('src/pages/index/index.vue')
 
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
 const js = sum(firstScreen)
-console.log(`first screen: ${js.toFixed(1)} KB JavaScript, ${sum(css).toFixed(1)} KB CSS (gzip)`)
+console.log(`first screen: ${js.toFixed(1)} KB JavaScript, ${sum(css).toFixed(1)} KB CSS, ${gz('index.html').toFixed(1)} KB index.html with the drawn home (gzip)`)
 
 const packages = new Map()
 for (const chunk of Object.values(manifest)) {

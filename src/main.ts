@@ -1,10 +1,11 @@
-import { createApp } from 'vue'
+import { createApp, type App as VueApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
 import { installRouteGuard, guardAllows } from './utils/loginlanjie'
 import { afterFirstScreen, firstScreenShown } from './utils/firstScreen'
 import { startNavigation } from './platform/nav/start'
 import { hideStartScreen } from './platform/startScreen'
+import { drawnHomeShown, mountUnderDrawnHome, takeOverDrawnHome } from './platform/nav/drawnHome'
 import { navigator } from './platform/nav'
 import { warmTabPages } from './platform/nav/loaders'
 import { fetchTransport } from './platform/http'
@@ -49,22 +50,28 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-async function boot(): Promise<void> {
-  // Before the first request: a 4002 reply signs the customer out before its caller sees it.
-  setForcedLogoutHandler(on_LOGOUT_MESSAGE)
-  const demo = import.meta.env.VITE_DEMO === 'true' ? startDemo() : null
-  installRouteGuard()
-  const app = createApp(App)
+/** The app-wide parts every component reaches: the store, the shared fields and the two loading overlays. */
+export function setUpApp(app: VueApp): VueApp {
   app.use(pinia)
   app.use(storePlugin)
   app.config.globalProperties.$util = util
   app.mixin(SharedPageFields)
   app.component('KelpLoading', kelpLoading)
   app.component('SubTuiLoading', subTuiLoading)
+  return app
+}
+
+async function boot(): Promise<void> {
+  // Before the first request: a 4002 reply signs the customer out before its caller sees it.
+  setForcedLogoutHandler(on_LOGOUT_MESSAGE)
+  const demo = import.meta.env.VITE_DEMO === 'true' ? startDemo() : null
+  installRouteGuard()
+  const app = setUpApp(createApp(App))
   // The modules have run in this task; mounting and the first page come in the next ones.
   await nextTask()
   await demo
-  app.mount('#app')
+  // The home drawn into index.html stays on screen until the app's own first page is up.
+  mountUnderDrawnHome(() => app.mount('#app'))
   // Should the first page hang, what waits for it starts anyway.
   setTimeout(firstScreenShown, 5000)
   // A failed preload is tried again by the first modal.
@@ -79,5 +86,12 @@ async function boot(): Promise<void> {
   }
 }
 
-// The start screen goes once the entry page is up, or when start-up failed.
-void boot().finally(hideStartScreen)
+if (!import.meta.env.SSR) {
+  // The phone's start screen goes once the first screen is painted: the drawn home at once, else
+  // the entry page once it is up, or when start-up failed. The app's page then takes the drawn one's place.
+  if (drawnHomeShown()) hideStartScreen()
+  void boot().finally(() => {
+    takeOverDrawnHome()
+    hideStartScreen()
+  })
+}

@@ -41,6 +41,8 @@ export class Navigator {
   restoring = false
   /** The start-up's first page runs its load and show hooks after the frame that shows it. */
   private hooksAfterPaint = false
+  /** The next page opened shows at once, without the opening animation. */
+  private nextAtOnce = false
 
   constructor(private loadPage: PageLoader) {}
 
@@ -57,6 +59,11 @@ export class Navigator {
     this.hooksAfterPaint = true
   }
 
+  /** The next page to open shows at once (it takes the place of the home drawn into index.html). */
+  showNextAtOnce(): void {
+    this.nextAtOnce = true
+  }
+
   /** Closes every page and drops the interceptors (tests). */
   reset(): void {
     this.stack.value = []
@@ -67,6 +74,7 @@ export class Navigator {
     this.history = null
     this.restoring = false
     this.hooksAfterPaint = false
+    this.nextAtOnce = false
   }
 
   addInterceptor(op: InterceptedOperation, interceptor: Interceptor): void {
@@ -192,7 +200,8 @@ export class Navigator {
     const component = markRaw(await this.loadPage(target.entry))
     const url = target.entry.tab ? target.entry.path : target.url
     const page = markRaw(new PageContext(nextId++, target.entry, target.query, url, component))
-    page.restored = this.restoring
+    page.restored = this.restoring || this.nextAtOnce
+    this.nextAtOnce = false
     return page
   }
 

@@ -13,6 +13,7 @@ import { getCurrentPages, navigateTo, navigator, switchTab } from './index'
 import { onLoad } from './hooks'
 import { loadPageComponent } from './loaders'
 import { startNavigation } from './start'
+import { DRAWN_HOME, gateDrawnHome } from './drawnHomeGate'
 
 /**
  * The tab's session history as Chromium keeps it: entries with their state and address
@@ -290,5 +291,40 @@ describe("the phone's back button", () => {
     expect(exit).not.toHaveBeenCalled()
     press()
     expect(exit).toHaveBeenCalled()
+  })
+})
+
+describe('the home drawn into index.html', () => {
+  const home = '/pages/index/index'
+  /** A reload of the tab with these pages open, the last one on screen. */
+  const reloadWith = (urls: string[]) => () => {
+    tab.opened(urls)
+    sessionStorage.setItem('yh-nav-stack', JSON.stringify(urls))
+  }
+
+  afterEach(() => {
+    document.documentElement.classList.remove(DRAWN_HOME.shownClass)
+    localStorage.removeItem(DRAWN_HOME.userKey)
+  })
+
+  it.each([
+    { case: 'a first start', drawn: true },
+    { case: 'a reload on the home tab', arrange: reloadWith([home]), drawn: true },
+    { case: 'a reload on a page opened over the home tab', arrange: reloadWith([home, '/pag_my/set/set']), drawn: false },
+    { case: 'a reload on another tab', arrange: reloadWith(['/pages/my/my']), drawn: false },
+    { case: 'a reload on a page over another tab', arrange: reloadWith(['/pages/my/my', '/pag_my/set/set']), drawn: false },
+    { case: 'an address typed into a fresh entry', arrange: () => tab.typed('/pag_my/set/set'), drawn: false },
+    { case: "the home's address with launch parameters", arrange: () => tab.typed(`${home}?type=1&id=7`), drawn: false },
+    { case: 'the welcome guide not seen yet', seen: false, drawn: false },
+    { case: 'offline', arrange: () => vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false), drawn: false },
+  ])('$case: shown exactly when the start opens the home tab alone, after the guide, online', async ({ arrange, seen = true, drawn }) => {
+    localStorage.setItem(DRAWN_HOME.userKey, JSON.stringify({ $user: { flag: seen } }))
+    arrange?.()
+    const shown = gateDrawnHome(window, DRAWN_HOME)
+    await start()
+    const homeAlone = JSON.stringify(getCurrentPages().map((p) => [p.route, p.options])) === JSON.stringify([['pages/index/index', {}]])
+    expect(shown).toBe(homeAlone && seen && window.navigator.onLine)
+    expect(shown).toBe(drawn)
+    expect(document.documentElement.classList.contains(DRAWN_HOME.shownClass)).toBe(drawn)
   })
 })

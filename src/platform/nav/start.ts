@@ -4,6 +4,7 @@ import { ENTRY_PAGE, findPage, type PageEntry } from '@/pages'
 import { toast } from '@/platform/ui'
 import { attachBrowserHistory, entryDepth, routeFromLocation } from './history'
 import { closeTopOverlay } from './overlays'
+import { drawnHomeShown } from './drawnHome'
 import { savedStack } from './session'
 import { parseRouteUrl } from './url'
 import { navigator } from './index'
@@ -26,6 +27,8 @@ export async function startNavigation({ canRestore }: { canRestore: CanRestore }
   // it was left, while the tab's session and saved state may have moved on (another page of the
   // app in this tab saved them since): it starts again, as a reload does.
   window.addEventListener('pageshow', (e) => e.persisted && window.location.reload())
+  // The entry page takes the place of the home drawn into index.html as it is.
+  if (drawnHomeShown()) navigator.showNextAtOnce()
   if (stack) return restoreStack(stack, canRestore)
   // The entry page receives the launch parameters of a link that opened the app.
   const opened = launch && (await navigator.reLaunch(`${ENTRY_PAGE}?${launch}`)).ok
