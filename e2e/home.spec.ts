@@ -288,4 +288,29 @@ test.describe('the home drawn into the page', () => {
       expect((await frames(page)).filter((f) => f.drawn)).toEqual([])
     })
   }
+
+  for (const [who, lifeData] of [
+    ['signed out', signedOutSeen],
+    ['signed in', signedInLifeData],
+  ] as const) {
+    test(`${who}, nothing on the home moves when the replies come`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const shifts: number[] = []
+        Object.assign(window, { __shifts: shifts })
+        new PerformanceObserver((list) =>
+          list.getEntries().forEach((e) => !(e as unknown as { hadRecentInput: boolean }).hadRecentInput && shifts.push((e as unknown as { value: number }).value)),
+        ).observe({ type: 'layout-shift', buffered: true })
+      })
+      await openApp(page, '', lifeData)
+      const home = topPage(page)
+      await expect(home.locator('.doctor-row').first()).toBeVisible()
+      await expect(home.locator('.fs-item').first()).toBeVisible()
+      await expect(home.locator('.home-banner .van-swipe-item').first()).toBeAttached()
+      if (who === 'signed in') await expect(home.locator('.health-card', { hasText: '暂无检测' })).toHaveCount(0)
+      // Two frames more, for a shift the last reply may still cause.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))
+      expect(shift).toBeLessThanOrEqual(0.02)
+    })
+  }
 })

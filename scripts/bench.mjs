@@ -4,6 +4,9 @@
 //
 //   node scripts/bench.mjs [--no-build] [--cold-only] [--prod dist] [--demo dist-demo] [--out bench/latest.json]
 //
+// Cold starts also give the layout shift of the home (signed out, and signed in on the demo build,
+// whose backend answers): what moved on screen until two seconds after the last data.
+//
 // --cold-only measures the cold starts alone (a quick comparison of two builds).
 //
 // Environment: BENCH_RUNS (cold starts per build, 7), BENCH_TAP_RUNS (5), BENCH_CPU (throttling
@@ -40,9 +43,9 @@ const outFile = resolve(root, option('--out', 'bench/latest.json'))
 
 // Targets of the start-up work; the summary marks each figure against them.
 const TARGETS = {
-  prodColdRatio: 2.5,
-  demoColdRatio: 3,
-  demoDataRatio: 6,
+  prodColdRatio: 1.8,
+  demoColdRatio: 2.5,
+  demoDataRatio: 5,
   prodStartLongTaskMs: 100,
   newPackageMs: 400,
   loadedPackageMs: 150,
@@ -51,6 +54,7 @@ const TARGETS = {
   tabFirstOpenMs: 300,
   regionLongTaskMs: 100,
   firstScreenKb: 100,
+  homeLayoutShift: 0.02,
 }
 
 // ------------------------------------------------------------------ figures
@@ -110,12 +114,22 @@ async function serveAll() {
 function probe(cfg) {
   if (cfg.seed && !sessionStorage.getItem('bench-seeded')) {
     localStorage.setItem('lifeData', JSON.stringify(cfg.seed))
+    if (cfg.checkedIn) {
+      // The day's check-in popup stays closed: it would cover the home whose shifts are measured.
+      const d = new Date()
+      const pad = (n) => String(n).padStart(2, '0')
+      localStorage.setItem('$close_signin', JSON.stringify({ date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, status: true }))
+    }
     sessionStorage.setItem('bench-seeded', '1')
   }
-  const B = (window.__bench = { longTasks: [], marks: {}, tap: null })
+  const B = (window.__bench = { longTasks: [], marks: {}, tap: null, layoutShift: 0 })
   try {
     new PerformanceObserver((l) => l.getEntries().forEach((e) => B.longTasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
   } catch { /* no long-task timing */ }
+  try {
+    // Cumulative layout shift as the browser counts it: shifts right after an input do not count.
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => { if (!e.hadRecentInput) B.layoutShift += e.value })).observe({ type: 'layout-shift', buffered: true })
+  } catch { /* no layout-shift timing */ }
   for (const type of ['touchstart', 'pointerdown']) {
     addEventListener(type, (e) => { if (B.tap == null) B.tap = e.timeStamp }, { capture: true, passive: true })
   }
@@ -204,9 +218,9 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
-async function openContext(seed, want) {
+async function openContext(seed, want, checkedIn = false) {
   const ctx = await browser.newContext({ ...devices['iPhone 13'], viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-  await ctx.addInitScript(probe, { seed, want })
+  await ctx.addInitScript(probe, { seed, want, checkedIn })
   const page = await ctx.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e).slice(0, 160)))
@@ -218,6 +232,15 @@ async function openContext(seed, want) {
 let origins = {}
 const url = (kind, route = '') => `${origins[kind]}${route ? `#${route}` : ''}`
 
+// The cold starts: the static page, the two builds signed out, and the demo build signed in (for
+// the layout shift of a home whose account's data come: its own menu and health cards).
+const COLD = {
+  static: { dir: 'static', seed: null, want: ['home', 'data'] },
+  prod: { dir: 'prod', seed: () => signedOutSeen, want: ['home'] },
+  demo: { dir: 'demo', seed: () => signedOutSeen, want: ['home', 'data'] },
+  demoSignedIn: { dir: 'demo', seed: () => signedIn, want: ['home', 'data'] },
+}
+
 /** Long tasks that overlap [from, to]: count and longest. */
 const tasksIn = (tasks, from, to) => {
   const hit = tasks.filter(([s, d]) => s + d >= from && s <= to)
@@ -227,10 +250,10 @@ const tasksIn = (tasks, from, to) => {
 const SETTLE_MS = 2000
 
 async function coldStart(kind) {
-  const want = kind === 'demo' || kind === 'static' ? ['home', 'data'] : ['home']
-  const { ctx, page, errors } = await openContext(kind === 'static' ? null : signedOutSeen, want)
+  const { dir: site, seed, want } = COLD[kind]
+  const { ctx, page, errors } = await openContext(seed?.() ?? null, want, true)
   try {
-    await page.goto(url(kind), { waitUntil: 'commit', timeout: 60000 })
+    await page.goto(url(site), { waitUntil: 'commit', timeout: 60000 })
     const marks = await Promise.race([page.evaluate(() => window.__bench.done), sleep(45000).then(() => null)])
     // What start-up still runs after the first screen (deferred work) counts as start-up too.
     await page.waitForTimeout(SETTLE_MS)
@@ -239,10 +262,11 @@ async function coldStart(kind) {
       longTasks: window.__bench.longTasks,
       js: performance.getEntriesByType('resource').filter((r) => /\.js$/.test(new URL(r.name).pathname)).map((r) => [new URL(r.name).pathname, r.startTime]),
       workerServed: performance.getEntriesByType('resource').filter((r) => r.workerStart > 0).length,
+      layoutShift: window.__bench.layoutShift,
     }))
     const home = marks?.home ?? NaN
     const jsBefore = got.js.filter(([, start]) => start <= home)
-    const dir = dirs[kind]
+    const dir = dirs[site]
     const jsKb = jsBefore.reduce((sum, [path]) => {
       const file = join(dir, path)
       return sum + (existsSync(file) ? gzKb(file) : 0)
@@ -251,7 +275,7 @@ async function coldStart(kind) {
     const untilHome = tasksIn(got.longTasks, 0, home)
     return {
       ok: !!marks, home, data: marks?.data ?? NaN, fcp: got.fcp ?? NaN, jsFiles: jsBefore.length, jsKb,
-      longTasks: start.count, longTaskMax: start.max, untilHomeMax: untilHome.max, workerServed: got.workerServed, errors,
+      longTasks: start.count, longTaskMax: start.max, untilHomeMax: untilHome.max, workerServed: got.workerServed, layoutShift: got.layoutShift, errors,
     }
   } finally {
     await ctx.close()
@@ -400,8 +424,8 @@ async function main() {
   console.log(`bench: CPU ${RATE}× slower, ${RUNS} cold starts per build, ${TAP_RUNS} tap runs, load ${load}`)
   if (!comparable) console.log(`bench: the machine is busy (load ${startLoad.toFixed(1)} > ${MAX_LOAD}): these figures are NOT COMPARABLE with quiet runs`)
   try {
-    const kinds = ['static', 'prod', 'demo']
-    const cold = { static: [], prod: [], demo: [] }
+    const kinds = Object.keys(COLD)
+    const cold = Object.fromEntries(kinds.map((k) => [k, []]))
     for (let i = 0; i < RUNS; i++) {
       for (let j = 0; j < kinds.length; j++) {
         const k = kinds[(i + j) % kinds.length]
@@ -421,6 +445,7 @@ async function main() {
       longTaskWorstMs: Math.max(...cold[k].map((r) => r.longTaskMax)), jsFiles: med(cold[k], (r) => r.jsFiles),
       untilHomeMaxMs: med(cold[k], (r) => r.untilHomeMax), untilHomeWorstMs: Math.max(...cold[k].map((r) => r.untilHomeMax)),
       jsKb: med(cold[k], (r) => r.jsKb), workerServed: med(cold[k], (r) => r.workerServed),
+      layoutShift: med(cold[k], (r) => r.layoutShift), layoutShiftWorst: Math.max(...cold[k].map((r) => r.layoutShift)),
       failed: cold[k].filter((r) => !r.ok).length,
     })
     const C = Object.fromEntries(kinds.map((k) => [k, coldOf(k)]))
@@ -451,7 +476,9 @@ async function main() {
       const c = C[k]
       line(k.padEnd(5), `${ms(c.homeMs).padStart(8)} = ${ratio[k].toFixed(2)}× static`, `FCP ${ms(c.fcpMs)}`, `long tasks ${c.longTasks}, longest ${ms(c.longTaskMaxMs)} (worst ${ms(c.longTaskWorstMs)}); until home ${ms(c.untilHomeMaxMs)} (worst ${ms(c.untilHomeWorstMs)})`, `JS ${c.jsFiles} files ${kbText(c.jsKb)} gz`, c.workerServed ? `${c.workerServed} requests through a worker` : '', c.failed ? `${c.failed} runs never showed home` : '')
     }
-    line('demo data (doctor rows)', `${ms(C.demo.dataMs)} = ${ratio.demoData.toFixed(2)}× static`)
+    line('demo data (doctor rows)', `${ms(C.demo.dataMs)} = ${ratio.demoData.toFixed(2)}× static`, `signed in ${ms(C.demoSignedIn.dataMs)}`)
+    const shiftText = (c) => `${c.layoutShift.toFixed(3)} (worst ${c.layoutShiftWorst.toFixed(3)})`
+    line('layout shift of the home (medians)', `prod ${shiftText(C.prod)}`, `demo ${shiftText(C.demo)}`, `demo signed in ${shiftText(C.demoSignedIn)}`)
     console.log('\ntap → next title painted (medians):')
     for (const s of STEPS) line(s.name.padEnd(36), `prod ${ms(T.prod[s.key].ms).padStart(7)} (${T.prod[s.key].files} files)`, `demo ${ms(T.demo[s.key].ms).padStart(7)} (${T.demo[s.key].files} files)`)
     line('all transitions pooled'.padEnd(36), `prod ${ms(pooled.prod).padStart(7)}`, `demo ${ms(pooled.demo).padStart(7)}`)
@@ -474,6 +501,8 @@ async function main() {
     line(mark(T.prod.loadedPackage.ms <= TARGETS.loadedPackageMs), `production page of a loaded package ${ms(T.prod.loadedPackage.ms)} (≤ ${TARGETS.loadedPackageMs} ms)`)
     line(mark(R.prod.longTaskMaxMs <= TARGETS.regionLongTaskMs), `region picker longest task ${ms(R.prod.longTaskMaxMs)} (≤ ${TARGETS.regionLongTaskMs} ms)`)
     line(mark(C.prod.jsKb <= TARGETS.firstScreenKb), `first-screen JS ${kbText(C.prod.jsKb)} gz (≤ ${TARGETS.firstScreenKb} KB)`)
+    const shiftMax = Math.max(C.demo.layoutShift, C.demoSignedIn.layoutShift)
+    line(mark(shiftMax <= TARGETS.homeLayoutShift), `layout shift of the home, demo signed out / in ${C.demo.layoutShift.toFixed(3)} / ${C.demoSignedIn.layoutShift.toFixed(3)} (≤ ${TARGETS.homeLayoutShift})`)
     console.log(`\nfigures written to ${outFile.replace(root + sep, '')}`)
   } finally {
     await browser.close()
