@@ -23,13 +23,13 @@ import './styles/global.css'
 
 /**
  * Demo mode: the simulated platform services stand in before the first page asks for one; the
- * demo backend's module (preloaded by index.html) runs once the first screen is painted, and the
- * app's requests wait for it. A build without demo mode contains none of this.
+ * demo backend's module (preloaded by index.html) runs at `backendStart`, and the app's requests
+ * wait for it. A build without demo mode contains none of this.
  */
-function startDemo(): Promise<void> {
+function startDemo(backendStart: (run: () => void) => void): Promise<void> {
   const platform = import('./platform/standIns').then((demo) => demo.startDemoPlatform())
   const ready = new Promise<void>((resolve, reject) =>
-    afterFirstScreen(() => void import('../mock/browser').then((demo) => demo.startDemoBackend()).then(resolve, reject)),
+    backendStart(() => void import('../mock/browser').then((demo) => demo.startDemoBackend()).then(resolve, reject)),
   )
   const settled = ready.catch((e: unknown) => console.error('[demo] the demo backend did not start', e))
   setPlatform({
@@ -64,7 +64,11 @@ export function setUpApp(app: VueApp): VueApp {
 async function boot(): Promise<void> {
   // Before the first request: a 4002 reply signs the customer out before its caller sees it.
   setForcedLogoutHandler(on_LOGOUT_MESSAGE)
-  const demo = import.meta.env.VITE_DEMO === 'true' ? startDemo() : null
+  // The demo backend waits for the first screen, unless the drawn home is that already: then it
+  // starts in the task after the mount, and the home's first requests find it up.
+  let mounted = () => {}
+  const afterMount = (run: () => void) => (mounted = () => setTimeout(run, 0))
+  const demo = import.meta.env.VITE_DEMO === 'true' ? startDemo(drawnHomeShown() ? afterMount : afterFirstScreen) : null
   installRouteGuard()
   const app = setUpApp(createApp(App))
   // The modules have run in this task; mounting and the first page come in the next ones.
@@ -72,6 +76,7 @@ async function boot(): Promise<void> {
   await demo
   // The home drawn into index.html stays on screen until the app's own first page is up.
   mountUnderDrawnHome(() => app.mount('#app'))
+  mounted()
   // Should the first page hang, what waits for it starts anyway.
   setTimeout(firstScreenShown, 5000)
   // A failed preload is tried again by the first modal.
