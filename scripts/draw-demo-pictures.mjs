@@ -49,11 +49,11 @@ const pin = (c) => `<path d="M24 6c-8 0-13 6-13 13c0 10 13 23 13 23s13-13 13-23c
 const cart = (c) => `<path d="M6 10h6l5 20h20l4-14H14" ${stroke(c, 3.5)}/><circle cx="19" cy="38" r="3" fill="${c}"/><circle cx="34" cy="38" r="3" fill="${c}"/>`
 const avatar = (skin, hair, shirt, bg) => ({ w: 160, h: 160, svg: person(skin, hair, shirt, bg) })
 
-const banner = (w, h, from, to, extra = '') => ({
+const banner = (w, h, from, to, extra = '', vertical = false) => ({
   w,
   h,
   svg:
-    gradient('g', from, to) +
+    gradient('g', from, to, vertical) +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
     `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="#fff" opacity="0.14"/>` +
     `<circle cx="${w * 0.95}" cy="${h * 0.9}" r="${h * 0.3}" fill="#fff" opacity="0.1"/>` +
@@ -113,7 +113,8 @@ const STETHOSCOPE =
 
 const pictures = {
   // my tab
-  '/wd.png': banner(750, 400, '#bfead6', '#f5f6f8'),
+  // Top to bottom, as the head's own gradient under it: a PNG of a slanting one weighs ten times as much.
+  '/wd.png': banner(750, 400, '#bfead6', '#f5f6f8', '', true),
   '/user_default_avatar.png': avatar('#f4d3b5', '#cfd8dc', '#cfd8dc', '#eef1f4'),
   '/dfk.png': tile('付', '#f39a3d'),
   '/dsh.png': tile('收', '#4f7df0'),

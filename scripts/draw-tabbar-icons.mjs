@@ -1,8 +1,12 @@
-// Draws the tab bar icons (public/static/tabbar/*.png) from the SVGs below.
-// Run by hand after changing a drawing: node scripts/draw-tabbar-icons.mjs
+// Draws the tab bar icons (public/static/tabbar/*.webp) from the SVGs below: the browser draws
+// each as a PNG, kept as lossless WebP (half the weight; the phones' web views all take it).
+// Run by hand after changing a drawing: node scripts/draw-tabbar-icons.mjs (needs cwebp, of the
+// webp package: apt-get install webp).
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { execFileSync, execSync } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 
 const plain = '#8a8f99'
 const selected = '#1fb57a'
@@ -30,13 +34,21 @@ icons.ai_tab = {
 
 const which = (cmd) => execSync(`command -v ${cmd} || true`).toString().trim()
 const executablePath = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')
+const cwebp = which('cwebp')
+if (!cwebp) {
+  console.error('cwebp not found: apt-get install webp')
+  process.exit(1)
+}
 mkdirSync('public/static/tabbar', { recursive: true })
+const drawn = mkdtempSync(join(tmpdir(), 'tabbar-'))
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
 for (const [name, { size, svg }] of Object.entries(icons)) {
   await page.setViewportSize({ width: size, height: size })
   await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size === 48 ? 48 : 150} ${size === 48 ? 48 : 150}">${svg}</svg></body></html>`)
-  await page.screenshot({ path: `public/static/tabbar/${name}.png`, omitBackground: true })
+  await page.screenshot({ path: join(drawn, `${name}.png`), omitBackground: true })
+  execFileSync(cwebp, ['-quiet', '-lossless', '-z', '9', join(drawn, `${name}.png`), '-o', `public/static/tabbar/${name}.webp`])
 }
 await browser.close()
+rmSync(drawn, { recursive: true, force: true })
 console.log(`drew ${Object.keys(icons).length} icons`)

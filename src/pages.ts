@@ -339,12 +339,12 @@ export const tabBar = {
   color: '#697079',
   selectedColor: '#167f55',
   backgroundColor: '#ffffff',
-  midButton: { width: 75, height: 75, iconPath: 'static/tabbar/ai_tab.png', iconWidth: 75 },
+  midButton: { width: 75, height: 75, iconPath: 'static/tabbar/ai_tab.webp', iconWidth: 75 },
   list: [
-    { index: 0, pagePath: '/pages/index/index', text: '首页', iconPath: 'static/tabbar/sy0.png', selectedIconPath: 'static/tabbar/sy1.png' },
-    { index: 1, pagePath: '/pages/discover/discover', text: '发现', iconPath: 'static/tabbar/fing0.png', selectedIconPath: 'static/tabbar/fing1.png' },
-    { index: 2, pagePath: '/pages/message/message', text: '消息', iconPath: 'static/tabbar/mess0.png', selectedIconPath: 'static/tabbar/mess1.png' },
-    { index: 3, pagePath: '/pages/my/my', text: '我的', iconPath: 'static/tabbar/wd0.png', selectedIconPath: 'static/tabbar/wd1.png' },
+    { index: 0, pagePath: '/pages/index/index', text: '首页', iconPath: 'static/tabbar/sy0.webp', selectedIconPath: 'static/tabbar/sy1.webp' },
+    { index: 1, pagePath: '/pages/discover/discover', text: '发现', iconPath: 'static/tabbar/fing0.webp', selectedIconPath: 'static/tabbar/fing1.webp' },
+    { index: 2, pagePath: '/pages/message/message', text: '消息', iconPath: 'static/tabbar/mess0.webp', selectedIconPath: 'static/tabbar/mess1.webp' },
+    { index: 3, pagePath: '/pages/my/my', text: '我的', iconPath: 'static/tabbar/wd0.webp', selectedIconPath: 'static/tabbar/wd1.webp' },
   ] satisfies TabBarItem[],
 }
 
