@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
@@ -327,31 +327,38 @@ function drawFirstScreen(mode: string, alias: Record<string, string>): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { chunk }) {
-        const outDir = resolve(root, 'node_modules/.cache/first-screen', mode)
-        await build({
-          configFile: false,
-          root,
-          base: './',
-          mode,
-          logLevel: 'warn',
-          plugins: [vue(), Components({ resolvers: [vantComponents()], dts: false, dirs: [] })],
-          resolve: { alias },
-          // The kit's components import their styles, which only a bundle can take.
-          ssr: { noExternal: ['vant', /^@vant\//] },
-          // The app's addresses stay relative (a server build would root them at /).
-          define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
-          build: {
-            ssr: HOME_HTML_MODULE,
-            outDir,
-            emptyOutDir: true,
-            minify: false,
-            copyPublicDir: false,
-            // One module, so that importing it afresh gives one store and one navigator.
-            rolldownOptions: { output: { codeSplitting: false } },
-          },
-        })
-        const { renderHomeHtml } = (await import(`${pathToFileURL(join(outDir, 'homeHtml.js')).href}?at=${Date.now()}`)) as typeof import('./src/platform/nav/homeHtml.ts')
-        const drawn = await renderHomeHtml()
+        // A folder of this build's own: builds of both modes may run at once.
+        mkdirSync(resolve(root, 'node_modules/.cache'), { recursive: true })
+        const outDir = mkdtempSync(resolve(root, 'node_modules/.cache/first-screen-'))
+        let drawn: string
+        try {
+          await build({
+            configFile: false,
+            root,
+            base: './',
+            mode,
+            logLevel: 'warn',
+            plugins: [vue(), Components({ resolvers: [vantComponents()], dts: false, dirs: [] })],
+            resolve: { alias },
+            // The kit's components import their styles, which only a bundle can take.
+            ssr: { noExternal: ['vant', /^@vant\//] },
+            // The app's addresses stay relative (a server build would root them at /).
+            define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
+            build: {
+              ssr: HOME_HTML_MODULE,
+              outDir,
+              emptyOutDir: true,
+              minify: false,
+              copyPublicDir: false,
+              // One module: one store and one navigator for the page and the shell.
+              rolldownOptions: { output: { codeSplitting: false } },
+            },
+          })
+          const { renderHomeHtml } = (await import(pathToFileURL(join(outDir, 'homeHtml.js')).href)) as typeof import('./src/platform/nav/homeHtml.ts')
+          drawn = await renderHomeHtml()
+        } finally {
+          rmSync(outDir, { recursive: true, force: true })
+        }
         if (!html.includes('<!--drawn-home-->')) throw new Error('index.html has no <!--drawn-home--> in its app root')
         // The entry is preloaded with the first screen's scripts, and started by the script after the drawn home.
         const entry = chunk && `<script type="module" crossorigin src="./${chunk.fileName}"></script>`
