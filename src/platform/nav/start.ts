@@ -21,7 +21,8 @@ export async function startNavigation({ canRestore }: { canRestore: CanRestore }
   const stack = stackToRestore(wanted)
   const launch = stack ? '' : await launchQuery(wanted)
   attachBrowserHistory(navigator)
-  navigator.holdFirstHooksUntilPainted()
+  // Under the drawn home the first page's frame is not on screen: nothing to wait for.
+  if (!drawnHomeShown()) navigator.holdFirstHooksUntilPainted()
   if (Capacitor.isNativePlatform()) listenToBackButton()
   // A page the browser's back or forward brings back from its cache runs on what it held when
   // it was left, while the tab's session and saved state may have moved on (another page of the
