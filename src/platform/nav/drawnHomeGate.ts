@@ -95,18 +95,24 @@ export function gateDrawnHome(win: Window, s: DrawnHomeSettings): boolean {
  * The script right after the drawn home: it shows the drawn home, now that all of it has been
  * parsed (never a part of it: until then the start screen is hidden, so nothing shows), and
  * starts the app (the entry script its preload names) once the frame that shows it has been
- * painted, as the entry's evaluation would hold that frame up; without the drawn home it starts
- * the app at once.
+ * painted, as the entry's evaluation would hold that frame up. Without the drawn home, or in a
+ * page that is not on screen (no frame comes), it starts the app at once.
  */
 export function startUnderDrawnHome(win: Window, s: DrawnHomeSettings): void {
   const doc = win.document
   const drawn = doc.getElementById(s.id)
   const shown = !!drawn && doc.documentElement.classList.contains(s.shownClass)
   const preload = doc.querySelector(`link[${s.entryAttribute}]`) as HTMLLinkElement | null
+  let started = false
   const start = () => {
-    if (preload) import(/* @vite-ignore */ preload.href).catch((e: unknown) => console.error('[start-up] the app did not load', e))
+    if (started || !preload) return
+    started = true
+    import(/* @vite-ignore */ preload.href).catch((e: unknown) => console.error('[start-up] the app did not load', e))
   }
   if (!drawn || !shown) return start()
   drawn.hidden = false
+  if (doc.visibilityState === 'hidden') return start()
   win.requestAnimationFrame(() => win.setTimeout(start, 0))
+  // Should the page go off screen before its first frame, that frame would not come.
+  win.setTimeout(start, 1000)
 }
