@@ -96,7 +96,7 @@ if (!import.meta.env.SSR) {
   // the entry page once it is up, or when start-up failed. The app's page then takes the drawn one's place.
   if (drawnHomeShown()) hideStartScreen()
   void boot().finally(() => {
-    takeOverDrawnHome()
+    void takeOverDrawnHome()
     hideStartScreen()
   })
 }
