@@ -23,7 +23,8 @@ describe('demo order confirmation', () => {
     ['more than the stock', { mallOrderDetailDtoList: [line('s11g03', 999)] }, '板蓝根颗粒库存不足'],
     ['a prescription drug', { mallOrderDetailDtoList: [line('s11g11', 1, { drugType: 1 })] }, '处方药需问诊开方后购买'],
     ['a coupon the wallet does not hold', { userCouponRecordsId: 'c1' }, '该优惠券不可用'],
-    ['a cart line of someone else', { shopCartIdList: ['cart99'] }, '购物车商品已失效，请刷新购物车'],
+    ['an order that says neither cart nor not', { isShopCart: '' }, '下单方式不正确'],
+    ['a cart line of someone else', { shopCartIdList: ['cart99'], isShopCart: 1 }, '购物车商品已失效，请刷新购物车'],
   ])('refuses %s', async (_case, change, message) => {
     const before = orders.orders.length
     const res = await confirmOrder(order(change))
@@ -44,5 +45,12 @@ describe('demo order confirmation', () => {
     expect(orders.orders.at(-1)).toMatchObject({ id: first.data, orderStatus: 0, sendType: 2, sendPrice: 6, actualPrice: Math.round((findLine('s11g03')!.actualPrice * 2 + 6) * 100) / 100 })
     expect((await confirmOrder(body)).data).toBe(first.data)
     expect(orders.orders).toHaveLength(before + 1)
+  })
+
+  it('buying again names the earlier order\'s lines, which are no cart lines: the cart keeps its own', async () => {
+    await addGoods({ userId: '1001', storeId: 's11', deviceId: '', deviceName: '药店购药', refDrugId: 's11g03', drugId: 'g03', storeName: '', type: 1, drugNum: 1, tenantId: 't11' })
+    const res = await confirmOrder(order({ isShopCart: 2, shopCartIdList: ['O000009-1'] }))
+    expect([res.status, res.message]).toEqual([200, '下单成功'])
+    expect(mall.cart).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 // Demo backend of placing a mall order: the pre-order id, the order confirmation (checked the
 // way the backend does: the customer, the store, each line's stock, the delivery address in
-// range; the ordered cart lines leave the cart and their stock is held), and the distance from
+// range; ordered cart lines leave the cart and their stock is held), and the distance from
 // the customer to where each line is picked up.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
@@ -57,6 +57,8 @@ function orderError(body: JsonBody, user: DemoUser) {
   const sendType = Number(body.sendType)
   if (sendType !== 1 && sendType !== 2) return '请选择配送方式'
   if (text(body.userCouponRecordsId)) return '该优惠券不可用'
+  const fromCart = Number(body.isShopCart) === 1
+  if (!fromCart && Number(body.isShopCart) !== 2) return '下单方式不正确'
   const rows = Array.isArray(body.mallOrderDetailDtoList) ? (body.mallOrderDetailDtoList as JsonBody[]) : []
   if (!rows.length) return '请选择要购买的商品'
   const lines: { line: StockLine; num: number }[] = []
@@ -65,7 +67,8 @@ function orderError(body: JsonBody, user: DemoUser) {
     if (typeof checked === 'string') return checked
     lines.push(checked)
   }
-  const cartIds = Array.isArray(body.shopCartIdList) ? body.shopCartIdList.map(text) : []
+  // Only a cart order names cart lines; bought again, the list names the earlier order's lines.
+  const cartIds = fromCart && Array.isArray(body.shopCartIdList) ? body.shopCartIdList.map(text) : []
   if (cartIds.some((id) => !mall.cart.some((c) => c.id === id && c.userId === user.id && c.storeId === store.id))) return '购物车商品已失效，请刷新购物车'
   let receiver: { name: string; phone: string; address: string } | undefined
   if (sendType === 2) {
