@@ -11,7 +11,6 @@ import { usePageTest } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import { findLine } from '@mock/fixtures/mall'
 import { orders } from '@mock/fixtures/orders'
-import { spendCoupon } from '@mock/fixtures/points'
 import { openerGoodsAmount, setOpenerCardInfo } from '../common/cardInfo'
 import OrderOkPage from './orderOk.vue'
 
@@ -119,33 +118,6 @@ describe('order confirmation page', () => {
     expect(text('coupon')).toContain('满10减3券')
     expect(text('discount')).toContain('-￥3')
     expect(text('to-pay')).toContain(`￥${(price + 6 - 3).toFixed(2)}`)
-  })
-
-  it('a chosen coupon the backend refuses can be dropped: the order then goes at the full price, without it', async () => {
-    await open('/pag_order/orderOk/orderOk?storeId=s11&drugId=g03&deviceId=')
-    const full = (findLine('s11g03')!.actualPrice + 6).toFixed(2)
-    expect(page().find('[data-test=coupon-drop]').exists()).toBe(false)
-    await page().find('[data-test=coupon]').trigger('click')
-    await settle()
-    setOpenerCardInfo({ id: 'C7', type: 2, soybeanGoodsName: '商城无门槛3元券', status: 1, usedStatus: 0, discountPrice: 3, minimumConsumeMoney: 0 })
-    await navigator.navigateBack(1)
-    await settle()
-    // Spent by another order after the wallet showed it.
-    spendCoupon('1001', 'C7')
-    await pay()
-    expect(toasts().at(-1)).toBe('该优惠券已使用')
-    expect(route()).toBe('pag_order/orderOk/orderOk')
-
-    await page().find('[data-test=coupon-drop]').trigger('click')
-    await settle()
-    expect(route()).toBe('pag_order/orderOk/orderOk')
-    expect(text('coupon')).toBe('我的卡券选择')
-    expect(text('discount')).toContain('-￥0')
-    expect(text('to-pay')).toContain(`￥${full}`)
-    await settle(220)
-    await pay()
-    expect(orderBody()).toMatchObject({ userCouponRecordsId: '' })
-    expect(route()).toBe('pag_order/pay-order/pay-order')
   })
 
   it('a refused order keeps the page with its pre-order id; a missing store record says so', async () => {

@@ -242,11 +242,6 @@ export function useOrderOk(options: OrderOkOptions = {}) {
     void navigateTo(COUPON_CHOOSER)
   }
 
-  /** Orders without the chosen coupon, say when the backend refuses it. */
-  function dropCoupon(): void {
-    cardInfo.value = {}
-  }
-
   function pickUpAgreement(): void {
     linkHref('ziqu')
   }
@@ -327,7 +322,6 @@ export function useOrderOk(options: OrderOkOptions = {}) {
     select_type,
     chooseAddress,
     chooseCoupon,
-    dropCoupon,
     pickUpAgreement,
     go_pay,
   }
