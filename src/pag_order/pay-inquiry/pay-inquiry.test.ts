@@ -117,7 +117,8 @@ describe('consultation cashier, paying', () => {
   it('hands a mini-program hospital’s Alipay payment off with the amount due and the iOS scheme', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open('15', consult({ ...doctor, tenantId: 'h02' }))
-    await chooseCoupon({ id: 'K3', discountPrice: 50 })
+    // The demo customer's full-deduction coupon.
+    await chooseCoupon({ id: 'C2', type: 1, fullDeductibleStatus: 1 })
     await t.host().find('[aria-label=支付宝支付]').trigger('click')
     await tap()
     await vi.advanceTimersByTimeAsync(500)
