@@ -34,14 +34,25 @@ function bearer(token: unknown): string {
 
 /** Customer sign-in with the record of a login reply. */
 export async function storeLogin(record: SignInRecord): Promise<void> {
+  // The menu picked while signed out, read before the sign-in lets the home strip store the
+  // server's menu over it.
+  const kept = storeState('$user').selectServiceIds
+  const ids = Array.isArray(kept) ? kept.map(String) : []
   storeSet('$user.userInfo', record)
   storeSet('$user.isLogin', 1)
   if (record.jwtToken) storeSet('$user.jwtToken', bearer(record.jwtToken))
   await api_getUserInfo()
   im_auto_login().catch(() => undefined)
-  const ids = storeState('$user').selectServiceIds
-  if (Array.isArray(ids) && ids.length > 0) {
-    saveUsermenu({ type: 0, serveIconList: ids.join(',') }).catch(() => undefined)
+  if (ids.length > 0) void saveKeptMenu(ids)
+}
+
+/** Saves the signed-out menu as the customer's; once saved it is the one the home strip shows. */
+async function saveKeptMenu(ids: string[]): Promise<void> {
+  try {
+    const res = await saveUsermenu({ type: 0, serveIconList: ids.join(',') })
+    if (res?.status === 200) storeSet('$user.selectServiceIds', ids)
+  } catch (e) {
+    console.warn('[account] menu not saved', errorText(e))
   }
 }
 
