@@ -115,3 +115,20 @@ test('a conversation opened by its link shows its history', async ({ page }) => 
   await expect(answers(page)).toHaveCount(1)
   await expect(answers(page).first()).toContainText('建议每天固定时间起床')
 })
+
+test('a card whose picture does not load keeps its 56 px frame, with nothing spilling out of it', async ({ page }) => {
+  await page.route(/\.(png|jpe?g|webp|svg)(\?|$)/, (route) => route.abort())
+  await openChat(page)
+  await chat(page).getByRole('button', { name: '感冒了吃什么药比较好？' }).click()
+  const cards = answers(page).last().locator('.card')
+  await expect(cards).toHaveCount(3)
+  for (const card of await cards.all()) {
+    const frame = (await card.locator('.picture').boundingBox())!
+    expect([frame.width, frame.height]).toEqual([56, 56])
+    // Whatever the frame draws in place of the picture stays inside it and off the name.
+    const spill = await card.locator('.picture').evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
+    expect(spill).toBe(false)
+    const name = (await card.locator('.name').boundingBox())!
+    expect(name.x).toBeGreaterThanOrEqual(frame.x + frame.width)
+  }
+})
