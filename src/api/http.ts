@@ -14,11 +14,17 @@ export interface RequestOptions {
   header?: Record<string, string>
 }
 
+/** Whose token requests carry now: the store account's in the mall, the staff's in the workspace. */
+export function tokenAccount(): 'supplier' | 'staff' | 'customer' {
+  if (storeGet('$user.isSupplier')) return 'supplier'
+  return storeGet('$user.pzUserToken') ? 'staff' : 'customer'
+}
+
 /** The token of the active account, read anew for every request. */
 export function chooseToken(): string {
-  if (storeGet('$user.isSupplier')) return String(storeGet('$user.storeUserToken') || '')
-  const escort = storeGet('$user.pzUserToken')
-  if (escort) return String(escort)
+  const account = tokenAccount()
+  if (account === 'supplier') return String(storeGet('$user.storeUserToken') || '')
+  if (account === 'staff') return String(storeGet('$user.pzUserToken'))
   return String(storeGet('$user.jwtToken') || '')
 }
 

@@ -1,4 +1,5 @@
 // Account sessions (customer, supplier store user, escort staff) and the IM sign-in.
+import { watch } from 'vue'
 import { base } from '@/config/base'
 import { storeGet, storeMerge, storeSet, storeState } from '@/store'
 import { clearStorageSync, removeStorageSync } from '@/platform/storage'
@@ -9,7 +10,7 @@ import { im } from '@/platform/im'
 import { getUserData } from '@/api/customer'
 import { createUserSig, getSdkAppId } from '@/api/consult'
 import { saveUsermenu } from '@/api/special'
-import { replyBody } from '@/api/http'
+import { replyBody, tokenAccount } from '@/api/http'
 import { errorText } from '@/composables/errorText'
 import type { ApiResponse } from '@/api/types'
 import { $off, $on } from '@/utils/eventBus'
@@ -34,14 +35,25 @@ function bearer(token: unknown): string {
 
 /** Customer sign-in with the record of a login reply. */
 export async function storeLogin(record: SignInRecord): Promise<void> {
+  // The menu picked while signed out, read before the sign-in lets the home strip store the
+  // server's menu over it.
+  const kept = storeState('$user').selectServiceIds
+  const ids = Array.isArray(kept) ? kept.map(String) : []
   storeSet('$user.userInfo', record)
   storeSet('$user.isLogin', 1)
   if (record.jwtToken) storeSet('$user.jwtToken', bearer(record.jwtToken))
   await api_getUserInfo()
   im_auto_login().catch(() => undefined)
-  const ids = storeState('$user').selectServiceIds
-  if (Array.isArray(ids) && ids.length > 0) {
-    saveUsermenu({ type: 0, serveIconList: ids.join(',') }).catch(() => undefined)
+  if (ids.length > 0) void saveKeptMenu(ids)
+}
+
+/** Saves the signed-out menu as the customer's; once saved it is the one the home strip shows. */
+async function saveKeptMenu(ids: string[]): Promise<void> {
+  try {
+    const res = await saveUsermenu({ type: 0, serveIconList: ids.join(',') })
+    if (res?.status === 200) storeSet('$user.selectServiceIds', ids)
+  } catch (e) {
+    console.warn('[account] menu not saved', errorText(e))
   }
 }
 
@@ -201,6 +213,7 @@ export async function im_auto_login(callback?: () => void): Promise<void> {
   if (!storeState('$user').isLogin || storeState('chat').imSignIn.running) return
   signInState(true)
   let refused = ''
+  const sentAs = tokenAccount()
   try {
     if (!storeState('chat').trtcOptions.sdkAppId) refused = await api_getSdkAppId()
     if (storeState('chat').trtcOptions.sdkAppId && !im().hasInstance()) {
@@ -216,9 +229,32 @@ export async function im_auto_login(callback?: () => void): Promise<void> {
   }
   if (refused) {
     signInState(false, refused)
+    if (sentAs !== 'customer') signInAgainOnCustomerToken()
     return
   }
   setTimeout(() => void loginLater(callback), IM_LOGIN_DELAY)
+}
+
+let stopWaitingForCustomer: (() => void) | undefined
+
+/**
+ * The mall and the staff workspace put their own token on every request, the chat's included: a
+ * sign-in refused under it is tried once more as soon as requests carry the customer's token.
+ */
+function signInAgainOnCustomerToken(): void {
+  stopWaitingForCustomer?.()
+  stopWaitingForCustomer = undefined
+  if (tokenAccount() === 'customer') {
+    void im_auto_login()
+    return
+  }
+  const stop = watch(tokenAccount, (account) => {
+    if (account !== 'customer') return
+    stop()
+    stopWaitingForCustomer = undefined
+    void im_auto_login()
+  })
+  stopWaitingForCustomer = stop
 }
 
 async function loginLater(callback?: () => void): Promise<void> {
@@ -227,10 +263,12 @@ async function loginLater(callback?: () => void): Promise<void> {
     return
   }
   try {
+    const sentAs = tokenAccount()
     const refused = await api_createUserSig_imLogin()
     // Without any signature the login could only fail, and would hide why.
     if (refused && !storeState('chat').trtcOptions.userSig) {
       signInState(false, refused)
+      if (sentAs !== 'customer') signInAgainOnCustomerToken()
       return
     }
   } catch (e) {
