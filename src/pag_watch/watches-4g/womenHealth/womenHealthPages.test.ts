@@ -93,4 +93,16 @@ describe('cycle settings', () => {
     await settle()
     expect(sent('/watchSettingWomenHealth/save')[0].body).toMatchObject({ lastPeriodStartDate: `${year}-11-30` })
   })
+
+  it.each([
+    ['no wearer', () => setStorageSync('watches4gBindInfo', { id: '7001', deviceId: '861234560000012', type: 1 })],
+    ['no watch', () => storePerson({ id: '2002', trueName: '王秀兰' })],
+  ])('with %s stored, 保存 sends nothing', async (_, store) => {
+    store()
+    await navigateTo(CYCLE)
+    await settle()
+    buttonOf('保存')!.click()
+    await settle()
+    expect(sent('/watchSettingWomenHealth/save')).toHaveLength(0)
+  })
 })
