@@ -35,7 +35,7 @@ const repeatValue = () => topFrame().querySelector('[data-test=repeat] .van-cell
 describe('reminder pages', () => {
   it('heart rate with nothing stored says why, then saves its defaults with a null id twice', async () => {
     await open('rateMonitoring/index')
-    expect(ui.inspect().toastTitles).toHaveLength(1)
+    expect(ui.inspect().toastTitles).toEqual(['暂未设置'])
     await save()
     await save()
     const bodies = sent('/watchSettingHeartRate/save').map((r) => r.body)

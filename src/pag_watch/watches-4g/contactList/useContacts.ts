@@ -36,6 +36,7 @@ export function useContacts() {
     const checked = checkNewContact(name, phone)
     if (!checked.ok) return say(checked.message), false
     const w = ids()
+    if (!hasIds(w)) return false
     try {
       const res = await watchContact_save({ deviceId: w.deviceId, patientId: w.patientId, name: checked.name, phone: checked.phone })
       if (res.status !== 200) return say(res.message || '添加失败'), false
