@@ -18,7 +18,7 @@ const cards = (tab: number) => pane(tab).findAll('.order-card')
 const asked = () => t.sent('/queryOrderPage').map((r) => r.body as Record<string, unknown>)
 
 async function scrollToEnd(tab: number): Promise<void> {
-  const list = pane(tab).find('.order-list-scroll')
+  const list = pane(tab).find('.svc-page-content')
   const el = list.element as HTMLElement
   Object.defineProperties(el, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 600, configurable: true } })
   el.scrollTop = 400
