@@ -34,6 +34,9 @@ export function plainText(text: unknown): string {
   return decodeHTML(lines)
 }
 
+/** `plainText` run together, without any white space: the one-block summaries of a project or plot. */
+export const compactText = (text: unknown): string => plainText(text).replace(/\s/g, '')
+
 export const chosenCity = (): ServicePlace => (storeGet<ServicePlace>('$user.userSelectCity') || {}) as ServicePlace
 export const storedLocation = (): ServicePlace => (storeGet<ServicePlace>('$user.userLocation') || {}) as ServicePlace
 
