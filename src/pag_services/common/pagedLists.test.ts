@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import { storeSet } from '@/store'
 import { locationPermission, usePageTest } from '@/test/pageTestKit'
+import { scrollToEnd } from '@/test/featuredPages'
 import CemeteryList from '../cemeteryList/list.vue'
 import CommentList from '../commentList/list.vue'
 import OrderList from '../orderList/list.vue'
@@ -32,14 +33,8 @@ function elevenRows(path: string): void {
   )
 }
 
-async function toEnd(): Promise<void> {
-  // The order list's page frame stands still; its tab's list scrolls in a frame of its own.
-  const el = t.page().find('.svc-page-content:not(.svc-page-content--fill)')
-  Object.defineProperties(el.element, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 600, configurable: true } })
-  ;(el.element as HTMLElement).scrollTop = 400
-  await el.trigger('scroll')
-  await t.settle(20)
-}
+// The order list's page frame stands still; its tab's list scrolls in a frame of its own.
+const toEnd = () => scrollToEnd(t.page().find('.svc-page-content:not(.svc-page-content--fill)'))
 
 describe('loading a featured-service list to its end', () => {
   it.each([
