@@ -79,3 +79,28 @@ test('twelve orders: the end of the list asks for the second page, and the tab b
     }).toPass({ timeout: 15_000 })
   }
 })
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } })
+
+  test("a new order's long number stays on one line on its detail", async ({ page }) => {
+    await openApp(page, LIST, signedInLifeData)
+    await expect(cards(page)).toHaveCount(7)
+    await placeCemeteryOrders(page, 1)
+    await topPage(page).getByRole('tab', { name: '待付款' }).click()
+    await topPage(page).getByRole('tab', { name: '全部' }).click()
+    await expect(cards(page)).toHaveCount(8)
+    // The newest order comes first.
+    await cards(page).first().locator('.order-card-project').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_services/orderInfo/info')
+    const number = topPage(page).locator('.van-cell', { hasText: '订单编号' }).locator('.van-cell__value')
+    await expect(number).toHaveText(/^TS\d{18}$/)
+    // The lines its text is laid out on.
+    const lines = await number.evaluate((el) => {
+      const range = el.ownerDocument.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+  })
+})
