@@ -18,6 +18,12 @@ export function scoreText(score: unknown): string {
   return (Number.isFinite(n) && n !== 0 && score !== null && score !== '' ? n : 5).toFixed(2)
 }
 
+/** A worker's distance in kilometres as the server measured it; nothing when it measured none. */
+export function distanceText(distance: unknown): string {
+  if (distance === null || distance === undefined || String(distance).trim() === '') return ''
+  return Number.isFinite(Number(distance)) ? `${distance}km` : ''
+}
+
 /** Picture URLs joined with ","; `fallback` stands in when there are none. */
 export function picturesOf(joined: unknown, fallback = ''): string[] {
   const list = typeof joined === 'string' ? joined.split(',').map((s) => s.trim()).filter(Boolean) : []
