@@ -218,10 +218,10 @@ const named = <T extends { name: string }>(rows: T[], keyword: unknown) => rows.
 /** Offers are listed by city: without one nothing is offered. */
 const inCity = (city: unknown, cities: string[]) => text(city) !== '' && cities.includes(text(city))
 
+/** A project's row with the one price range the project shows: its detail's, as first asked for. */
 function projectRow(p: DemoProject) {
-  const lows = Object.values(p.minByWay)
-  const min = Math.min(...lows)
-  return { id: p.id, name: p.name, coverImg: p.coverImg, introduction: p.introduction, minPrice: min, maxPrice: Math.max(min, p.maxPrice) }
+  const { minPrice, maxPrice } = projectDetail(p, 0)
+  return { id: p.id, name: p.name, coverImg: p.coverImg, introduction: p.introduction, minPrice, maxPrice }
 }
 
 /** The workers of a project: those of the stores that offer it, at their store's price. */

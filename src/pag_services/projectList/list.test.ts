@@ -47,7 +47,7 @@ describe('the projects of a service by city', () => {
 
   it.each([
     ['a hospice list without projects still shows the cemetery card', HOSPICE, 'success'],
-    ['another service without projects is "当前地区暂无服务"', '/pag_services/projectList/list?id=9&serveCode=JTYS', 'no_data'],
+    ['another service without projects is "当前地区暂无服务"', '/pag_services/projectList/list?id=3&serveCode=END_OF_LIFE_CARE_SERVE', 'no_data'],
   ])('%s', async (_, url, state) => {
     refused()
     server.use(http.post('*/project/queryByConditions', () => HttpResponse.json({ status: 200, message: '', data: { list: [] } })))
