@@ -29,7 +29,7 @@ test('from the home strip through a project and a chosen worker to the form; bac
   await page.getByText('指定服务人员', { exact: true }).click()
 
   await route(page, 'pag_services/serviceStaffList/list')
-  const card = topPage(page).locator('.staff-card', { hasText: '王秀兰' })
+  const card = topPage(page).locator('.staff-card', { hasText: '刘桂芳' })
   await expect(card).toContainText('4.80')
   await expect(card).toContainText('¥180/次')
   await expect(topPage(page).locator('.staff-card', { hasText: '张敏' })).toContainText('5.00')
@@ -43,7 +43,7 @@ test('from the home strip through a project and a chosen worker to the form; bac
   await topPage(page).getByRole('button', { name: '立即预约' }).click()
 
   await route(page, 'pag_services/toOrder/index')
-  await expect(topPage(page).locator('.project-msg')).toContainText('王秀兰')
+  await expect(topPage(page).locator('.project-msg')).toContainText('刘桂芳')
   await page.goBack()
   await route(page, 'pag_services/serviceStaffList/list')
 })

@@ -230,8 +230,8 @@ describe('the submission chain', () => {
 
 describe('a staff order', () => {
   it('takes the store’s price without a bid field or confirmation', async () => {
-    await openForm('projectId=sp-101&staffId=sw-1&staffName=王秀兰&storeId=st-1')
-    expect(doc().text()).toContain('服务人员：王秀兰')
+    await openForm('projectId=sp-101&staffId=sw-1&staffName=刘桂芳&storeId=st-1')
+    expect(doc().text()).toContain('服务人员：刘桂芳')
     expect(doc().text()).toContain('180元/次')
     expect(field('金额越高越容易被接单').exists()).toBe(false)
     await fillContact()
