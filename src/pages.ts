@@ -282,7 +282,7 @@ export const pages: PageEntry[] = [
   page('/pag_services/cemeteryList/list', '风水宝地', 16),
   page('/pag_services/cemeteryInfo/info', '墓园详情', 16),
   page('/pag_services/gravestoneInfo/info', '墓碑详情', 16),
-  page('/pag_services/orderList/list', '订单列表', 16, { pullDown: true }),
+  page('/pag_services/orderList/list', '订单列表', 16, { pullDown: true, noPageScroll: true, barColor: ESCORT_BAR }),
   page('/pag_services/orderInfo/info', '订单详情', 16, { ownBar: true }),
   page('/pag_services/userLocation/index', '', 16, { native: true }),
   page('/pag_services/areaList/list', '选择城市', 16),

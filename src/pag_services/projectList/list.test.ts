@@ -7,6 +7,7 @@ import { setPlatform } from '@/platform/setPlatform'
 import { storeGet } from '@/store'
 import { $emit } from '@/utils/eventBus'
 import { locationPermission, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
+import { scrollToEnd } from '@/test/featuredPages'
 import CemeteryList from '../cemeteryList/list.vue'
 import List from './list.vue'
 
@@ -22,13 +23,7 @@ async function open(url: string): Promise<void> {
   await navigateTo(url)
   await t.settle(50)
 }
-async function toEnd(): Promise<void> {
-  const el = t.page().find('.svc-page-content')
-  Object.defineProperties(el.element, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 600, configurable: true } })
-  ;(el.element as HTMLElement).scrollTop = 400
-  await el.trigger('scroll')
-  await t.settle(20)
-}
+const toEnd = () => scrollToEnd(t.page().find('.svc-page-content'))
 
 describe('the projects of a service by city', () => {
   it('without a stored position and with locating refused lists the fallback city and stores it', async () => {
@@ -52,7 +47,7 @@ describe('the projects of a service by city', () => {
 
   it.each([
     ['a hospice list without projects still shows the cemetery card', HOSPICE, 'success'],
-    ['another service without projects is "当前地区暂无服务"', '/pag_services/projectList/list?id=9&serveCode=JTYS', 'no_data'],
+    ['another service without projects is "当前地区暂无服务"', '/pag_services/projectList/list?id=3&serveCode=END_OF_LIFE_CARE_SERVE', 'no_data'],
   ])('%s', async (_, url, state) => {
     refused()
     server.use(http.post('*/project/queryByConditions', () => HttpResponse.json({ status: 200, message: '', data: { list: [] } })))

@@ -45,6 +45,6 @@ describe("a worker's profile", () => {
     await t.page().find('.sub-btn-button').trigger('click')
     await t.settle(20)
     expect(t.routes().slice(-2)).toEqual(['pag_services/serviceStaffList/list', 'pag_services/toOrder/index'])
-    expect(t.query()).toEqual({ orderType: 'project', staffId: 'sw-1', projectId: 'sp-101', staffName: '王秀兰', storeId: 'st-1' })
+    expect(t.query()).toEqual({ orderType: 'project', staffId: 'sw-1', projectId: 'sp-101', staffName: '刘桂芳', storeId: 'st-1' })
   })
 })

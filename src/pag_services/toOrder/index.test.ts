@@ -109,6 +109,20 @@ describe('a pool order', () => {
     expect(t.query().orderId).not.toBe(first)
   })
 
+  it('sends the tip as the number 0 until a price field has been left, then as text with two decimals', async () => {
+    await openForm('projectId=sp-501')
+    await fillContact()
+    await chooseSlot()
+    expect(field('请输入打赏金额').element).toHaveProperty('value', '0')
+    await submit()
+    expect(t.sent('/specialServiceOrder/order')[0].body).toHaveProperty('extraPrice', 0)
+    await navigateBack()
+    await t.settle()
+    await type('请输入打赏金额', '', true)
+    await submit()
+    expect(t.sent('/specialServiceOrder/order')[1].body).toHaveProperty('extraPrice', '0.00')
+  })
+
   it.each([
     ['the confirmation is cancelled', () => t.ui.answerNextModal(false), '取消订单', 0],
     ['the server refuses', () => server.use(http.post('*/specialServiceOrder/order', () => HttpResponse.json({ status: 500, message: '该时段已被预约，请重新选择' }))), '该时段已被预约，请重新选择', 1],
@@ -216,8 +230,8 @@ describe('the submission chain', () => {
 
 describe('a staff order', () => {
   it('takes the store’s price without a bid field or confirmation', async () => {
-    await openForm('projectId=sp-101&staffId=sw-1&staffName=王秀兰&storeId=st-1')
-    expect(doc().text()).toContain('服务人员：王秀兰')
+    await openForm('projectId=sp-101&staffId=sw-1&staffName=刘桂芳&storeId=st-1')
+    expect(doc().text()).toContain('服务人员：刘桂芳')
     expect(doc().text()).toContain('180元/次')
     expect(field('金额越高越容易被接单').exists()).toBe(false)
     await fillContact()
