@@ -43,3 +43,44 @@ test('the sheet as first issued is drawn into a picture', async ({ page }) => {
   await expect(picture).toBeVisible()
   expect(await picture.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([1340, 1720])
 })
+
+/** A finger drags up the screen from one height to another, in small steps, as a real swipe does. */
+async function swipeUp(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x, y, id: 1 }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
+  for (let y = fromY; y > toY; y -= 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(toY) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+test('the drug chooser keeps its bar and search when the list is swiped; rows pass under the search', async ({ page }) => {
+  await openApp(page, '/pages/index/index', signedInLifeData)
+  await open(page, '/pag_prescription/chooseDrug/chooseDrug?storeId=s01&medicineType=1')
+  const chooser = topPage(page)
+  await expect(chooser.locator('[data-test=drug]')).toHaveCount(10)
+  const scroller = chooser.locator('.page-scroll')
+
+  await swipeUp(page, 195, 700, 250)
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+  const { bar, search } = await chooser.evaluate((el) => {
+    const box = (q: string) => {
+      const r = el.querySelector(q)!.getBoundingClientRect()
+      return { top: r.top, bottom: r.bottom }
+    }
+    return { bar: box('.custom-nav-bar'), search: box('[data-test=drug-search]') }
+  })
+  expect(bar.top).toBeGreaterThanOrEqual(0)
+  expect(Math.round(search.top)).toBe(Math.round(bar.bottom))
+  // What a finger finds on the bar and on the search is the bar and the search, never a row.
+  const hit = (y: number) =>
+    chooser.evaluate((el, at) => {
+      const e = el.ownerDocument.elementFromPoint(195, at)
+      return e?.closest('.custom-nav-bar') ? 'bar' : e?.closest('[data-test=drug-search]') ? 'search' : e?.closest('[data-test=drug]') ? 'row' : 'other'
+    }, y)
+  expect(await hit((bar.top + bar.bottom) / 2)).toBe('bar')
+  expect(await hit((search.top + search.bottom) / 2)).toBe('search')
+  expect(await hit(search.bottom - 2)).toBe('search')
+  expect(await hit(search.bottom + 40)).toBe('row')
+})
