@@ -19,6 +19,8 @@ describe('demo prescription-drug orders', () => {
     const placed = await prescription_confirmOrder(first)
     expect(placed.status).toBe(200)
     expect(findOrder(placed.data)).toMatchObject({ orderType: 2, sendType: 2, sendPrice: 6, receiverName: '李建国', houseNumber: '3号楼2单元1101' })
+    // The receiver's line names Beijing once, though the address record holds both its forms.
+    expect(findOrder(placed.data)?.address).toBe('北京市朝阳区望京街道阜通东大街6号方恒国际中心')
     expect((await prescription_confirmOrder(first)).data).toBe(placed.data)
     expect(await prescription_confirmOrder(await body())).toMatchObject({ message: '该处方已下单，请勿重复下单' })
     const again = await buyDoctorClinicPrescriptionBySerialNo({ serialNo: 'RX202501020001', latitude: '', longitude: '' })
