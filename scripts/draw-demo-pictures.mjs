@@ -20,6 +20,7 @@ import { pointsPictures } from './demo-pictures/points.mjs'
 import { escortPictures } from './demo-pictures/escort.mjs'
 import { bandPictures } from './demo-pictures/band.mjs'
 import { servicePictures } from './demo-pictures/services.mjs'
+import { supplierPictures } from './demo-pictures/supplier.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -327,6 +328,8 @@ const pictures = {
   ...bandPictures,
   // featured-service pages
   ...servicePictures,
+  // supplier mall
+  ...supplierPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.
