@@ -198,3 +198,19 @@ test('a close request is refused with "拒绝", a reason and photos', async ({ p
   expect(body.reason).toBe('照护时间不足四小时')
   expect(body.annexImgUrl.split(',')).toHaveLength(2)
 })
+
+test('a refused close request shows its step in the error colour, the steps before it in the progress colour', async ({ page }) => {
+  await openApp(page, '/pag_index/pzService/useOrserDetail?id=9006', signedInLifeData)
+  const steps = topPage(page).locator('[data-test=trace] .van-step')
+  await expect(steps.nth(3)).toContainText('申请结单')
+  const colour = (at: ReturnType<Page['locator']>) => at.evaluate((el) => getComputedStyle(el).color)
+  const danger = await page.evaluate(() => {
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--danger)'
+    document.body.append(probe)
+    return getComputedStyle(probe).color
+  })
+  expect(await colour(steps.nth(3).getByText('申请结单', { exact: true }))).toBe(danger)
+  expect(await colour(steps.nth(3).locator('.van-step__circle-container .van-icon'))).toBe(danger)
+  expect(await colour(steps.nth(1).getByText('接单中', { exact: true }))).not.toBe(danger)
+})
