@@ -188,3 +188,20 @@ test('apply for a service, and apply again for the rejected one: both show 审�
   await topPage(page).locator('[data-test=service-row]', { hasText: '上门服务' }).getByRole('button', { name: '审核中' }).click()
   await expect(toast(page)).toContainText('审核中,请耐心等待。')
 })
+
+test('the worker turns accepting orders off and saves the personal data: the demo keeps both', async ({ page }) => {
+  await enterEscortWorkspace(page)
+  const ws = topPage(page)
+  await expect(ws.locator('.work-switch')).toHaveText('接单')
+  await ws.getByRole('switch', { name: '接单状态' }).click()
+  await expect(ws.locator('.work-switch')).toHaveText('不接单')
+  await expect.poll(async () => (await demoReplies(page, '/escorter/updata')).at(-1)?.body).toMatchObject({ status: 200, message: '修改成功' })
+
+  await ws.locator('.van-cell', { hasText: '个人资料' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/companionModule/mine/myInformation')
+  await expect(topPage(page).getByLabel('姓名')).toHaveValue('张慧敏')
+  await topPage(page).locator('[data-test=save-profile]').click()
+  await expect(toast(page)).toContainText('修改成功')
+  const saved = (await demoReplies(page, '/escorter/updata')).at(-1)!
+  expect(saved.requestBody).toMatchObject({ workStatus: 0, avatarUrl: expect.stringMatching(/^\.\/demo\/tolvan\/static\/escort\/worker-8001\.png$/) })
+})

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storeSet } from '@/store'
 import {
-  getOrderPool, getOrderDetails, getSpecialServices, grabOrder, medicalMyOrder, serviceLogin, updateLoginPassword, userMyOrder,
+  currentP, getOrderPool, getOrderDetails, getSpecialServices, grabOrder, medicalMyOrder, serviceLogin, updateInformation, updateLoginPassword, userMyOrder,
 } from '@/api/escort'
 import md5Transform from '@/common/js/md5'
 
@@ -83,5 +83,15 @@ describe('a paid booking', () => {
     markEscortPaid(booked)
     const after = await getOrderPool({ pageNo: 1, pageSize: 100 })
     expect(after.data?.list?.map((o) => o.id)).toContain(booked.id)
+  })
+})
+
+describe('the seeded worker', () => {
+  it('saves the profile as read, so the accept-orders switch and 我的资料 keep working', async () => {
+    await asStaff()
+    const profile = (await currentP({ uid: 'S1001' })).data as Record<string, unknown>
+    const saved = await updateInformation({ ...profile, workStatus: 0 })
+    expect([saved.status, saved.message]).toEqual([200, '修改成功'])
+    expect((await currentP({ uid: 'S1001' })).data).toMatchObject({ workStatus: 0, avatarUrl: profile.avatarUrl })
   })
 })
