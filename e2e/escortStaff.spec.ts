@@ -205,3 +205,37 @@ test('the worker turns accepting orders off and saves the personal data: the dem
   const saved = (await demoReplies(page, '/escorter/updata')).at(-1)!
   expect(saved.requestBody).toMatchObject({ workStatus: 0, avatarUrl: expect.stringMatching(/^\.\/demo\/tolvan\/static\/escort\/worker-8001\.png$/) })
 })
+
+test('an administrator takes a waiting order and gives it to a worker; a reload on the picker gives way to the entry page', async ({ page }) => {
+  await enterEscortWorkspace(page)
+  const ws = topPage(page)
+  await ws.locator('.van-tabbar-item', { hasText: '我的订单' }).click()
+  await ws.locator('.van-tab', { hasText: '待指派' }).click()
+  const waiting = ws.locator('[data-test=staff-order]', { hasText: 'PZ202612180002' })
+  for (const [answer, stillWaiting] of [['拒绝', true], ['接单', false]] as const) {
+    await waiting.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/companionModule/myOrder/orderDetails')
+    await expect(topPage(page)).toContainText('当前状态：待接单')
+    await topPage(page).getByRole('button', { name: answer }).click()
+    await expect(toast(page)).toContainText('操作成功')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/companionModule/index')
+    await expect(waiting).toHaveCount(stillWaiting ? 1 : 0)
+  }
+
+  await ws.locator('.van-tab', { hasText: '已接单' }).click()
+  await ws.locator('[data-test=staff-order]', { hasText: 'PZ202612180002' }).click()
+  await expect(topPage(page)).toContainText('当前状态：接单中')
+  await topPage(page).getByRole('button', { name: '重新指派' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/pzService/serviceStaff')
+  const worker = topPage(page).locator('[data-test=worker-card]', { hasText: '刘建军' })
+  await worker.getByRole('button', { name: '指派' }).click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('指派成功')
+
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pag_market/companionLogin/index')
+  await expect(topPage(page).locator('[data-test=service-row]')).toHaveCount(3)
+  const staffCalls = (await demoReplies(page, '/clinic/app/pz/')).filter((r) => !r.url.includes('/apply/'))
+  expect(staffCalls).toEqual([])
+  await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0)
+})

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storeSet } from '@/store'
 import {
-  currentP, getOrderPool, getOrderDetails, getSpecialServices, grabOrder, medicalMyOrder, serviceLogin, updateInformation, updateLoginPassword, userMyOrder,
+  availableOrder, currentP, getOrderPool, getOrderDetails, getSpecialServices, grabOrder, handleAssignedOrders, medicalMyOrder, orderAssignment, serviceLogin,
+  updateInformation, updateLoginPassword, userMyOrder,
 } from '@/api/escort'
 import md5Transform from '@/common/js/md5'
+import { staff } from '../fixtures/escortStaff'
 
 const CUSTOMER = 'Bearer demo-token-13800000000'
 const asCustomer = () => {
@@ -17,6 +19,7 @@ async function asStaff(): Promise<void> {
   storeSet('$user.pzUserToken', 'Bearer ' + (res.data as { jwtToken: string }).jwtToken)
 }
 
+const waiting = async () => (await medicalMyOrder({ pageNo: 1, pageSize: 100, queryCondition: '', orderStatusType: '', assignStatus: 0, traceStatus: '' })).data?.list?.map((o) => o.id)
 const myOrders = (fields: object) => medicalMyOrder({ pageNo: 1, pageSize: 100, queryCondition: '', orderStatusType: '', assignStatus: '', traceStatus: '', ...fields })
 
 beforeEach(asCustomer)
@@ -83,6 +86,34 @@ describe('a paid booking', () => {
     markEscortPaid(booked)
     const after = await getOrderPool({ pageNo: 1, pageSize: 100 })
     expect(after.data?.list?.map((o) => o.id)).toContain(booked.id)
+  })
+})
+
+describe('an administrator’s order waiting to be assigned', () => {
+  it('"拒绝" leaves it waiting; "接单" makes it theirs, and "重新指派" then gives it to a worker', async () => {
+    await asStaff()
+    expect(await waiting()).toEqual(['9002'])
+    const refused = await handleAssignedOrders({ orderId: '9002', result: 3 })
+    expect([refused.status, refused.message]).toEqual([200, '操作成功'])
+    expect(await waiting()).toEqual(['9002'])
+    expect((await getOrderDetails('9002')).data).toMatchObject({ traceStatus: 0, escorterName: '' })
+
+    expect((await handleAssignedOrders({ orderId: '9002', result: 2 })).status).toBe(200)
+    expect((await getOrderDetails('9002')).data).toMatchObject({ traceStatus: 1, escorterName: '张慧敏' })
+    expect(await waiting()).toEqual([])
+    expect((await myOrders({ orderStatusType: 'yjd' })).data?.list?.map((o) => o.id)).toContain('9002')
+
+    const workers = (await availableOrder('9002')).data as { id: string; name: string }[]
+    expect(workers.map((w) => w.name)).toEqual(['刘建军'])
+    expect((await orderAssignment({ escorterId: workers[0].id, orderId: '9002' })).status).toBe(200)
+    expect((await getOrderDetails('9002')).data).toMatchObject({ traceStatus: 0, escorterName: '刘建军' })
+  })
+
+  it('is answered by no worker who is not an administrator', async () => {
+    staff.profiles['8001'].isAdmin = false
+    await asStaff()
+    for (const result of [2, 3]) expect((await handleAssignedOrders({ orderId: '9002', result })).message).toBe('订单不存在')
+    expect((await getOrderDetails('9002')).data).toMatchObject({ traceStatus: 0, assignStatus: 0 })
   })
 })
 

@@ -36,6 +36,8 @@ const paid = (o: DemoEscortOrder) => o.status === 2
 const ofService = (s: StaffSession) => escort.orders.filter((o) => o.categoryType === serviceOf(s).categoryType && paid(o))
 const mine = (s: StaffSession, o: DemoEscortOrder) => o.escorterId === s.escorterId
 const inPool = (o: DemoEscortOrder) => o.traceStatus === 0 && !o.escorterId
+/** An order of the administrators' 待指派 list, seen by an administrator. */
+const isWaitingForAdmin = (s: StaffSession, o: DemoEscortOrder) => !!profileOf(s).isAdmin && o.assignStatus === 0 && inPool(o)
 const byBooking = (a: DemoEscortOrder, b: DemoEscortOrder) => a.bookingTime.localeCompare(b.bookingTime)
 
 function listReply(rows: DemoEscortOrder[], body: JsonBody) {
@@ -305,6 +307,13 @@ export const handlers: RequestHandler[] = [
     const b = await jsonBody(request)
     const result = Number(b?.result)
     if (result !== 2 && result !== 3) return fail('处理结果不正确', 400)
+    const waiting = findEscortOrder(b?.orderId)
+    if (waiting && ofService(s).includes(waiting) && isWaitingForAdmin(s, waiting)) {
+      // An administrator answers a waiting order for themselves: taking it makes it theirs to sign
+      // in or give to a worker; refusing it leaves it waiting.
+      if (result === 2) Object.assign(waiting, { escorterId: s.escorterId, escorterName: profileOf(s).name, traceStatus: 1, assignStatus: 1 })
+      return ok(null, '操作成功')
+    }
     const o = heldAt(s, b?.orderId, 0)
     if (o instanceof Response) return o
     if (result === 2) Object.assign(o, { traceStatus: 1, assignStatus: 1 })
