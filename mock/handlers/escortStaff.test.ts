@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storeSet } from '@/store'
 import {
-  availableOrder, currentP, getOrderPool, getOrderDetails, getSpecialServices, grabOrder, handleAssignedOrders, medicalMyOrder, orderAssignment, serviceLogin,
-  updateInformation, updateLoginPassword, userMyOrder,
+  Reapply, applicationReview, availableOrder, currentP, getOrderPool, getOrderDetails, getSpecialServices, grabOrder, handleAssignedOrders,
+  medicalMyOrder, orderAssignment, serviceLogin, updateInformation, updateLoginPassword, userMyOrder,
 } from '@/api/escort'
+import { medicalApply } from '@/api/settle'
 import md5Transform from '@/common/js/md5'
 import { staff } from '../fixtures/escortStaff'
 
@@ -13,10 +14,12 @@ const asCustomer = () => {
   storeSet('$user.jwtToken', CUSTOMER)
 }
 
-async function asStaff(): Promise<void> {
+/** Enters the service as staff; the staff record that the entry returned. */
+async function asStaff(serveId = '1'): Promise<unknown> {
   asCustomer()
-  const res = await serviceLogin({ serveId: '1' })
+  const res = await serviceLogin({ serveId })
   storeSet('$user.pzUserToken', 'Bearer ' + (res.data as { jwtToken: string }).jwtToken)
+  return res.data
 }
 
 const waiting = async () => (await medicalMyOrder({ pageNo: 1, pageSize: 100, queryCondition: '', orderStatusType: '', assignStatus: 0, traceStatus: '' })).data?.list?.map((o) => o.id)
@@ -124,5 +127,36 @@ describe('the seeded worker', () => {
     const saved = await updateInformation({ ...profile, workStatus: 0 })
     expect([saved.status, saved.message]).toEqual([200, '修改成功'])
     expect((await currentP({ uid: 'S1001' })).data).toMatchObject({ workStatus: 0, avatarUrl: profile.avatarUrl })
+  })
+})
+
+describe('an application under review', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const stateOf = async (serveId: string) =>
+    ((await getSpecialServices()).data as { serveId: string; currentUserRefServeStatus: number }[]).find((r) => r.serveId === serveId)?.currentUserRefServeStatus
+
+  it('is approved a minute after it was sent, and opens the door-to-door side with its door addresses', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const rejected = (await applicationReview('12')).data as Record<string, unknown>
+    expect((await Reapply({ ...rejected, categoryType: '12' })).status).toBe(200)
+    vi.advanceTimersByTime(59_000)
+    expect(await stateOf('12')).toBe(2)
+    expect((await serviceLogin({ serveId: '12' })).status).toBe(403)
+    vi.advanceTimersByTime(1_000)
+    expect(await stateOf('12')).toBe(1)
+
+    expect(await asStaff('12')).toMatchObject({ authorities: [{ authority: 'SMFW' }] })
+    const pool = (await getOrderPool({ pageNo: 1, pageSize: 100 })).data?.list ?? []
+    expect(pool.map((o) => [o.pzProjectOrderNo, o.doorAddressCounty, o.doorAddressHouseNumber])).toEqual([['SM202612160102', '海淀区', '12号院5号楼302']])
+  })
+
+  it('a first application is approved the same way', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const sent = await medicalApply({ name: '李建国', intentionCityId: '110100', categoryType: '2', avatarUrl: '', introduction: '' })
+    expect(sent.status).toBe(200)
+    expect(await stateOf('2')).toBe(2)
+    vi.advanceTimersByTime(60_000)
+    expect(await stateOf('2')).toBe(1)
   })
 })

@@ -7,7 +7,7 @@ import { jsonBody, text, type JsonBody } from '../request'
 import { isMobileNumber } from '../rules'
 import { DIGEST_RE, signedIn } from '../fixtures/accounts'
 import { escort, escortHospitals, escortProjects, escortWorkers, findEscortOrder, type DemoEscortOrder } from '../fixtures/escort'
-import { STAFF_USER_ID, STAFF_WORKER_ID, serveKey, serviceRow, staff, staffServices, type StaffProfile, type StaffSession } from '../fixtures/escortStaff'
+import { REVIEW_MS, STAFF_USER_ID, STAFF_WORKER_ID, serveKey, serviceRow, staff, staffServices, type StaffProfile, type StaffSession } from '../fixtures/escortStaff'
 import { isPictureAddress } from './upload'
 
 const PZ = '*/clinic/app/pz'
@@ -101,6 +101,18 @@ function applicationRefusal(b: JsonBody): string {
   return ''
 }
 
+/** The customer's state towards a service, once the reviewers have had their time. */
+function serveState(userId: string, serveId: string) {
+  const key = serveKey(userId, serveId)
+  const due = staff.approvals[key]
+  if (staff.serveStates[key] === 2 && due !== undefined && Date.now() >= due) {
+    staff.serveStates[key] = 1
+    if (staff.applications[key]) staff.applications[key].status = 1
+    delete staff.approvals[key]
+  }
+  return staff.serveStates[key] ?? 0
+}
+
 function apply(reapply: boolean) {
   return signedIn(async (user, request) => {
     const b = await jsonBody(request)
@@ -108,10 +120,11 @@ function apply(reapply: boolean) {
     const refusal = applicationRefusal(b)
     if (refusal) return fail(refusal, 400)
     const key = serveKey(user.id, text(b.categoryType))
-    const state = staff.serveStates[key] ?? 0
+    const state = serveState(user.id, text(b.categoryType))
     if (reapply ? state !== 3 : state !== 0) return fail(state === 2 ? '申请审核中，请勿重复提交' : '该服务不可提交此申请', 400)
     staff.applications[key] = { ...b, status: 0, reason: '' }
     staff.serveStates[key] = 2
+    staff.approvals[key] = Date.now() + REVIEW_MS
     return ok(null, '提交成功')
   })
 }
@@ -161,14 +174,14 @@ function proofStep(kind: keyof typeof PROOF_STEPS) {
 
 export const handlers: RequestHandler[] = [
   http.post('*/clinic/app/serve/getServeByCurrentUser', signedIn((user) =>
-    ok(staffServices.map((s) => serviceRow(s, staff.serveStates[serveKey(user.id, s.serveId)] ?? 0))),
+    ok(staffServices.map((s) => serviceRow(s, serveState(user.id, s.serveId)))),
   )),
 
   http.post('*/clinic/app/serve/serve/login', signedIn(async (user, request) => {
     const b = await jsonBody(request)
     const s = staffServices.find((x) => x.serveId === text(b?.serveId))
     if (!s) return fail('服务不存在', 404)
-    if (staff.serveStates[serveKey(user.id, s.serveId)] !== 1) return fail('您尚未通过该服务的入驻审核', 403)
+    if (serveState(user.id, s.serveId) !== 1) return fail('您尚未通过该服务的入驻审核', 403)
     const token = `demo-staff-${user.id}-${s.serveId}-${Math.random().toString(36).slice(2, 10)}`
     staff.sessions.set(token, { userId: user.id, serveId: s.serveId, staffUserId: STAFF_USER_ID, escorterId: STAFF_WORKER_ID })
     return ok({ id: STAFF_USER_ID, username: user.phone, authorities: [{ authority: s.serveCode }], jwtToken: token })
