@@ -114,6 +114,7 @@ export const escortPictures = {
       ['8002', '刘', '#4f8fd8'],
       ['8003', '陈', '#e06b7a'],
       ['8004', '王', '#7c6fd8'],
+      ['8005', '周', '#f08a4b'],
     ].map(([id, name, color]) => [`/escort/worker-${id}.png`, workerAvatar(name, color)]),
   ),
 }
