@@ -1,6 +1,7 @@
 // Demo backend of the file upload. An uploaded picture stays in the tab's memory: its address is
 // an object URL of the page, which the page shows like any picture of the file host.
 import { http, type RequestHandler } from 'msw'
+import { base } from '@/config/base'
 import { fail, ok } from '../envelope'
 import { onReset } from '../state'
 
@@ -33,7 +34,11 @@ export const handlers: RequestHandler[] = [
   }),
 ]
 
-/** An address the app may send back as an uploaded picture: a web address, or one handed out above. */
+/**
+ * An address the app may send back as a picture: a web address, one of the file host (the demo's
+ * sample pictures, which in the demo build lie under the app's own folder), or one handed out above.
+ */
 export function isPictureAddress(url: string): boolean {
-  return /^https?:\/\//.test(url) || addresses.includes(url)
+  const onFileHost = !!base.staticLink && url.startsWith(`${base.staticLink}/`)
+  return /^https?:\/\//.test(url) || onFileHost || addresses.includes(url)
 }

@@ -1,7 +1,9 @@
 // Escort-to-hospital and door-to-door orders as both the customer pages and the staff workspace
 // read them: the status codes and their texts, the trace, the door address, the list query and
-// the two service themes.
+// the two service themes, and the staff session that the workspace and the assignment picker need.
 import { getStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/nav'
+import { storeState } from '@/store'
 import type { EscortOrder, EscortOrderQuery, Id } from '@/api/types'
 import { THEME_COLOR_KEY } from './storageKeys'
 
@@ -158,3 +160,32 @@ export const themeLook = (theme: unknown): ThemeLook => (Number(theme) === 1 ? E
 
 /** The stored theme (`themeColor`), written by the two homes. */
 export const storedTheme = (): unknown => getStorageSync(THEME_COLOR_KEY)
+
+export const STAFF_ENTRY = '/pag_market/companionLogin/index'
+
+export function hasStaffSession(): boolean {
+  return !!storeState('$user').pzUserToken
+}
+
+/**
+ * True inside a staff session. Without one (a reload reopened the stack after the launch dropped
+ * it) the page sends nothing and gives its place to the entry page.
+ */
+export function requireStaffSession(): boolean {
+  if (hasStaffSession()) return true
+  leaving ??= leaveForEntry().finally(() => (leaving = null))
+  return false
+}
+
+let leaving: Promise<void> | null = null
+
+const isStaffRoute = (route: string) => route.startsWith(STAFF_ENTRY.slice(1)) || route.startsWith('pag_market/companionModule/')
+
+// Every staff page of a reopened stack asks at once: the lowest one gives its place to one entry page.
+async function leaveForEntry(): Promise<void> {
+  const pages = getCurrentPages()
+  const first = pages.findIndex((p) => isStaffRoute(p.route))
+  const above = first < 0 ? 0 : pages.length - 1 - first
+  if (above > 0) await navigateBack(above)
+  await redirectTo(STAFF_ENTRY)
+}
