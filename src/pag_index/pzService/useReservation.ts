@@ -8,7 +8,7 @@ import { placeOrder, projectConfiguration } from '@/api/escort'
 import { errorText } from '@/composables/errorText'
 import { SERVE_CODE_KEY } from '@/common/js/storageKeys'
 import { isEscortServeCode } from '@/common/js/escort'
-import { useDefaultAddress } from '@/pag_public/address/defaultAddress'
+import { useDefaultAddress } from '@/domains/address/defaultAddress'
 import {
   ADDRESS_ID_KEY,
   addressText,

@@ -17,7 +17,7 @@ import { getShopData } from '@/api/drugstore'
 import { getAddressListByDistance } from '@/api/address'
 import { getDistanceByRefDrugIds } from '@/api/order'
 import type { CartStoreGroup, Id, MallStoreRecord } from '@/api/types'
-import { useDefaultAddress } from '@/pag_public/address/defaultAddress'
+import { useDefaultAddress } from '@/domains/address/defaultAddress'
 import { useCardInfo, useCouponBase } from '../common/cardInfo'
 import { updateDrugMessage } from './drugCardRewrite'
 import {

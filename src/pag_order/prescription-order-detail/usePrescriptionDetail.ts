@@ -14,7 +14,7 @@ import { $emit } from '@/utils/eventBus'
 import { getLocation_interval } from '@/utils/location'
 import { navTo } from '@/common/js/util'
 import { errorText } from '@/composables/errorText'
-import { useDefaultAddress, type ChosenAddress } from '@/pag_public/address/defaultAddress'
+import { useDefaultAddress, type ChosenAddress } from '@/domains/address/defaultAddress'
 import {
   addressFromOrder, buildOrderRequest, callScreenBelow, canOrder, continuePayParams, hasOrder, isCycle, splitPictures, totalPrice,
   type DeliveryAddress, type PrescriptionRecord, type StoreInfo,
