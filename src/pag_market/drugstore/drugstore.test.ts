@@ -7,7 +7,7 @@ import { usePageTest } from '@/test/pageTestKit'
 import Verify from '@/components/verify/Verify.vue'
 import { mall } from '@mock/fixtures/mall'
 import DrugstorePage from './drugstore.vue'
-import { buildTabs, licenceList, nearestDevice, serviceTag } from './storePage'
+import { buildTabs, licenceList, nearestDevice, serviceTag } from '@/domains/mall/store/storePage'
 
 describe('store page rules', () => {
   it.each([

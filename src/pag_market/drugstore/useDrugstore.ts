@@ -14,11 +14,11 @@ import {
   type MallCategory,
   type StoreDevice,
 } from '@/api/drugstore'
-import { addLine, cartSummary, toggleCollection } from './storeActions'
+import { addLine, cartSummary, toggleCollection } from '@/domains/mall/store/storeActions'
 import type { MallGoodsRow, MallStoreRecord } from '@/api/types'
-import { isBusinessNow as openNow } from '../common/businessHours'
-import { cartLineBody } from '../common/cartLine'
-import { buildTabs, COUNTER_TAB, hasDevices, isChoosable, nearestDevice, type StoreTab } from './storePage'
+import { isBusinessNow as openNow } from '@/domains/mall/store/businessHours'
+import { cartLineBody } from '@/domains/mall/store/cartLine'
+import { buildTabs, COUNTER_TAB, hasDevices, isChoosable, nearestDevice, type StoreTab } from '@/domains/mall/store/storePage'
 
 type Id = string | number
 

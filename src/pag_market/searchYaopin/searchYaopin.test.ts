@@ -6,7 +6,7 @@ import { usePageTest } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import SearchDrug from '../search_drug/search_drug.vue'
 import SearchYaopin from './searchYaopin.vue'
-import { goodsRowQuery, nextOrder, stripGoodsQuery, type SearchRecord, type SortTab } from './searchRules'
+import { goodsRowQuery, nextOrder, stripGoodsQuery, type SearchRecord, type SortTab } from '@/domains/mall/search/searchRules'
 
 describe('sort cycle', () => {
   it('first tap 1 with the other empty, then 0, then 1; the other tab starts at 1 again', () => {

@@ -7,11 +7,11 @@ import { storeGet } from '@/store'
 import { isGoLogin } from '@/common/js/util'
 import { DOCTOR_LIST_PAGE, handGoodsToConsultation } from '@/common/js/consult'
 import { getCommodityData, getDiscuss } from '@/api/goods'
-import { inStock } from './stock'
+import { inStock } from '@/domains/mall/goods/stock'
 import { addGoods } from '@/api/shopping'
 import { Inquiries } from '@/api/consult'
 import type { MallGoodsDetail } from '@/api/types'
-import { buysDirectly, detailBody, goodsParms, lineKind, pictures, sheetType, type DetailQuery } from './detailRules'
+import { buysDirectly, detailBody, goodsParms, lineKind, pictures, sheetType, type DetailQuery } from '@/domains/mall/goods/detailRules'
 
 export type SpDetail = Partial<Omit<MallGoodsDetail, 'image'>> & { image: string[] }
 

@@ -13,11 +13,11 @@ import {
   type MallCategory,
   type StoreDevice,
 } from '@/api/drugstore'
-import { addLine, cartSummary, toggleCollection } from '@/pag_market/drugstore/storeActions'
+import { addLine, cartSummary, toggleCollection } from '@/domains/mall/store/storeActions'
 import type { Id, MallGoodsRow, MallStoreRecord } from '@/api/types'
 import { errorText } from '@/composables/errorText'
-import { cartLineBody } from '@/pag_market/common/cartLine'
-import { COUNTER_TAB, DEVICE_TAB, isChoosable, nearestDevice } from '@/pag_market/drugstore/storePage'
+import { cartLineBody } from '@/domains/mall/store/cartLine'
+import { COUNTER_TAB, DEVICE_TAB, isChoosable, nearestDevice } from '@/domains/mall/store/storePage'
 import { storeUserId } from '../common/session'
 
 export const NO_DEVICE = '设备未启用或不在线'

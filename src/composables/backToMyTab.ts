@@ -1,7 +1,8 @@
 // A my-records page alone on the stack (opened by a relaunch after a payment, say) goes back to
 // the my tab, by its bar's arrow and by the system back alike.
 import { getCurrentPages, navigateBack, onBackPress, switchTab } from '@/platform/nav'
-import { MY_TAB } from './records'
+
+export const MY_TAB = '/pages/my/my'
 
 /**
  * Registers the system back of the page; returns the bar's back. `always` sends it to the my tab

@@ -1,7 +1,7 @@
 // Rules of the product detail that need no Vue: request bodies, the actions a drug class
 // allows, and what the instruction sheet is given.
 import type { MallGoodsDetail } from '@/api/types'
-import { lineKindOf } from '../common/lineKind'
+import { lineKindOf } from './lineKind'
 
 export type DetailQuery = { storeId?: string; drugId?: string; deviceId?: string }
 

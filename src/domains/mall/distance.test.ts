@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { usePageTest } from '@/test/pageTestKit'
-import DeviceRow from './components/DeviceRow.vue'
-import StoreRow from './components/StoreRow.vue'
-import DeviceList from '@/pag_market/drugstore/components/DeviceList.vue'
+import DeviceRow from './DeviceRow.vue'
+import StoreRow from './StoreRow.vue'
+import DeviceList from './store/DeviceList.vue'
 import DurgList from '@/pag_market/durgList/index.vue'
 
 const device = { deviceId: 'd1', deviceName: '智慧药柜', title: '智慧药柜', deviceType: 2, storeId: 's1', latitude: 34, longitude: 113.8 }
