@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { buildRouteUrl, onUnload, redirectTo } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
 import { getOrderDetails, paymentOrder } from '@/api/escort'
-import { PAY_TYPES, payInApp } from '@/pag_order/common/payMethods'
+import { PAY_TYPES, payInApp } from '@/domains/orders/cashier/payMethods'
 import { call } from './common/call'
 import { escortPayRequest } from './common/orders'
 

@@ -21,7 +21,7 @@ import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
-import { submitFreeInquiry } from '@/pag_order/pay-inquiry/inquiryOrderHelper'
+import { submitFreeInquiry } from '@/domains/orders/inquiryOrder'
 
 export const PATIENT_EDITOR = '/pag_my/add_edit_patient/add_edit_patient'
 export const MAX_PICTURES = 9

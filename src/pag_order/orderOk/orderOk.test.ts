@@ -11,7 +11,7 @@ import { usePageTest } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import { findLine } from '@mock/fixtures/mall'
 import { orders } from '@mock/fixtures/orders'
-import { openerGoodsAmount, setOpenerCardInfo } from '../common/cardInfo'
+import { openerGoodsAmount, setOpenerCardInfo } from '@/domains/orders/cardInfo'
 import OrderOkPage from './orderOk.vue'
 
 describe('order confirmation page', () => {

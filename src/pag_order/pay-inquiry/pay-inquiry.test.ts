@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { routes, settle, usePageTest } from '@/test/pageTestKit'
 import { cashierServices } from '@/test/cashier'
 import { setPlatform } from '@/platform/setPlatform'
-import { setOpenerCardInfo, type LumiCardItem } from '../common/cardInfo'
+import { setOpenerCardInfo, type LumiCardItem } from '@/domains/orders/cardInfo'
 import PayInquiry from './pay-inquiry.vue'
 
 const CASHIER = '/pag_order/pay-inquiry/pay-inquiry'

@@ -10,7 +10,7 @@ import { payment as platformPayment } from '@/platform/payment'
 import { settings } from '@/platform/settings'
 import { showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
-import { HOME_TAB } from '../common/routes'
+import { HOME_TAB } from '@/domains/orders/routes'
 
 export type PayRoad = 'mall' | 'inquiry'
 

@@ -1,6 +1,6 @@
 // What "去使用" does with a wallet row: refuse it, hand it to the cashier that opened the wallet,
 // open the place where it is used, or turn goods into a shipping order.
-import type { LumiCardItem } from '@/pag_order/common/cardInfo'
+import type { LumiCardItem } from '@/domains/orders/cardInfo'
 import type { LumiGift } from '@/api/points'
 
 /** The cashier that opened the wallet: "clinic" (consultation), "mall" (mall order), "ai". */

@@ -8,8 +8,8 @@ import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
 import { mallPayOrder as requestPayParams } from '@/api/mall'
 import { errorText } from '@/composables/errorText'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
-import { buildPayRequest, payInApp, PAY_TYPES } from '@/pag_order/common/payMethods'
-import { createGoodsPayPoller } from '@/pag_order/common/goodsPayPoller'
+import { buildPayRequest, payInApp, PAY_TYPES } from '@/domains/orders/cashier/payMethods'
+import { createGoodsPayPoller } from '@/domains/orders/cashier/payPoller'
 import { SUPPLIER_ROUTES } from '../common/routes'
 
 /** The hand-over of the order confirmation and the order detail. */

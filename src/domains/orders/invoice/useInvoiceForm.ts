@@ -18,8 +18,8 @@ import {
   ORDINARY_INVOICE,
   PERSONAL_TITLE,
   VAT_INVOICE,
-} from '../common/invoice'
-import { HEALTH_INVOICE_PAGES, type InvoicePages } from '../common/invoicePages'
+} from './invoice'
+import { HEALTH_INVOICE_PAGES, type InvoicePages } from './invoicePages'
 
 export function useInvoiceForm(hooks: { resetValidation(): void }, pages: InvoicePages = HEALTH_INVOICE_PAGES) {
   const fromData = reactive<InvoiceApplication>(blankInvoice())

@@ -1,7 +1,7 @@
 // Rules of the order confirmation that need no Vue: the totals with delivery and coupon, the
 // order body and the cashier hand-over.
 import type { CartLine, CartStoreGroup, Id, MallGoodsDetail, MallStoreRecord, UserAddress } from '@/api/types'
-import type { LumiCardItem } from '../common/cardInfo'
+import type { LumiCardItem } from '../cardInfo'
 
 export type { LumiCardItem }
 

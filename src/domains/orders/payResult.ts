@@ -1,6 +1,6 @@
 // Where "查看订单" of the payment result leads: prescription-drug orders to the prescriptions,
 // delivery orders to 待收货 of the order list, pick-up orders to 待取药.
-import { MALL_ORDER_LIST, PRESCRIPTIONS_PAGE } from '../common/routes'
+import { MALL_ORDER_LIST, PRESCRIPTIONS_PAGE } from './routes'
 
 /** The prescription's `orderType` that marks a prescription-drug order paid at the cashier. */
 const PRESCRIPTION_ORDER = 4

@@ -3,7 +3,7 @@
 import type { Id } from '@/api/types'
 import { buildRouteUrl } from '@/platform/nav'
 import { storeGet } from '@/store'
-import { INVOICE_CONFIRM, INVOICE_DETAIL, INVOICE_FORM, MALL_ORDER_LIST } from './routes'
+import { INVOICE_CONFIRM, INVOICE_DETAIL, INVOICE_FORM, MALL_ORDER_LIST } from '../routes'
 
 export interface InvoicePages {
   form: string

@@ -18,7 +18,7 @@ import { getAddressListByDistance } from '@/api/address'
 import { getDistanceByRefDrugIds } from '@/api/order'
 import type { CartStoreGroup, Id, MallStoreRecord } from '@/api/types'
 import { useDefaultAddress } from '@/domains/address/defaultAddress'
-import { useCardInfo, useCouponBase } from '../common/cardInfo'
+import { useCardInfo, useCouponBase } from '../cardInfo'
 import { updateDrugMessage } from './drugCardRewrite'
 import {
   amountToPay,

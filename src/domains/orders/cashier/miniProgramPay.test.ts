@@ -3,7 +3,7 @@ import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import type { MiniProgramService } from '@/platform/miniprogram'
 import type { SettingsService } from '@/platform/settings'
 import { createUiRecorder } from '@/platform/uiRecorder'
-import { alipayStartLink, cashierQuery, toAliMiniProgramPay, toWxMiniProgramPay, type MiniProgramPayParams } from './pay'
+import { alipayStartLink, cashierQuery, toAliMiniProgramPay, toWxMiniProgramPay, type MiniProgramPayParams } from './miniProgramPay'
 
 const ui = createUiRecorder()
 const toasts = () => ui.inspect().toastTitles

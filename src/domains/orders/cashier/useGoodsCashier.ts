@@ -7,9 +7,9 @@ import { mallPayOrder as requestPayParams } from '@/api/mall'
 import { osName } from '@/platform/device'
 import { getCurrentPages, navigateBack, onBackPress, onUnload, reLaunch } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
-import { toAliMiniProgramPay, toWxMiniProgramPay, type MiniProgramPayParams } from './js/pay'
-import { createGoodsPayPoller } from './goodsPayPoller'
-import { MALL_ORDER_LIST } from './routes'
+import { toAliMiniProgramPay, toWxMiniProgramPay, type MiniProgramPayParams } from './miniProgramPay'
+import { createGoodsPayPoller } from './payPoller'
+import { MALL_ORDER_LIST } from '../routes'
 import { buildPayRequest, isMiniProgramMode, PAY_TYPES, payInApp, PLATFORM } from './payMethods'
 
 /** The status query follows a mini-program hand-off this long after the tap. */

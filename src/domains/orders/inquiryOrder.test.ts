@@ -13,7 +13,7 @@ import {
   submitFreeInquiry,
   waitForOrderPaid,
   type InquiryOrderInput,
-} from './inquiryOrderHelper'
+} from './inquiryOrder'
 
 vi.mock('@/platform/nav', async (orig) => ({ ...(await orig<typeof import('@/platform/nav')>()), reLaunch: (await import('@/test/navMock')).reLaunch }))
 

@@ -8,7 +8,7 @@ import { errorText } from '@/composables/errorText'
 import { toastThen } from '@/composables/toastThen'
 import { buildRouteUrl } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
-import { INVOICE_DETAIL, INVOICE_FORM } from '@/pag_order/common/routes'
+import { INVOICE_DETAIL, INVOICE_FORM } from './routes'
 
 export const REVIEW_NEEDED = '订单存在需审核药品，请前往商城审核购买'
 
