@@ -1,12 +1,14 @@
-// The goods cashier and the prescription cashier: pay an order that exists on the backend,
-// in the app or through the mini-program cashier as the store's pay configuration says, then
-// poll the pay status until the backend reports the order paid.
+// The goods cashier, the prescription cashier and the supplier mall's cashier: pay an order that
+// exists on the backend, in the app or through the mini-program cashier as the store's pay
+// configuration says, then poll the pay status until the backend reports the order paid.
 import { computed, reactive } from 'vue'
 import { getPayConfigVoByStoreId } from '@/api/inquiry'
 import { mallPayOrder as requestPayParams } from '@/api/mall'
 import { osName } from '@/platform/device'
 import { getCurrentPages, navigateBack, onBackPress, onUnload, reLaunch } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
+import { errorText } from '@/composables/errorText'
+import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { toAliMiniProgramPay, toWxMiniProgramPay, type MiniProgramPayParams } from './miniProgramPay'
 import { createGoodsPayPoller } from './payPoller'
 import { MALL_ORDER_LIST } from '../routes'
@@ -29,6 +31,12 @@ export interface GoodsCashierOptions {
   holdAfterReplyMs: number
   /** Where a paid order goes, after the toast "支付成功". */
   onPaid: () => void
+  /** The order list a confirmed cancel lands on, and the bar's back with no page below: the mall's unless told. */
+  ordersPage?: string
+  /** Pays in the app only: no store pay configuration is read, nothing goes to the mini-program (the supplier mall). */
+  inAppOnly?: boolean
+  /** A request that got no reply says so: a pay request its error, a status query the network text. */
+  tellsNoReply?: boolean
 }
 
 export function useGoodsCashier(options: GoodsCashierOptions) {
@@ -42,8 +50,14 @@ export function useGoodsCashier(options: GoodsCashierOptions) {
     payMode: undefined as unknown,
     /** A pay request is in flight (or its hold after the reply). */
     paying: false,
+    /** Status queries run. */
+    polling: false,
   })
-  const poller = createGoodsPayPoller(() => state.orderInfo.id, paySuccess)
+  const ordersPage = options.ordersPage ?? MALL_ORDER_LIST
+  const poller = createGoodsPayPoller(() => state.orderInfo.id, paySuccess, (why) => {
+    state.polling = false
+    if (why === 'transport' && options.tellsNoReply) toast({ title: NETWORK_FAILED, icon: 'none' })
+  })
   let holdTimer: ReturnType<typeof setTimeout> | undefined
   let closed = false
 
@@ -51,7 +65,7 @@ export function useGoodsCashier(options: GoodsCashierOptions) {
     state.orderInfo = { ...handOver.orderInfo }
     state.totalPrice = handOver.totalPrice
     state.flag = handOver.flag
-    void getPayMode()
+    if (!options.inAppOnly) void getPayMode()
   }
 
   async function getPayMode(): Promise<void> {
@@ -80,6 +94,7 @@ export function useGoodsCashier(options: GoodsCashierOptions) {
     }
     if (row.type === 1) void toWxMiniProgramPay(params)
     else void toAliMiniProgramPay(params, osName())
+    state.polling = true
     poller.queryAfter(HAND_OFF_POLL_DELAY_MS)
   }
 
@@ -97,8 +112,9 @@ export function useGoodsCashier(options: GoodsCashierOptions) {
     let res
     try {
       res = await requestPayParams(body)
-    } catch {
-      // no network: nothing to say, the button works again
+    } catch (e) {
+      // no network: the button works again
+      if (options.tellsNoReply) toast({ title: errorText(e), icon: 'none' })
     } finally {
       release()
     }
@@ -108,10 +124,13 @@ export function useGoodsCashier(options: GoodsCashierOptions) {
       return
     }
     const outcome = await payInApp(row, res.data)
-    if (outcome.ok && !closed) poller.queryNow()
+    if (!outcome.ok || closed) return
+    state.polling = true
+    poller.queryNow()
   }
 
   function paySuccess(): void {
+    state.polling = false
     toast({ title: '支付成功', icon: 'success' })
     options.onPaid()
   }
@@ -122,11 +141,11 @@ export function useGoodsCashier(options: GoodsCashierOptions) {
       const { confirm } = await showModal({ title: '确定取消支付？', content: '' })
       if (!confirm || closed) return
       state.flag = false
-      void reLaunch(MALL_ORDER_LIST)
+      void reLaunch(ordersPage)
       return
     }
     if (getCurrentPages().length > 1) void navigateBack()
-    else void reLaunch(MALL_ORDER_LIST)
+    else void reLaunch(ordersPage)
   }
 
   // A closed page: no poll, no hold and no reply acts any more.
