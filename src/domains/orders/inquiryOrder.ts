@@ -9,6 +9,7 @@ import { doctorConversationId } from '@/common/js/consult'
 import { buildRouteUrl, reLaunch } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
+import { createPayPoller, NO_REPLY } from './cashier/payPoller'
 
 type Id = string | number
 
@@ -210,19 +211,31 @@ function statusCode(data: unknown): unknown {
  * once. Rejects with the reason: the server's message, "订单等待支付超时" after the last unpaid
  * answer, "订单状态异常" for any other status, or the transport failure.
  */
-export async function waitForOrderPaid(orderId: Id, options: WaitOptions = {}): Promise<ApiResponse<number>> {
-  const interval = options.interval ?? WAIT_INTERVAL_MS
+export function waitForOrderPaid(orderId: Id, options: WaitOptions = {}): Promise<ApiResponse<number>> {
   const maxAttempts = options.maxAttempts ?? WAIT_MAX_ATTEMPTS
-  for (let attempt = 1; ; attempt++) {
-    const res = await queryClinicOrderPayStatus({ orderId })
-    if (res.status !== 200) throw new Error(res.message || '查询订单状态失败')
-    options.onAttempt?.(attempt, res.data)
-    const status = statusCode(res.data)
-    if (status === 1 || status === 2) return res
-    if (status !== 0) throw new Error('订单状态异常')
-    if (attempt >= maxAttempts) throw new Error('订单等待支付超时')
-    await new Promise((resolve) => setTimeout(resolve, interval))
-  }
+  return new Promise((resolve, reject) => {
+    let attempt = 0
+    let paid: ApiResponse<number>
+    const poller = createPayPoller<Error>({
+      intervalMs: options.interval ?? WAIT_INTERVAL_MS,
+      ask: async () => {
+        const res = await queryClinicOrderPayStatus({ orderId })
+        if (res.status !== 200) return { end: new Error(res.message || '查询订单状态失败') }
+        attempt++
+        options.onAttempt?.(attempt, res.data)
+        const status = statusCode(res.data)
+        if (status === 1 || status === 2) {
+          paid = res
+          return 'paid'
+        }
+        if (status !== 0) return { end: new Error('订单状态异常') }
+        return attempt >= maxAttempts ? { end: new Error('订单等待支付超时') } : 'unpaid'
+      },
+      onPaid: () => resolve(paid),
+      onEnd: (why, error) => reject(why === NO_REPLY ? error : why),
+    })
+    poller.queryNow()
+  })
 }
 
 /** Relaunches the chat with the doctor of a paid consultation. */

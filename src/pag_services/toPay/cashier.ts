@@ -1,6 +1,7 @@
 // The featured-service cashier without Vue: the time left to pay, the amount's parts, the
 // mini-program page paths, where "查看订单详情" leads, and the pay-status poll.
 import { getBaseOrderMsg } from '@/api/special'
+import { createPayPoller, type PayPoller } from '@/domains/orders/cashier/payPoller'
 export { clockText, remainingMs } from '../common/payTime'
 
 export const POLL_INTERVAL_MS = 2000
@@ -42,35 +43,19 @@ export function detailTarget(scene: string, orderId: string): DetailTarget {
 export const isPaidReply = (reply: { status?: unknown; data?: unknown } | null | undefined): boolean =>
   !!reply && reply.status === 200 && !!reply.data && typeof reply.data === 'object' && (reply.data as PayState).payStatus === 2
 
-/** Asks every 2 s until the order is paid or the page stops it; failures are silent. */
-export function createPayPoll(orderId: () => string, onPaid: () => void) {
-  let timer: ReturnType<typeof setInterval> | undefined
-  let done = false
-  const stop = () => {
-    clearInterval(timer)
-    timer = undefined
-  }
-  async function tick(): Promise<void> {
-    try {
-      const reply = await getBaseOrderMsg(orderId())
-      if (done || !isPaidReply(reply)) return
-      done = true
-      stop()
-      onPaid()
-    } catch {
-      // The next tick asks again.
-    }
-  }
-  return {
-    start(): void {
-      stop()
-      if (done) return
-      timer = setInterval(() => void tick(), POLL_INTERVAL_MS)
+/** Asks every 2 s, whatever the answers, until the order is paid or the page stops it; failures are silent. */
+export function createPayPoll(orderId: () => string, onPaid: () => void): Pick<PayPoller, 'start' | 'stop'> {
+  return createPayPoller({
+    intervalMs: POLL_INTERVAL_MS,
+    pace: 'beat',
+    ask: async () => {
+      try {
+        return isPaidReply(await getBaseOrderMsg(orderId())) ? 'paid' : 'unpaid'
+      } catch {
+        // The next beat asks again.
+        return 'unpaid'
+      }
     },
-    /** The page closed, or it already knows the order is paid. */
-    stop(): void {
-      done = true
-      stop()
-    },
-  }
+    onPaid,
+  })
 }

@@ -1,32 +1,51 @@
-// The pay-status poll of a goods or prescription-drug order: ask, and while the backend says
-// "not yet", ask again 3000 ms later, for as long as the cashier is open (the customer may be
-// paying in the WeChat or Alipay app meanwhile). One timer per cashier, so a second chain
-// started by another tap folds into the first.
-import { queryOrderPayStatus } from '@/api/inquiry'
-import { toast } from '@/platform/ui'
+// The pay-status poll of every cashier while the customer pays elsewhere (the WeChat or Alipay
+// app, the mini-program cashier): ask, and while the answer is "not yet", ask again. The cashier
+// says how to ask and how to read the answer, how often, and whether the next question waits for
+// the last answer; the poll ends paid, with the reason the cashier read, or when it is stopped.
 
-export const POLL_INTERVAL_MS = 3000
+/** One answer: paid, not yet, or the poll ends for the reason given. */
+export type PayAnswer<E> = 'paid' | 'unpaid' | { end: E }
 
-export interface GoodsPayPoller {
+/** What ends a poll of which no query got an answer (`ask` threw). */
+export const NO_REPLY = 'no-reply'
+
+export interface PayPollOptions<E> {
+  /** One status query, read. */
+  ask: () => Promise<PayAnswer<E>>
+  intervalMs: number
+  /**
+   * 'chain' (the default): the next query `intervalMs` after each answer, one timer at a time, so
+   * a second chain started meanwhile folds into the first. 'beat': a query every `intervalMs`
+   * from `start()`, whatever the answers and however long they take.
+   */
+  pace?: 'chain' | 'beat'
+  onPaid: () => void
+  /** The poll ended unpaid: the reason `ask` answered, or `NO_REPLY` with what it threw. */
+  onEnd?: (why: E | typeof NO_REPLY, error?: unknown) => void
+}
+
+export interface PayPoller {
   /** Sends a query now. */
   queryNow(): void
   /** Sends a query after `ms`, in place of any pending one. */
   queryAfter(ms: number): void
-  /** For good: the page has closed. Replies still on the way do nothing. */
+  /** Starts polling: the first query one interval from now. */
+  start(): void
+  /** For good: the page has closed, or it knows the order is paid. Answers still on the way do nothing. */
   stop(): void
 }
 
-/** Why a poll ended without the order paid: a refusal (its message shown) or no reply at all. */
-export type PollEnd = 'refused' | 'transport'
-
-export function createGoodsPayPoller(orderId: () => string | number, onPaid: () => void, onEnd?: (why: PollEnd) => void): GoodsPayPoller {
+export function createPayPoller<E>(options: PayPollOptions<E>): PayPoller {
+  const beat = options.pace === 'beat'
   let timer: ReturnType<typeof setTimeout> | undefined
+  let beatTimer: ReturnType<typeof setInterval> | undefined
   let stopped = false
   let paid = false
 
   const clear = () => {
     clearTimeout(timer)
-    timer = undefined
+    clearInterval(beatTimer)
+    timer = beatTimer = undefined
   }
 
   const queryAfter = (ms: number) => {
@@ -37,32 +56,37 @@ export function createGoodsPayPoller(orderId: () => string | number, onPaid: () 
 
   async function query(): Promise<void> {
     if (stopped || paid) return
-    let res
+    let answer: PayAnswer<E>
     try {
-      res = await queryOrderPayStatus({ orderId: orderId() })
-    } catch {
-      // no network: polling ends; the next tap starts it again
-      if (!stopped && !paid) onEnd?.('transport')
+      answer = await options.ask()
+    } catch (e) {
+      if (stopped || paid) return
+      clear()
+      options.onEnd?.(NO_REPLY, e)
       return
     }
     if (stopped || paid) return
-    if (res.status !== 200) {
-      toast({ title: res.message, icon: 'none' })
-      onEnd?.('refused')
-      return
-    }
-    if (Number(res.data) === 1) {
+    if (answer === 'paid') {
       paid = true
       clear()
-      onPaid()
-      return
+      options.onPaid()
+    } else if (answer !== 'unpaid') {
+      clear()
+      options.onEnd?.(answer.end)
+    } else if (!beat) {
+      queryAfter(options.intervalMs)
     }
-    queryAfter(POLL_INTERVAL_MS)
   }
 
   return {
     queryNow: () => void query(),
     queryAfter,
+    start() {
+      if (!beat) return queryAfter(options.intervalMs)
+      clear()
+      if (stopped || paid) return
+      beatTimer = setInterval(() => void query(), options.intervalMs)
+    },
     stop() {
       stopped = true
       clear()

@@ -2,7 +2,7 @@
 // exists on the backend, in the app or through the mini-program cashier as the store's pay
 // configuration says, then poll the pay status until the backend reports the order paid.
 import { computed, reactive } from 'vue'
-import { getPayConfigVoByStoreId } from '@/api/inquiry'
+import { getPayConfigVoByStoreId, queryOrderPayStatus } from '@/api/inquiry'
 import { mallPayOrder as requestPayParams } from '@/api/mall'
 import { osName } from '@/platform/device'
 import { getCurrentPages, navigateBack, onBackPress, onUnload, reLaunch } from '@/platform/nav'
@@ -10,12 +10,14 @@ import { showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { toAliMiniProgramPay, toWxMiniProgramPay, type MiniProgramPayParams } from './miniProgramPay'
-import { createGoodsPayPoller } from './payPoller'
+import { createPayPoller, NO_REPLY } from './payPoller'
 import { MALL_ORDER_LIST } from '../routes'
 import { buildPayRequest, isMiniProgramMode, PAY_TYPES, payInApp, PLATFORM } from './payMethods'
 
 /** The status query follows a mini-program hand-off this long after the tap. */
 export const HAND_OFF_POLL_DELAY_MS = 500
+/** While the backend says "not yet", the next status query this long after the answer. */
+export const POLL_INTERVAL_MS = 3000
 
 export interface GoodsOrderRef {
   id: string | number
@@ -54,9 +56,21 @@ export function useGoodsCashier(options: GoodsCashierOptions) {
     polling: false,
   })
   const ordersPage = options.ordersPage ?? MALL_ORDER_LIST
-  const poller = createGoodsPayPoller(() => state.orderInfo.id, paySuccess, (why) => {
-    state.polling = false
-    if (why === 'transport' && options.tellsNoReply) toast({ title: NETWORK_FAILED, icon: 'none' })
+  // For as long as the cashier is open: the customer may be paying in the WeChat or Alipay app meanwhile.
+  const poller = createPayPoller<{ refused: string }>({
+    intervalMs: POLL_INTERVAL_MS,
+    ask: async () => {
+      const res = await queryOrderPayStatus({ orderId: state.orderInfo.id })
+      if (res.status !== 200) return { end: { refused: res.message } }
+      return Number(res.data) === 1 ? 'paid' : 'unpaid'
+    },
+    onPaid: paySuccess,
+    // A refusal shows its message; without a reply the poll ends too, and the next tap starts it again.
+    onEnd: (why) => {
+      state.polling = false
+      if (why !== NO_REPLY) toast({ title: why.refused, icon: 'none' })
+      else if (options.tellsNoReply) toast({ title: NETWORK_FAILED, icon: 'none' })
+    },
   })
   let holdTimer: ReturnType<typeof setTimeout> | undefined
   let closed = false
