@@ -71,7 +71,8 @@ export function readTokens(tokensCss) {
 /** The kind of size a property takes, if it takes one of the shared scales. */
 function sizeKind(prop) {
   if (prop === 'font-size') return 'font'
-  if (/^padding(-(top|right|bottom|left|inline|block)(-(start|end))?)?$/.test(prop)) return 'space'
+  if (/^(padding|margin)(-(top|right|bottom|left|inline|block)(-(start|end))?)?$/.test(prop)) return 'space'
+  if (/^border(-(top|bottom)-(left|right)|-(start|end)-(start|end))?-radius$/.test(prop)) return 'radius'
   return null
 }
 

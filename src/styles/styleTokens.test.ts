@@ -34,6 +34,19 @@ describe('the style lint', () => {
     ['font-size: 9px', 'font-size: 9px'],
     ['padding: 6px 12px calc(4px + var(--safe-bottom))', 'padding: var(--padding-snug) var(--van-padding-sm) calc(var(--van-padding-base) + var(--safe-bottom))'],
     ['padding-inline-start: 1px', 'padding-inline-start: 1px'],
+    // margins take the space steps; a step pulled the other way stays a number
+    ['margin: 0 auto 12px', 'margin: 0 auto var(--van-padding-sm)'],
+    ['margin-top: -12px', 'margin-top: -12px'],
+    // corners take the radius steps, and a space step written as a corner becomes one
+    ['border-radius: 8px 8px 0 0', 'border-radius: var(--van-radius-lg) var(--van-radius-lg) 0 0'],
+    ['border-top-left-radius: 12px', 'border-top-left-radius: var(--radius-block)'],
+    ['border-radius: 999px', 'border-radius: var(--van-radius-max)'],
+    ['border-radius: 10px', 'border-radius: 10px'],
+    ['border-radius: 50%', 'border-radius: 50%'],
+    ['border-radius: var(--van-padding-xs)', 'border-radius: var(--van-radius-lg)'],
+    ['border-radius: var(--padding-snug)', 'border-radius: 6px'],
+    ['margin: var(--radius-block)', 'margin: var(--van-padding-sm)'],
+    ['gap: 12px', 'gap: 12px'],
     ['line-height: 12px', 'line-height: 12px'],
   ])('%s → %s', (before, after) => {
     expect(fixed(before)).toBe(after)
