@@ -9,7 +9,7 @@ import { scanCode, ScanError } from '@/platform/scanner'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import { ensureLocationPermission, prewarmLocationPermission, resetLocationLock } from '@/utils/location'
-import { readStoredPerson } from '../common/currentPerson'
+import { readStoredPerson } from '@/domains/person/currentPerson'
 import { openBluetooth } from '../common/bluetoothModal'
 import {
   accountId,

@@ -1,6 +1,6 @@
 // The watch and wearer a settings page works on, read from storage at each use.
 import type { Id } from '@/api/types'
-import { readStoredPerson } from '@/pag_index/common/currentPerson'
+import { readStoredPerson } from '@/domains/person/currentPerson'
 import { bindingDeviceId } from './binding'
 
 export function settingIds(opts: { unquote?: boolean } = {}): { deviceId: string; patientId: Id | '' } {
