@@ -17,7 +17,7 @@ import { loadPatientList } from '@/domains/person/patientList'
 import { sameId } from '@/domains/person/personChoice'
 import { diagnose, freshRequest, uploadPhoto } from './common/diagnosis'
 import { fieldOf, hasAllPhotos, hasAnyPhoto, isKind, KINDS, type PhotoKind } from './common/photoKinds'
-import { reportUrl } from './common/report'
+import { reportUrl } from '@/domains/health/tcmReport'
 
 export const PATIENT_FORM = '/pag_my/add_edit_patient/add_edit_patient'
 export const SWITCH_PROMPT = '切换当前检测人,则需重新上传,是否继续?'
