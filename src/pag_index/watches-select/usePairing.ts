@@ -21,7 +21,7 @@ import {
   queryBinding,
   type BindRequest,
 } from '../common/watchBinding'
-import { storeBinding, type WatchBinding } from '@/pag_watch/common/binding'
+import { storeBinding, type WatchBinding } from '@/domains/watch/binding'
 
 export const BLUETOOTH_BUSY_MS = 500
 const LONG_TOAST = 2500

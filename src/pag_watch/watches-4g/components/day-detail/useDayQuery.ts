@@ -6,7 +6,7 @@ import { errorText } from '@/composables/errorText'
 import { toast } from '@/platform/ui'
 import type { Query } from '@/platform/nav/url'
 import { readStoredPerson } from '@/domains/person/currentPerson'
-import { readBinding, type WatchBinding } from '@/pag_watch/common/binding'
+import { readBinding, type WatchBinding } from '@/domains/watch/binding'
 
 export interface DayFields {
   deviceId?: string
