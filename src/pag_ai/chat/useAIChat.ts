@@ -6,7 +6,7 @@ import { bindConversationId, getHistoryMessageList } from '@/api/aichat'
 import { createAIChatClient, type AIChatClient, type AIChatContent, type AIChatError, type ConnectionState } from '../utils/aiChatClient'
 import { historyMessages, localMessageId, stepTitle, THINKING_PLACEHOLDER, type AIChatMessage, type ImageRecord, type ThinkingStep } from '../common/messages'
 import type { ChatTag } from '../common/tags'
-import type { LoadingState } from '@/components/PageView/PageView.vue'
+import type { LoadingState } from '@/components/PageView/pageView'
 import { errorText } from '@/composables/errorText'
 import { hideLoading, toast } from '@/platform/ui'
 
