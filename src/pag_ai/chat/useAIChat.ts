@@ -18,7 +18,7 @@ import {
   type ThinkingStep,
 } from '../common/messages'
 import type { ChatTag } from '../common/tags'
-import type { LoadingState } from '@/components/PageView/PageView.vue'
+import type { LoadingState } from '@/components/PageView/pageView'
 import { errorText } from '@/composables/errorText'
 import { hideLoading, toast } from '@/platform/ui'
 

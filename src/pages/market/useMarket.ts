@@ -10,6 +10,7 @@ import { getHomlist, getShopList } from '@/api/mall'
 import { selectHomePageDevicePage } from '@/api/homepage'
 import { soybeanObtainWithTask } from '@/api/points'
 import type { MallStoreRow, NearbyDevice } from '@/api/types'
+import { MALL_LOCATION } from '@/config/fallbackPoints'
 import {
   getLocationWithAddress,
   LOCATION_PERM_STATUS,
@@ -28,11 +29,7 @@ export const PAGE_SIZE = 10
 export const SHOWN_DEVICES = 20
 export const TASK_KEY = IN_TASK_KEY
 
-export const defaultLocation = Object.freeze({
-  latitude: '34.003321',
-  longitude: '113.850402',
-  address: Object.freeze({ poiName: '河南省许昌市' }),
-})
+export const defaultLocation = MALL_LOCATION
 
 export interface Position {
   latitude?: string | number

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import PageView from './PageView.vue'
+import ScrollPageView from './ScrollPageView.vue'
 
 const frame = (props: Record<string, unknown>) =>
-  mount(PageView, { props, slots: { default: () => h('p', { class: 'content' }, '页面内容') } })
+  mount(ScrollPageView, { props, slots: { default: () => h('p', { class: 'content' }, '页面内容') } })
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 28, 10) }))
 afterEach(() => vi.useRealTimers())

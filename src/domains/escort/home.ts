@@ -2,7 +2,7 @@
 // serve code of the menu entry that opened them.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { CITY_INFO_KEY, SERVE_CODE_KEY, SERVICE_TYPE_ID_KEY, THEME_COLOR_KEY } from '@/common/js/storageKeys'
-import type { ServiceTheme } from '@/common/js/escort'
+import type { ServiceTheme } from './escort'
 import type { Id } from '@/api/types'
 
 /**

@@ -1,6 +1,6 @@
 // The customer's escort orders: the list tabs, the pay request of the checkstand and the answers
 // to a worker's close request.
-import { FINISH_STATUS, type OrderFilter } from '@/common/js/escort'
+import { FINISH_STATUS, type OrderFilter } from './escort'
 import { PLATFORM, type PayMethod } from '@/pag_order/common/payMethods'
 import type { Id } from '@/api/types'
 

@@ -1,4 +1,5 @@
-// The featured-service frame's states, their texts and the retry tap's debounce.
+// The states of the page-state wrappers (`PageView.vue` in a page's flow, `ScrollPageView.vue`
+// filling the page), their texts, the kit's button of the retry tap and that tap's debounce.
 
 export type LoadingState = 'loading' | 'no_data' | 'error' | 'success'
 
@@ -8,6 +9,25 @@ export const STATE_TEXT: Readonly<Record<LoadingState, string>> = {
   error: '加载失败，请重试',
   success: '',
 }
+
+/** The defaults of the properties both wrappers have. */
+export const STATE_DEFAULTS = Object.freeze({
+  loadingState: 'loading',
+  emptyMode: 'data',
+  emptyButtonType: 'error',
+  emptyButtonText: '重新加载',
+  description: '',
+  debounceTime: 300,
+} as const)
+
+/** The text of the empty view: the page's own `description`, else the state's text. */
+export const stateText = (state: LoadingState, description: string): string => description || STATE_TEXT[state] || ''
+
+// Vant names the red button "danger" and has no "info" (its blue is "primary").
+const KIT_BUTTON: Readonly<Record<string, string>> = { error: 'danger', info: 'primary' }
+
+/** The kit's button type of an `emptyButtonType`: "error" is the red one, other kit types as they are. */
+export const kitButtonType = (type: string): string => KIT_BUTTON[type] ?? type
 
 /** A retry tap counts when `debounceMs` have passed since the last counted one. */
 export function retryGate(debounceMs: () => number, now: () => number = Date.now) {
@@ -20,14 +40,14 @@ export function retryGate(debounceMs: () => number, now: () => number = Date.now
   }
 }
 
-/** What a page hands its frame: the state and the empty state's button text. */
+/** What a page hands its wrapper: the state and the empty state's button text. */
 export interface PageViewState {
   loadingState: LoadingState
   emptyButtonText: string
 }
 
 /**
- * Loads a page's record under its frame: a 200 reply is shown, a refusal shows the empty state, and
+ * Loads a page's record under its wrapper: a 200 reply is shown, a refusal shows the empty state, and
  * a failure (the transport's, or a reply `show` cannot read) the retry.
  */
 export async function loadIntoView<T>(

@@ -24,7 +24,7 @@ import {
   type BookingDay,
   type HalfDay,
   type NowDate,
-} from '../../common/slots'
+} from './slots'
 
 /** 1 booking, 2 now. */
 export type ConsultTab = 1 | 2

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/nav'
 import { storeState } from '@/store'
 import type { EscortOrder, EscortOrderQuery, Id } from '@/api/types'
-import { THEME_COLOR_KEY } from './storageKeys'
+import { THEME_COLOR_KEY } from '@/common/js/storageKeys'
 
 /** The serve code of escort to hospital; every other code is a door-to-door service. */
 export const ESCORT_SERVE_CODE = 'ESCORTER'

@@ -2,7 +2,7 @@
 import type { Patient } from '@/api/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { CURRENT_PATIENT_KEY } from '@/common/js/storageKeys'
-import { loadPatientList } from '@/pag_my/common/patientList'
+import { loadPatientList } from './patientList'
 
 export type StoredPerson =
   | { kind: 'none' }

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { usePageTest } from '@/test/pageTestKit'
-import DoctorHome from '../../doctor-home/doctor-home.vue'
+import DoctorHome from '@/pag_inquiry/doctor-home/doctor-home.vue'
 
 const HOME = '/pag_inquiry/doctor-home/doctor-home'
 

@@ -20,7 +20,8 @@ import type { OsName } from '@/platform/device'
 import type { PositionReply } from '@/platform/location'
 import { setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder } from '@/platform/uiRecorder'
-import { defaultLocation, getLocationAndAddress, IOS_ASK_WAIT_MS } from './location'
+import { defaultLocation, getLocationAndAddress } from './locatedAddress'
+import { IOS_ASK_WAIT_MS } from './permissionFlow'
 
 const XUCHANG = { latitude: 34.0033, longitude: 113.8504 }
 

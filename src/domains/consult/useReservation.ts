@@ -8,8 +8,8 @@ import { navTo } from '@/common/js/util'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { buildRouteUrl } from '@/platform/nav'
 import { toast } from '@/platform/ui'
-import { clinicDataBooked, generateHourlyIntervals, pairHourSlots, type HourSlot } from '../../common/slots'
-import type { BookingDayInfo } from '../consult-area/useConsultArea'
+import { clinicDataBooked, generateHourlyIntervals, pairHourSlots, type HourSlot } from './slots'
+import type { BookingDayInfo } from './useConsultArea'
 
 /** Seconds the booking notice must be read before it can be confirmed. */
 export const NOTICE_SECONDS = 5
