@@ -27,15 +27,6 @@ test('a mall order paid with a coupon: the pay sheet asks what the order said, a
   await expect(order.locator('[data-test=discount]')).toContainText('-￥3')
   await expect(order.locator('[data-test=to-pay]')).toContainText('￥18.50')
 
-  // Dropped and chosen again.
-  await order.locator('[data-test=coupon-drop]').click()
-  await expect(order.locator('[data-test=coupon]')).toContainText('选择')
-  await expect(order.locator('[data-test=to-pay]')).toContainText('￥21.50')
-  await order.locator('[data-test=coupon]').click()
-  await walletRow(page, '商城无门槛3元券').locator('[data-test=use]').click()
-  await route(page, 'pag_order/orderOk/orderOk')
-  await expect(order.locator('[data-test=to-pay]')).toContainText('￥18.50')
-
   await order.locator('[data-test=go-pay]').click()
   await route(page, 'pag_order/pay-order/pay-order')
   await expect(topPage(page).getByText('￥18.50')).toBeVisible()

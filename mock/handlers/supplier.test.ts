@@ -3,7 +3,7 @@ import { storeSet } from '@/store'
 import { getShopList as getHomeList, getShopList_supplier } from '@/api/mall'
 import { addGoods } from '@/api/shopping'
 import { getLoginInfoByCustomerPhone } from '@/api/supplier'
-import { DEFAULT_LOCATION } from '@/utils/location/state'
+import { DEFAULT_LOCATION } from '@/config/fallbackPoints'
 import { createUser, signIn } from '../fixtures/accounts'
 import { seedAddresses } from '../fixtures/addresses'
 

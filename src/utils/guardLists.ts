@@ -1,5 +1,5 @@
 // The route guard's two lists, fixed when the app is built.
-import { UPDATE_OFFER_PAGE } from '@/pages'
+import { UPDATE_OFFER_PAGE } from '@/pageTable'
 
 /** Pages a signed-out customer may open (compared without the query). */
 export const loginWhitelist: readonly string[] = [

@@ -11,7 +11,7 @@ import { requestPower, showManualAuth } from '@/utils/permission'
 import { IOS_PermissModal } from '@/utils/location'
 import { checkPrescriptionStatus } from '@/api/inquiry'
 import { errorText } from '@/composables/errorText'
-import { KM_PAGE, PULSE_REPORT_PAGE, PRESCRIPTION_FORM_PAGE, REPORT_PAGE, WEB_LOGIN_PAGE } from '@/pages'
+import { KM_PAGE, PULSE_REPORT_PAGE, PRESCRIPTION_FORM_PAGE, REPORT_PAGE, WEB_LOGIN_PAGE } from '@/pageTable'
 
 export const SCAN_TYPE = {
   CLINIC: 'clinic',

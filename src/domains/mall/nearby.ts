@@ -1,6 +1,7 @@
 // Where the two malls measure from (the stored position, or the fallback point and place),
 // and how their lists of nearby sellers page.
 import { storeGet } from '@/store'
+import { MALL_LOCATION } from '@/config/fallbackPoints'
 
 /** Stores per page until the list is first reset (pull-down or a new position), then after. */
 export const FIRST_PAGE_SIZE = 6
@@ -9,11 +10,7 @@ export const PAGE_SIZE = 10
 /** The footer of a seller list: loading, more below, or the end. */
 export type LoadStatus = 'loading' | 'more' | 'nomore'
 
-export const defaultLocation = Object.freeze({
-  latitude: '34.003321',
-  longitude: '113.850402',
-  address: Object.freeze({ poiName: '河南省许昌市' }),
-})
+export const defaultLocation = MALL_LOCATION
 
 export interface Position {
   latitude?: string | number

@@ -2,7 +2,7 @@ import { vi, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { settle, usePageTest } from '@/test/pageTestKit'
 import TestReport from './testReport.vue'
-import { reportUrl } from './common/report'
+import { reportUrl } from '@/domains/health/tcmReport'
 
 // No canvas here: the chart is a box.
 vi.mock('@/components/EChart/EChart.vue', () => ({ default: { props: ['option', 'height'], render: () => null } }))

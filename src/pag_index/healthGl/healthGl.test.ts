@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, redirectTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { routes, settle, usePageTest } from '@/test/pageTestKit'
-import { pickerUrl } from '../common/healthRoutes'
+import { pickerUrl } from '@/domains/health/healthRoutes'
 import Picker from './healthGl.vue'
 
 const PICKER = '/pag_index/healthGl/healthGl'

@@ -1,5 +1,5 @@
 // The family-member picker: which page it returns to and under which title.
-import { PICKER_TARGETS } from '../common/healthRoutes'
+import { PICKER_TARGETS } from '@/domains/health/healthRoutes'
 
 /** Title by the page to return to: 3 the health record, 2 the exam reports, else the hub. */
 export function pickerTitle(index: string): string {

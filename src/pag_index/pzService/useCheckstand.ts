@@ -6,8 +6,8 @@ import { buildRouteUrl, onUnload, redirectTo } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
 import { getOrderDetails, paymentOrder } from '@/api/escort'
 import { PAY_TYPES, payInApp } from '@/domains/orders/cashier/payMethods'
-import { call } from './common/call'
-import { escortPayRequest } from './common/orders'
+import { call } from '@/domains/escort/call'
+import { escortPayRequest } from '@/domains/escort/orders'
 
 export const DETAIL_AFTER_PAY_MS = 500
 

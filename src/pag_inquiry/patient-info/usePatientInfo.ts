@@ -16,7 +16,7 @@ import {
 } from '@/common/js/consult'
 import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
 import { navTo } from '@/common/js/util'
-import { loadPatientList } from '@/pag_my/common/patientList'
+import { loadPatientList } from '@/domains/person/patientList'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'

@@ -11,7 +11,7 @@ import { storeGet } from '@/store'
 import { errorText } from '@/composables/errorText'
 import { usePagedList } from '@/composables/usePagedList'
 import { openerField } from '@/common/js/openerField'
-import { reportUrl } from '@/pag_index/aimedicine/common/report'
+import { reportUrl } from '@/domains/health/tcmReport'
 
 export const PICKER_PAGE = '/pag_my/discriminate/discriminate'
 export const PULSE_REPORT_PAGE = '/pag_index/pulse-report-info/info'

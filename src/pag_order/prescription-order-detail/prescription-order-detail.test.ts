@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { findPrescription } from '@mock/fixtures/prescriptions'
 import { navigateTo } from '@/platform/nav'
@@ -119,6 +119,22 @@ describe('an approved prescription from a store that delivers', () => {
     await settle()
     log.stop()
     expect(log.to('/prescription/confirmOrder')).toHaveLength(1)
+  })
+
+  it('a pick-up place without a distance shows its name and no bare unit', async () => {
+    const { handlers } = await import('@mock/handlers/prescription')
+    server.use(
+      http.post('*/buyDoctorClinicPrescriptionBySerialNo', async ({ request }) => {
+        const reply = (await (await getResponse(handlers, request))!.json()) as { data: { doctorClinicPrescriptionDrugsList: { distance: unknown }[] } }
+        for (const d of reply.data.doctorClinicPrescriptionDrugsList) d.distance = ''
+        return HttpResponse.json(reply)
+      }),
+    )
+    await open(serialOf(BEIJING))
+    await tap('自取')
+    expect(text()).toContain('取药药店名称：悦禾健康大药房（望京店）')
+    expect(top().find('.rx-drug__distance').exists()).toBe(false)
+    expect(text()).not.toContain('km')
   })
 
   it('a store that does not deliver keeps pick-up and refuses delivery', async () => {

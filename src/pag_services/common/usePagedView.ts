@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/nav'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { usePagedList, type PageFetcher } from '@/composables/usePagedList'
-import type { LoadingState } from '../components/pageView/pageView'
+import type { LoadingState } from '@/components/PageView/pageView'
 import { pageSize } from './constants'
 
 export interface PagedViewOptions {

@@ -13,7 +13,7 @@ import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import type { ServicePlace } from '@/store/modules/user'
-import type { LoadingState } from '../components/pageView/pageView'
+import type { LoadingState } from '@/components/PageView/pageView'
 import type { FormSection } from './components/section'
 import { deepEqual, type FieldError } from './orderRules'
 import {

@@ -5,7 +5,7 @@ import { toast } from '@/platform/ui'
 import { isGoLogin } from '@/common/js/util'
 import { checkPrescriptionStatus } from '@/api/inquiry'
 import { errorText } from '@/composables/errorText'
-import { KM_PAGE, PRESCRIPTION_FORM_PAGE, PULSE_REPORT_PAGE } from '@/pages'
+import { KM_PAGE, PRESCRIPTION_FORM_PAGE, PULSE_REPORT_PAGE } from '@/pageTable'
 
 export interface LaunchJumpParams {
   type?: string

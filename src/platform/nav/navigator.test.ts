@@ -5,7 +5,7 @@ import NavHost from './NavHost.vue'
 import { navigator, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, addInterceptor } from './index'
 import { onHide, onLoad, onShow, onUnload } from './hooks'
 import { loadPageComponent } from './loaders'
-import type { PageEntry } from '@/pages'
+import type { PageEntry } from '@/pageTable'
 
 let log: string[] = []
 

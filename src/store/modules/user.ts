@@ -3,9 +3,7 @@
 import type { StaffRecord, StoreUserRecord, UserRecord } from '@/api/types'
 import type { ApkInfo } from '@/common/js/update'
 import type { LocationPoint } from '@/utils/location'
-
-/** The fixed fallback point of the location service (texts, as the backend gives them). */
-export const APP_LOCATION = { latitude: '34.003321', longitude: '113.850402' } as const
+import { APP_LOCATION } from '@/config/fallbackPoints'
 
 /** A position with its address, as the featured-service pages' locating gives it. */
 export interface LocatedAddress {

@@ -5,8 +5,8 @@ import { position, type PositionReply } from '@/platform/location'
 import { reverseGeocode } from '@/api/geocode'
 import { guardedFlow, locked } from './permissionFlow'
 import { errorText } from '@/composables/errorText'
+import { DEFAULT_LOCATION } from '@/config/fallbackPoints'
 import {
-  DEFAULT_LOCATION,
   LOCATION_PERM_STATUS,
   LOCATION_USAGE,
   coordSystem,

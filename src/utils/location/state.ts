@@ -15,12 +15,6 @@ export type LocationPermStatus = (typeof LOCATION_PERM_STATUS)[keyof typeof LOCA
 export const LOCATION_USAGE = Object.freeze({ COORDS: 'coords', ADDRESS: 'address' } as const)
 export type Usage = (typeof LOCATION_USAGE)[keyof typeof LOCATION_USAGE]
 
-export const DEFAULT_LOCATION = Object.freeze({
-  latitude: 34.003321,
-  longitude: 113.850402,
-  address: Object.freeze({ poiName: '河南省许昌市' }),
-})
-
 export interface LocationPoint {
   latitude: number | string
   longitude: number | string

@@ -3,8 +3,8 @@
 import { storeState } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { PZ_INFO_KEY } from '@/common/js/storageKeys'
-import { TRACE_STATUS_TEXT, codeOf, doorAddressText, isEscortServeCode, orDash } from '@/common/js/escort'
-export { STAFF_ENTRY, hasStaffSession, requireStaffSession } from '@/common/js/escort'
+import { TRACE_STATUS_TEXT, codeOf, doorAddressText, isEscortServeCode, orDash } from '@/domains/escort/escort'
+export { STAFF_ENTRY, hasStaffSession, requireStaffSession } from '@/domains/escort/escort'
 import type { EscortOrder, Id } from '@/api/types'
 import { uploadedUrls, type PictureEntry } from '@/composables/addPictures'
 

@@ -7,9 +7,9 @@ import { navigateTo, switchTab } from '@/platform/nav'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import type { Patient } from '@/api/types'
-import { readStoredPerson } from '@/pag_index/common/currentPerson'
-import { readBinding, removeBinding, type WatchBinding } from '@/pag_watch/common/binding'
-import { calorie, distance, readGoals, steps, writeGoals, type GoalColumns, type WatchGoals } from '@/pag_watch/common/watches'
+import { readStoredPerson } from '@/domains/person/currentPerson'
+import { readBinding, removeBinding, type WatchBinding } from '@/domains/watch/binding'
+import { calorie, distance, readGoals, steps, writeGoals, type GoalColumns, type WatchGoals } from '@/domains/watch/watches'
 
 export const HOME_TAB = '/pages/index/index'
 export const UNBIND_SWITCH_MS = 1500

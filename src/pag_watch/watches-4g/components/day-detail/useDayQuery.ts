@@ -5,8 +5,8 @@ import type { ApiResponse } from '@/api/types'
 import { errorText } from '@/composables/errorText'
 import { toast } from '@/platform/ui'
 import type { Query } from '@/platform/nav/url'
-import { readStoredPerson } from '@/pag_index/common/currentPerson'
-import { readBinding, type WatchBinding } from '@/pag_watch/common/binding'
+import { readStoredPerson } from '@/domains/person/currentPerson'
+import { readBinding, type WatchBinding } from '@/domains/watch/binding'
 
 export interface DayFields {
   deviceId?: string
