@@ -55,8 +55,8 @@ export function userDefaults() {
     apkInfo: '' as ApkInfo | '',
     /** The location service's fixed fallback point (texts); never restored, written by nobody. */
     app_location: { ...APP_LOCATION } as { latitude: string; longitude: string },
-    /** The supplier mall is open: requests carry the supplier token. Written by the supplier mall. */
-    isSupplier: false,
+    /** The supplier mall is open (1; 0 once left, false after a sign-out): requests carry the supplier token. Written by the supplier mall. */
+    isSupplier: false as boolean | number,
     /** The supplier store user's record; null after a sign-out. Written by the account operations and the supplier mall. */
     storeUserInfo: {} as Partial<StoreUserRecord> | null,
     /** A supplier store user is signed in (1 or false). Written by the account operations. */
