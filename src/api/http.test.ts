@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { storeGet, storeSet } from '@/store'
+import { storeGet, storeSet, type StorePath } from '@/store'
 import { base } from '@/config/base'
 import { fetchTransport } from '@/platform/http'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
@@ -51,7 +51,7 @@ describe('token choice', () => {
     ['supplier mall open', { jwtToken: 'Bearer C', pzUserToken: 'Bearer P', isSupplier: true, storeUserToken: 'Bearer S' }, 'Bearer S'],
     ['supplier mall open without a supplier token', { jwtToken: 'Bearer C', isSupplier: true }, ''],
   ])('%s', async (_, user, expected) => {
-    for (const [k, v] of Object.entries(user)) storeSet(`$user.${k}`, v)
+    for (const [k, v] of Object.entries(user)) storeSet(`$user.${k}` as StorePath, v)
     const seen = probe()
     await get('/probe')
     expect(seen[0].auth).toBe(expected)
