@@ -5,7 +5,7 @@ import { switchTab } from '@/platform/nav'
 import { isGoLogin } from '@/common/js/util'
 import type { Id } from '@/api/types'
 
-export const storeUserId = (): Id => storeGet<Id>('$user.storeUserInfo.id') || ''
+export const storeUserId = (): Id => storeGet('$user.storeUserInfo.id') || ''
 
 /** The mall's own exits: out of supplier mode first, then the app's home tab. */
 export function leaveMall(): void {
