@@ -73,7 +73,7 @@ export function useToOrder(hooks: ToOrderHooks) {
     if (kind.value === 'fsbd') return getGravestoneInfo(q.gravestoneId ?? '')
     const isDealWay = state.orderParams.isDealWay
     if (kind.value === 'staff') return getProjectInfoByStoreId({ projectId: q.projectId, storeId: q.storeId, isDealWay })
-    const city = (storeGet('$user.userSelectCity') || {}) as ServicePlace
+    const city: ServicePlace = storeGet('$user.userSelectCity') || {}
     return getProjectInfo({ id: q.projectId, province: city.province, city: city.city, isDealWay })
   }
 
