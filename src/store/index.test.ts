@@ -48,6 +48,15 @@ describe('the type a path reads', () => {
     expectTypeOf(storeGet('$user.userInfo')).toEqualTypeOf<Partial<UserRecord> | null>()
     expectTypeOf(storeGet('$user.apkInfo')).toEqualTypeOf<ApkInfo | ''>()
   })
+
+  it('refuses a path no module has, and a value of another type', () => {
+    // @ts-expect-error no such member
+    storeGet('$user.jwtTokn')
+    // @ts-expect-error no such module
+    storeGet('nomodule.x')
+    // @ts-expect-error a token is text
+    storeSet('$user.jwtToken', 1)
+  })
 })
 
 describe('storeSet', () => {

@@ -72,13 +72,10 @@ function lookup(path: string): unknown {
 }
 
 /** A deep copy of the value at the path; "" when the path leads to no value. */
-export function storeGet<P extends StorePath>(path: P): StoreRead<P>
-/** @deprecated Callers that still assert the type they read; the path gives it. */
-export function storeGet<T>(path: string): T | ''
-export function storeGet(path: string): unknown {
+export function storeGet<P extends StorePath>(path: P): StoreRead<P> {
   const value = lookup(path)
-  if (value === undefined) return ''
-  return JSON.parse(JSON.stringify(value))
+  if (value === undefined) return '' as StoreRead<P>
+  return JSON.parse(JSON.stringify(value)) as StoreRead<P>
 }
 
 function saveUser(): void {
