@@ -52,7 +52,7 @@ export function useDrugstore() {
   const cartTotalPrice = ref<number | string>(0)
 
   const withDevices = computed(() => hasDevices(storeInfo.value))
-  const userId = () => storeGet<Id>('$user.userInfo.id') || ''
+  const userId = () => storeGet('$user.userInfo.id') || ''
 
   /** Only the latest goods request may fill the column, so it always matches the highlight. */
   let goodsRequest = 0
@@ -135,12 +135,12 @@ export function useDrugstore() {
 
   async function open(query: Record<string, string>): Promise<void> {
     const type = query.type || '1'
-    const p = storeGet<{ latitude?: Id; longitude?: Id }>('$user.gcj02') || {}
+    const p = storeGet('$user.gcj02') || undefined
     requestParams.value = {
       storeId: query.id ?? '',
       // Without a stored position the devices are ordered from the fallback point, as the mall's list is.
-      latitude: p.latitude || storeGet<Id>('$user.app_location.latitude') || DEFAULT_LOCATION.latitude,
-      longitude: p.longitude || storeGet<Id>('$user.app_location.longitude') || DEFAULT_LOCATION.longitude,
+      latitude: p?.latitude || storeGet('$user.app_location.latitude') || DEFAULT_LOCATION.latitude,
+      longitude: p?.longitude || storeGet('$user.app_location.longitude') || DEFAULT_LOCATION.longitude,
     }
     await loadStore()
     if (loadFailed.value) return

@@ -139,8 +139,8 @@ export function useStoreHome() {
   }
 
   async function open(query: Record<string, string>): Promise<void> {
-    const p = storeGet<{ latitude?: Id; longitude?: Id }>('$user.gcj02') || {}
-    Data.value = { storeId: query.id ?? '', latitude: p.latitude ?? '', longitude: p.longitude ?? '' }
+    const p = storeGet('$user.gcj02') || undefined
+    Data.value = { storeId: query.id ?? '', latitude: p?.latitude ?? '', longitude: p?.longitude ?? '' }
     await loadStore()
     await loadStoreCategories()
   }

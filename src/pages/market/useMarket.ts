@@ -46,7 +46,7 @@ export type LoadStatus = 'loading' | 'more' | 'nomore'
 
 /** The stored position of the malls, or null while none is stored. */
 export function storedPosition(): Position | null {
-  const p = storeGet<Position>('$user.gcj02')
+  const p = storeGet('$user.gcj02')
   return p && typeof p === 'object' ? p : null
 }
 
@@ -186,7 +186,7 @@ export function useMarket() {
     if (!task || claiming) return
     claiming = true
     try {
-      const res = await soybeanObtainWithTask({ taskId: task.taskId, userId: storeGet<string>('$user.userInfo.id') || '', targetId: '' })
+      const res = await soybeanObtainWithTask({ taskId: task.taskId, userId: storeGet('$user.userInfo.id') || '', targetId: '' })
       if (res.status === 200) {
         toast({ title: `恭喜获得${task.taskRewardNum}露米`, icon: 'none' })
         resetLumiTask()
