@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storeSet } from '@/store'
 import * as api from '@/api/watch'
+import type { WatchSleepRow } from '@/api/watchTypes'
 import { processECG } from '@/pag_watch/common/ecg/processECG'
 
 const WATCH = { deviceId: '861234560000012', patientId: '2002' }
@@ -45,18 +46,18 @@ describe('the watch day replies', () => {
   })
 
   it('answers a night with readable sections and a summary that adds up', async () => {
-    let night: { sleepData: string; sleep: Record<string, number> } | undefined
-    for (let n = 1; n < 20 && !night; n++) night = ((await api.watchHealthSleep_ByPage(day(past(n)))).data as { list: typeof night[] }).list[0]
-    const sections = JSON.parse(night!.sleepData).sections as { type: number }[]
+    let night: WatchSleepRow | undefined
+    for (let n = 1; n < 20 && !night; n++) night = (await api.watchHealthSleep_ByPage(day(past(n)))).data!.list![0]
+    const sections = JSON.parse(night!.sleepData!).sections as { type: number }[]
     expect(new Set(sections.map((s) => s.type))).toEqual(new Set([3, 4, 5, 6, 7]))
-    expect(night!.sleep.awakeCount).toBe(2)
+    expect(night!.sleep!.awakeCount).toBe(2)
   })
 
   it('answers an ECG day and a trace the filter brings down to millivolts', async () => {
     let rows: { id: string; result: number }[] = []
     for (let n = 1; n < 20 && !rows.length; n++) rows = ((await api.watchHealthEcgRaw_ByPage(day(past(n)))).data as { list: typeof rows }).list
     const rec = await api.watchHealthEcgRaw_getChart({ id: rows[0].id })
-    const trace = JSON.parse(rec.data.ecgData) as number[]
+    const trace = JSON.parse(rec.data!.ecgData) as number[]
     expect(trace.length % 250).toBe(0)
     expect(trace.length).toBeGreaterThanOrEqual(2000)
     const mv = processECG(trace).filteredMv

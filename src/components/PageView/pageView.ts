@@ -52,7 +52,7 @@ export interface PageViewState {
  */
 export async function loadIntoView<T>(
   view: PageViewState,
-  request: () => Promise<{ status: number; data?: unknown }>,
+  request: () => Promise<{ status: number; data?: T | null }>,
   show: (data: T | null | undefined) => void,
 ): Promise<void> {
   view.loadingState = 'loading'
@@ -63,7 +63,7 @@ export async function loadIntoView<T>(
       view.loadingState = 'no_data'
       return
     }
-    show(res.data as T | null | undefined)
+    show(res.data)
     view.loadingState = 'success'
   } catch {
     view.emptyButtonText = '加载失败，点击重试'

@@ -168,7 +168,7 @@ export function useConsultArea(doctorId: Ref<Id>, doctorData: Ref<DoctorRecord>,
     try {
       const res = await getDoctorOnlineClinicDetail({
         doctorId: doctorId.value,
-        userId: storeGet<Id>('$user.userInfo.id') ?? '',
+        userId: storeGet('$user.userInfo.id') ?? '',
         timeType: now.period === '上午' ? 0 : 1,
         date: now.date,
         startTime: now.startTime,

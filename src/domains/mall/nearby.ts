@@ -20,7 +20,7 @@ export interface Position {
 
 /** The stored position of the malls, or null while none is stored. */
 export function storedPosition(): Position | null {
-  const p = storeGet<Position>('$user.gcj02')
+  const p = storeGet('$user.gcj02')
   return p && typeof p === 'object' ? p : null
 }
 

@@ -11,7 +11,7 @@ export type PatientListResult =
 
 export async function loadPatientList(): Promise<PatientListResult> {
   try {
-    const res = await getPatientList(storeGet<string>('$user.userInfo.id') || '')
+    const res = await getPatientList(storeGet('$user.userInfo.id') || '')
     if (res.status === 200) return { ok: true, rows: Array.isArray(res.data) ? res.data : [] }
     return { ok: false, transport: false, message: res.message }
   } catch (e) {

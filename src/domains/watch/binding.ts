@@ -1,14 +1,9 @@
 // The 4G watch bound to the current person, as the backend returns it and the watch pages keep it.
-import type { Id } from '@/api/types'
+import type { WatchBinding } from '@/api/watchTypes'
 import { WATCH_BINDING_KEY } from '@/common/js/storageKeys'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
-/** `deviceId` is the watch's IMEI; `type` 1 is a 4G watch, anything else is served by the watch plug-in. */
-export interface WatchBinding {
-  id?: Id
-  deviceId?: string
-  type?: number
-}
+export type { WatchBinding }
 
 export function storeBinding(binding: WatchBinding): void {
   setStorageSync(WATCH_BINDING_KEY, binding)

@@ -50,7 +50,7 @@ export function kmBranch(p: KmParams, chosen: boolean): KmBranch {
   return 'kiosk'
 }
 
-const customerId = () => storeGet<string | number>('$user.userInfo.id') || ''
+const customerId = () => storeGet('$user.userInfo.id') || ''
 
 export function useKm() {
   const params = ref<KmParams>(kmParams({}))

@@ -80,7 +80,7 @@ export function useDoctorHome(hooks: DoctorHomeHooks) {
     if (followBusy || followInfo.value === null) return
     followBusy = true
     const was = following.value
-    const fields = { userId: storeGet<Id>('$user.userInfo.id') ?? '', doctorId: doctorData.value.id }
+    const fields = { userId: storeGet('$user.userInfo.id') ?? '', doctorId: doctorData.value.id }
     try {
       const res = await (was ? cancelFollow(fields) : setFollow(fields))
       if (res.status === 200) {

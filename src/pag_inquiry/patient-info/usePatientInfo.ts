@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { hospitalDoctor_info } from '@/api/inquiry'
 import { UploadType } from '@/api/upload'
 import { addPictures, uploadedUrls, type PictureEntry } from '@/composables/addPictures'
-import type { DoctorRecord, Id, Patient, UserRecord } from '@/api/types'
+import type { DoctorRecord, Id, Patient } from '@/api/types'
 import {
   CONSULT_CASHIER_PAGE,
   free_inquiry,
@@ -122,7 +122,7 @@ export function usePatientInfo() {
     try {
       await submitFreeInquiry(
         {
-          userInfo: storeGet<UserRecord>('$user.userInfo') || null,
+          userInfo: storeGet('$user.userInfo') || null,
           doctorInfo: params.doctorInfo,
           currentPatientInfo: params.currentPatientInfo,
           conditionDescription: params.conditionDescription,

@@ -6,7 +6,7 @@ import { storeGet } from '@/store'
 import { toast } from '@/platform/ui'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import type { StoreDevice } from '@/api/drugstore'
-import type { Id, MallGoodsRow } from '@/api/types'
+import type { MallGoodsRow } from '@/api/types'
 import { isBusinessNow as openNow } from '@/domains/mall/store/businessHours'
 import { buildTabs, COUNTER_TAB, hasDevices, isChoosable, nearestDevice, type StoreTab } from '@/domains/mall/store/storePage'
 import { useStoreWindow } from '@/domains/mall/store/useStoreWindow'
@@ -20,16 +20,16 @@ export function useDrugstore() {
   const showDeviceSelector = ref(false)
   const deviceList = ref<StoreDevice[]>([])
 
-  const userId = () => storeGet<Id>('$user.userInfo.id') || ''
+  const userId = () => storeGet('$user.userInfo.id') || ''
 
   const store = useStoreWindow({
     userId,
     position: () => {
-      const p = storeGet<{ latitude?: Id; longitude?: Id }>('$user.gcj02') || {}
+      const p = storeGet('$user.gcj02') || undefined
       // Without a stored position the devices are ordered from the fallback point, as the mall's list is.
       return {
-        latitude: p.latitude || storeGet<Id>('$user.app_location.latitude') || DEFAULT_LOCATION.latitude,
-        longitude: p.longitude || storeGet<Id>('$user.app_location.longitude') || DEFAULT_LOCATION.longitude,
+        latitude: p?.latitude || storeGet('$user.app_location.latitude') || DEFAULT_LOCATION.latitude,
+        longitude: p?.longitude || storeGet('$user.app_location.longitude') || DEFAULT_LOCATION.longitude,
       }
     },
     atDevice: () => activeTab.value?.type_id === 1,

@@ -18,9 +18,9 @@ const PAGE_SIZE = 10
 
 /** The request body; without a stored position this page asks around a fixed point of its own. */
 export function sellerBody(durgId: Id, pageNo: number) {
-  const p = storeGet<{ latitude?: unknown; longitude?: unknown }>('$user.gcj02')
-  const at = p && typeof p === 'object' ? p : {}
-  return { latitude: at.latitude || DRUG_SELLERS_POINT.latitude, longitude: at.longitude || DRUG_SELLERS_POINT.longitude, id: durgId, pageSize: PAGE_SIZE, pageNo }
+  const p = storeGet('$user.gcj02')
+  const at = p && typeof p === 'object' ? p : undefined
+  return { latitude: at?.latitude || DRUG_SELLERS_POINT.latitude, longitude: at?.longitude || DRUG_SELLERS_POINT.longitude, id: durgId, pageSize: PAGE_SIZE, pageNo }
 }
 
 export function useDrugSellers() {

@@ -123,7 +123,7 @@ export function useReportList() {
 
   async function getDetectionList(): Promise<void> {
     try {
-      const res = await getPatientList(storeGet<string>('$user.userInfo.id') || '')
+      const res = await getPatientList(storeGet('$user.userInfo.id') || '')
       if (res.status !== 200) return void toast({ title: res.message, icon: 'error' })
       const list = Array.isArray(res.data) ? res.data : []
       if (!list.length) return

@@ -181,7 +181,7 @@ export function useInquiryCashier() {
     let body
     try {
       body = buildOrderParams({
-        userInfo: storeGet<Record<string, unknown>>('$user.userInfo'),
+        userInfo: storeGet('$user.userInfo'),
         doctorInfo: state.doctorInfo,
         currentPatientInfo: state.currentPatientInfo,
         conditionDescription: state.conditionDescription,

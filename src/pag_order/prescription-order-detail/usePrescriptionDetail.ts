@@ -96,7 +96,7 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
 
   function pointForLoad(): Point | { latitude: ''; longitude: '' } {
     if (position.value) return position.value
-    const stored = storeGet<Point>('$user.gcj02')
+    const stored = storeGet('$user.gcj02')
     return hasPoint(stored) ? stored : { latitude: '', longitude: '' }
   }
 

@@ -88,7 +88,7 @@ export function useGetLumi(hooks: { openShare: () => void }) {
     const task = state.currentTask
     if (!task) return
     try {
-      const res = await soybeanObtainWithTask({ taskId: task.id, userId: storeGet<string>('$user.userInfo.id'), targetId: '' })
+      const res = await soybeanObtainWithTask({ taskId: task.id, userId: storeGet('$user.userInfo.id'), targetId: '' })
       await toastEnded
       if (res.status === 200) toast({ title: `恭喜您获得${num(task.taskRewardNum)}露米`, icon: 'none' })
     } catch {

@@ -1,33 +1,8 @@
 // Cemeteries and their plots as the cemetery pages read them, and the order form a plot opens.
 import { buildRouteUrl } from '@/platform/nav'
+import type { Cemetery, Gravestone } from '@/api/specialTypes'
 
-export interface Cemetery {
-  id: string
-  name?: string
-  images?: string
-  province?: string
-  city?: string
-  county?: string
-  address?: string
-  minPrice?: number | string
-  introduction?: string
-  landArea?: number | string
-  businessTime?: string
-  phone?: string
-}
-
-export interface Gravestone {
-  id: string
-  name?: string
-  images?: string
-  price?: number | string
-  categoryName?: string
-  caveName?: string
-  orientation?: string
-  square?: number | string
-  material?: string
-  introduction?: string
-}
+export type { Cemetery, Gravestone }
 
 export const plotOrderUrl = (plot: Gravestone): string =>
   buildRouteUrl('/pag_services/toOrder/index', { orderType: 'fsbd', gravestoneId: plot.id, gravestoneName: plot.name ?? '' })

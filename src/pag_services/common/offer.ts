@@ -43,8 +43,8 @@ export function plainText(text: unknown): string {
 /** `plainText` run together, without any white space: the one-block summaries of a project or plot. */
 export const compactText = (text: unknown): string => plainText(text).replace(/\s/g, '')
 
-export const chosenCity = (): ServicePlace => (storeGet<ServicePlace>('$user.userSelectCity') || {}) as ServicePlace
-export const storedLocation = (): ServicePlace => (storeGet<ServicePlace>('$user.userLocation') || {}) as ServicePlace
+export const chosenCity = (): ServicePlace => storeGet('$user.userSelectCity') || {}
+export const storedLocation = (): ServicePlace => storeGet('$user.userLocation') || {}
 
 /** The city chip's text: the chosen city, or "---" without one. */
 export const cityChip = (place: ServicePlace | null | undefined): string => place?.city || '---'

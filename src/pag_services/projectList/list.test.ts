@@ -42,7 +42,7 @@ describe('the projects of a service by city', () => {
     await open(NURSING)
     expect(listAsked().map((b) => b.city)).toEqual(['北京市', '许昌市'])
     expect(storeGet('$user.userSelectCity')).toEqual({ province: '河南省', city: '许昌市', county: '魏都区' })
-    expect(storeGet<{ locationTime?: number }>('$user.userLocation')).toHaveProperty('locationTime')
+    expect(storeGet('$user.userLocation')).toHaveProperty('locationTime')
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // The featured-service cashier without Vue: the time left to pay, the amount's parts, the
 // mini-program page paths, where "查看订单详情" leads, and the pay-status poll.
 import { getBaseOrderMsg } from '@/api/special'
+import type { SpecialPayState } from '@/api/specialTypes'
 import { createPayPoller, type PayPoller } from '@/domains/orders/cashier/payPoller'
 export { clockText, remainingMs } from '../common/payTime'
 
@@ -10,13 +11,7 @@ export const ORDER_DETAIL = '/pag_services/orderInfo/info'
 export const HOME_TAB = '/pages/index/index'
 
 /** The pay state of an order as the cashier reads it. */
-export interface PayState {
-  payStatus?: number
-  orderStatus?: number
-  totalPrice?: number | string
-  expiredPayTime?: string
-  serverTime?: string
-}
+export type PayState = SpecialPayState
 
 /** The amount rounded to two decimals, as whole yuan and cents. */
 export function amountParts(total: unknown): { yuan: string; cents: string } {

@@ -50,7 +50,7 @@ export function useGoodsDetails() {
     query.value = { storeId: q.storeId ?? '', drugId: q.drugId ?? '', ...(q.deviceId !== undefined ? { deviceId: q.deviceId } : {}) }
     type.value = lineKind(query.value)
     try {
-      const res = await getCommodityData(detailBody(query.value, storeGet<{ latitude?: unknown; longitude?: unknown }>('$user.gcj02') || null))
+      const res = await getCommodityData(detailBody(query.value, storeGet('$user.gcj02') || null))
       if (res.status === 200 && res.data) spDetail.value = { ...res.data, image: pictures(res.data.image) }
     } catch {
       // the page stays empty

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { storeGet } from '@/store'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import type { StoreDevice } from '@/api/drugstore'
-import type { Id, MallGoodsRow } from '@/api/types'
+import type { MallGoodsRow } from '@/api/types'
 import { COUNTER_TAB, DEVICE_TAB, isChoosable, nearestDevice } from '@/domains/mall/store/storePage'
 import { useStoreWindow } from '@/domains/mall/store/useStoreWindow'
 import { storeUserId } from '../common/session'
@@ -24,8 +24,8 @@ export function useStoreHome() {
   const store = useStoreWindow({
     userId: storeUserId,
     position: () => {
-      const p = storeGet<{ latitude?: Id; longitude?: Id }>('$user.gcj02') || {}
-      return { latitude: p.latitude ?? '', longitude: p.longitude ?? '' }
+      const p = storeGet('$user.gcj02') || undefined
+      return { latitude: p?.latitude ?? '', longitude: p?.longitude ?? '' }
     },
     atDevice: () => discernTab.value === 1,
     refusalFails: false,

@@ -152,7 +152,7 @@ export function useMarket() {
     if (!task || claiming) return
     claiming = true
     try {
-      const res = await soybeanObtainWithTask({ taskId: task.taskId, userId: storeGet<string>('$user.userInfo.id') || '', targetId: '' })
+      const res = await soybeanObtainWithTask({ taskId: task.taskId, userId: storeGet('$user.userInfo.id') || '', targetId: '' })
       if (res.status === 200) {
         toast({ title: `恭喜获得${task.taskRewardNum}露米`, icon: 'none' })
         resetLumiTask()

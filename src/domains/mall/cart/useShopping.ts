@@ -49,7 +49,7 @@ export function useShopping(options: ShoppingOptions = {}) {
   })
 
   const bar = computed(() => barOf(shopcart.value))
-  const userId = options.userId ?? (() => storeGet<Id>('$user.userInfo.id') || '')
+  const userId = options.userId ?? (() => storeGet('$user.userInfo.id') || '')
   /** Only the latest load fills the cart. */
   let loadRequest = 0
 

@@ -42,9 +42,9 @@ export function useDrugSearch(mall: SearchMall = HEALTH_MALL_SEARCH) {
   let busy = false
 
   function position(): Point {
-    const gcj = storeGet<Point>('$user.gcj02')
+    const gcj = storeGet('$user.gcj02')
     if (has(gcj)) return gcj
-    const wgs = storeGet<Point>('$user.wgs84')
+    const wgs = storeGet('$user.wgs84')
     return has(wgs) ? wgs : {}
   }
 
@@ -87,7 +87,7 @@ export function useDrugSearch(mall: SearchMall = HEALTH_MALL_SEARCH) {
   async function open(query: Record<string, string>): Promise<void> {
     categoryMode.value = !!query.title
     databoy.value.categoryId = query.categoryId ?? ''
-    if (!has(storeGet<Point>('$user.gcj02'))) await getLocation().catch(() => undefined)
+    if (!has(storeGet('$user.gcj02'))) await getLocation().catch(() => undefined)
     if (categoryMode.value) mall.category(databoy.value, query.name ?? '', query.categoryId ?? '')
     else databoy.value.searchText = query.name ?? ''
     await requestPage()

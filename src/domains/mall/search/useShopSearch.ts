@@ -12,7 +12,7 @@ import { usePagedList } from '@/composables/usePagedList'
 export const SUMMARY_DELAY_MS = 500
 
 /** `buyer`: whose cart the goods go into (the supplier mall names its store account). */
-export function useShopSearch(buyer: () => Id = () => storeGet<Id>('$user.userInfo.id') || '') {
+export function useShopSearch(buyer: () => Id = () => storeGet('$user.userInfo.id') || '') {
   const goodsNam = ref('')
   const storeId = ref<Id>('')
   const storeName = ref('')

@@ -86,7 +86,7 @@ export function useOrderOk(options: OrderOkOptions = {}) {
   const payAmount = computed(() => amountToPay(totalPrice3.value, card_discountPrice.value))
   const delivers = computed(() => Number(storeInfo.value?.deliveryEnable) === 1)
 
-  const userId = options.userId ?? (() => storeGet<Id>('$user.userInfo.id') || '')
+  const userId = options.userId ?? (() => storeGet('$user.userInfo.id') || '')
 
   async function requestPreOrderId(): Promise<void> {
     try {

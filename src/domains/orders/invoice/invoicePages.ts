@@ -23,5 +23,5 @@ export const HEALTH_INVOICE_PAGES: InvoicePages = {
   ordersAfterConfirm: buildRouteUrl(MALL_ORDER_LIST, { status: -1 }),
   // Its tab "待评价", where a finished order waits.
   ordersAfterDetail: buildRouteUrl(MALL_ORDER_LIST, { status: 3 }),
-  buyer: () => storeGet<Id>('$user.userInfo.id') || '',
+  buyer: () => storeGet('$user.userInfo.id') || '',
 }
