@@ -70,6 +70,7 @@ export {
   removeTabBarBadge,
   onTabBarMidButtonTap,
 } from './tabbar'
-export { buildRouteUrl, parseRouteUrl } from './url'
+export { buildRouteUrl, parseRouteUrl, serverRoute } from './url'
+export type { RoutePath, RouteUrl } from '@/pages'
 export type { Query } from './url'
 export type { NavResult } from './navigator'
