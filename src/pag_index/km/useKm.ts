@@ -12,9 +12,10 @@ import { storeGet } from '@/store'
 import { navTo } from '@/common/js/util'
 import { loadPatientList } from '@/pag_my/common/patientList'
 import { PULSE_REPORT_PAGE, REPORT_PAGE } from '@/utils/scanCode'
+import { ENTRY_PAGE } from '@/pages'
 import { sameId } from '../common/personChoice'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = ENTRY_PAGE
 export const FACE_TONGUE_REPORT_PAGE = '/pag_index/aimedicine/testReport'
 export const PATIENT_FORM = '/pag_my/add_edit_patient/add_edit_patient'
 
