@@ -7,6 +7,7 @@ import { navTo } from '@/common/js/util'
 import { deleteByIds, getInventoryByRefDrugIds, getShoppingList, addGoods } from '@/api/shopping'
 import type { CartLine, Id } from '@/api/types'
 import { errorText } from '@/composables/errorText'
+import type { RoutePath } from '@/platform/nav'
 import {
   barOf,
   overStock,
@@ -29,7 +30,7 @@ export interface ShoppingOptions {
   /** Whose cart: the customer's unless told. */
   userId?: () => Id
   /** Where the ticked lines of one store are settled. */
-  confirmPage?: string
+  confirmPage?: RoutePath
 }
 
 export function useShopping(options: ShoppingOptions = {}) {
