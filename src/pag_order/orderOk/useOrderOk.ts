@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { storeGet } from '@/store'
 import { toast } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RoutePath } from '@/platform/nav'
 import { navTo } from '@/common/js/util'
 import { linkHref } from '@/common/js/linkHref'
 import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
@@ -41,8 +41,8 @@ const OVERLAY_HOLD_MS = 200
 /** What another mall changes of this confirmation (the supplier mall: its store account, its pages, no coupons). */
 export interface OrderOkOptions {
   userId?: () => Id
-  payPage?: string
-  addressChooser?: string
+  payPage?: RoutePath
+  addressChooser?: RoutePath
   /** The radius the chooser is given while the store record is missing. */
   missingRadius?: string
   coupons?: boolean
