@@ -1,5 +1,5 @@
 // Cemeteries and their plots as the cemetery pages read them, and the order form a plot opens.
-import { buildRouteUrl } from '@/platform/nav'
+import { buildRouteUrl, type RouteUrl } from '@/platform/nav'
 
 export interface Cemetery {
   id: string
@@ -29,7 +29,7 @@ export interface Gravestone {
   introduction?: string
 }
 
-export const plotOrderUrl = (plot: Gravestone): string =>
+export const plotOrderUrl = (plot: Gravestone): RouteUrl =>
   buildRouteUrl('/pag_services/toOrder/index', { orderType: 'fsbd', gravestoneId: plot.id, gravestoneName: plot.name ?? '' })
 
 export const plotFacts = (g: Gravestone): string => [g.categoryName, g.caveName, g.orientation, `${g.square ?? ''}㎡`].join(' | ')

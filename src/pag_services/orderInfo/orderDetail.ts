@@ -2,6 +2,7 @@
 // order and user blocks.
 import { parseExpandInfo, type ExpandField } from '../common/expandInfo'
 import { remainingMs } from '../common/payTime'
+import type { RouteUrl } from '@/platform/nav'
 
 export const DAY_MS = 86_400_000
 export const LONG_REMARK = 10
@@ -62,7 +63,7 @@ export interface Row {
   title: string
   value: string
   /** The worker's profile. */
-  link?: string
+  link?: RouteUrl
 }
 
 const or = (v: unknown, empty: string) => (v === undefined || v === null || v === '' ? empty : String(v))
