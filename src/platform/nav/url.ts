@@ -38,7 +38,7 @@ export function parseRouteUrl(url: unknown): ParsedUrl {
 }
 
 /** Builds "/path?k=v" with every key and value percent-encoded. */
-export function buildRouteUrl<P extends string>(path: P, query: Record<string, unknown> = {}): P | `${P}?${string}` {
+export function buildRouteUrl<P extends RoutePath>(path: P, query: Record<string, unknown> = {}): P | `${P}?${string}` {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
