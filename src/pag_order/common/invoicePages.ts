@@ -1,14 +1,15 @@
 // The pages an invoice application moves between, and whose order the form reads when no
 // hand-over names it: the health mall's, or the supplier mall's with its store account.
-import type { Id } from '@/api/types'
+import type { Id, MallOrder } from '@/api/types'
+import type { RoutesTaking } from '@/handOvers'
 import { buildRouteUrl, type RoutePath, type RouteUrl } from '@/platform/nav'
 import { storeGet } from '@/store'
 import { INVOICE_CONFIRM, INVOICE_DETAIL, INVOICE_FORM, MALL_ORDER_LIST } from './routes'
 
 export interface InvoicePages {
-  form: RoutePath
+  form: RoutesTaking<MallOrder>
   confirm: RoutePath
-  detail: RoutePath
+  detail: RoutesTaking<MallOrder>
   /** The order list "不开发票" of the confirmation opens. */
   ordersAfterConfirm: RouteUrl
   /** The order list the detail's back arrow and a withdrawal open. */
