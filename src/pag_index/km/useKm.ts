@@ -10,6 +10,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { toastThen } from '@/composables/toastThen'
 import { storeGet } from '@/store'
 import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import { loadPatientList } from '@/pag_my/common/patientList'
 import { PULSE_REPORT_PAGE, REPORT_PAGE } from '@/utils/scanCode'
 import { ENTRY_PAGE } from '@/pages'
@@ -86,10 +87,9 @@ export function useKm() {
   }
 
   function edit(person: Patient): void {
-    navTo(
+    handOverTo(
       PATIENT_FORM,
       { ...person, _type: 'edit', navBarTitle: isClinic.value ? '编辑就诊人' : '编辑体测人', isInspect: isClinic.value ? '' : 1 },
-      true,
     )
   }
 
