@@ -22,6 +22,26 @@ export interface GoodsOrderRef {
   inquiryType?: string | number
 }
 
+/** What the goods cashier is handed: the order to pay and its amount. */
+export interface GoodsCashierHandOver {
+  totalPrice?: string | number
+  /** A prescription-drug order continued from its page may come without its store. */
+  order_info?: { id?: string | number; storeId?: string | number | null; inquiryType?: string | number }
+  /** 2: opened from an order page, leaving asks nothing. */
+  flag?: number | string
+  /** 1 self pick-up, 2 delivery. */
+  sendType?: number | string
+}
+
+/** What the prescription cashier is handed: the order the prescription page has just placed. */
+export interface PrescriptionCashierHandOver {
+  prescriptionData?: { serialNo?: string; [field: string]: unknown }
+  /** The id of the order to pay. */
+  orderInfo?: string | number
+  totalPrice?: string | number
+  storeId?: string | number
+}
+
 export interface GoodsCashierOptions {
   /** The mall cashier sends the order id as text; the prescription cashier as handed over. */
   orderIdAsText: boolean

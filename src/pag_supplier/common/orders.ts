@@ -1,5 +1,5 @@
 // The supplier mall's orders: its three tabs, the card's own status texts, and buying again.
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import type { CartLine, CartStoreGroup, MallOrder } from '@/api/types'
 import { SUPPLIER_ROUTES } from './routes'
 
@@ -22,5 +22,5 @@ export function buyAgainGroup(order: MallOrder): CartStoreGroup {
 }
 
 export function buyAgain(order: MallOrder): void {
-  navTo(`${SUPPLIER_ROUTES.confirm}?source=2`, [buyAgainGroup(order)], true)
+  handOverTo(`${SUPPLIER_ROUTES.confirm}?source=2`, [buyAgainGroup(order)])
 }

@@ -2,9 +2,8 @@
 // counts as paid only once the backend's pay-status query says so.
 import { reactive } from 'vue'
 import { getCurrentPages, navigateBack, onBackPress, onUnload, reLaunch } from '@/platform/nav'
-import { getStorageSync } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
-import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
+import { handedTo } from '@/handOvers'
 import { mallPayOrder as requestPayParams } from '@/api/mall'
 import { errorText } from '@/composables/errorText'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
@@ -47,7 +46,7 @@ export function useSupplierCashier() {
 
   /** False when no order was handed over. */
   function open(): boolean {
-    const stored = getStorageSync<SupplierPayOrderParams>(NAV_PARAMS_KEY)
+    const stored = handedTo(SUPPLIER_ROUTES.cashier)
     const params = stored && typeof stored === 'object' ? stored : null
     const id = params?.order_info?.id
     if (!params || id === undefined || id === '') {
