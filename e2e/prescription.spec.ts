@@ -76,6 +76,10 @@ test('the drug chooser keeps its bar and search when the list is swiped; rows pa
 
   await swipeUp(page, 195, 700, 250)
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+  // The swipe flings the list on: measure once it rests.
+  await expect
+    .poll(() => scroller.evaluate((el) => new Promise<boolean>((r) => { const at = el.scrollTop; setTimeout(() => r(el.scrollTop === at), 200) })))
+    .toBe(true)
   const { bar, search } = await chooser.evaluate((el) => {
     const box = (q: string) => {
       const r = el.querySelector(q)!.getBoundingClientRect()
@@ -94,5 +98,8 @@ test('the drug chooser keeps its bar and search when the list is swiped; rows pa
   expect(await hit((bar.top + bar.bottom) / 2)).toBe('bar')
   expect(await hit((search.top + search.bottom) / 2)).toBe('search')
   expect(await hit(search.bottom - 2)).toBe('search')
-  expect(await hit(search.bottom + 40)).toBe('row')
+  // Under the search the list shows rows (the first thing a finger finds there, gaps between cards aside).
+  const below: string[] = []
+  for (let y = Math.ceil(search.bottom) + 1; y < search.bottom + 160; y += 8) below.push(await hit(y))
+  expect(below.find((h) => h !== 'other')).toBe('row')
 })

@@ -30,9 +30,9 @@ export interface BarColor {
 const ESCORT_BAR: BarColor = { frontColor: '#ffffff', backgroundColor: '#23844f' }
 const DOOR_BAR: BarColor = { frontColor: '#000000', backgroundColor: '#C1EFEC' }
 
-export interface PageEntry extends PageStyle {
+export interface PageEntry<P extends string = string> extends PageStyle {
   /** Route path with its leading "/". */
-  path: string
+  path: P
   title: string
   /** Path root of the page package, or "main" for the main package. */
   packageName: string
@@ -40,23 +40,23 @@ export interface PageEntry extends PageStyle {
   area: number
 }
 
-function page(path: string, title: string, area: number, style: PageStyle = {}): PageEntry {
+function page<P extends string>(path: P, title: string, area: number, style: PageStyle = {}): PageEntry<P> {
   const root = path.split('/')[1]
   const packageName = root.startsWith('pag_') ? root : 'main'
   return { path, title, area, packageName, ...style }
 }
 
-export const ENTRY_PAGE = '/pages/index/index'
-export const UPDATE_OFFER_PAGE = '/components/app-update/app-update'
-export const AI_CHAT_PAGE = '/pag_ai/chat/index'
+export const ENTRY_PAGE = '/pages/index/index' satisfies RoutePath
+export const UPDATE_OFFER_PAGE = '/components/app-update/app-update' satisfies RoutePath
+export const AI_CHAT_PAGE = '/pag_ai/chat/index' satisfies RoutePath
 // Where a scanned code or a launch link leads.
-export const KM_PAGE = '/pag_index/km/km'
-export const PULSE_REPORT_PAGE = '/pag_index/pulse-report-info/info'
-export const PRESCRIPTION_FORM_PAGE = '/pag_prescription/patientInfoForm/patientInfoForm'
-export const REPORT_PAGE = '/pag_index/baogaoxiangqing/baogaoxiangqing'
-export const WEB_LOGIN_PAGE = '/pag_index/shouquan/shouquan'
+export const KM_PAGE = '/pag_index/km/km' satisfies RoutePath
+export const PULSE_REPORT_PAGE = '/pag_index/pulse-report-info/info' satisfies RoutePath
+export const PRESCRIPTION_FORM_PAGE = '/pag_prescription/patientInfoForm/patientInfoForm' satisfies RoutePath
+export const REPORT_PAGE = '/pag_index/baogaoxiangqing/baogaoxiangqing' satisfies RoutePath
+export const WEB_LOGIN_PAGE = '/pag_index/shouquan/shouquan' satisfies RoutePath
 
-export const pages: PageEntry[] = [
+export const pages = [
 
   // main package
   page('/pages/index/index', '首页', 3, { tab: true, ownBar: true, pullDown: true }),
@@ -324,12 +324,18 @@ export const pages: PageEntry[] = [
   page('/pag_watch/watches-4g/womenHealth/cycleSetting', '周期设置', 11, { ownBar: true }),
   page('/pag_watch/watches-4g/drinkwater/index', '喝水提醒', 11, { ownBar: true }),
   page('/pag_watch/watches-4g/disturb/index', '勿扰模式', 11, { ownBar: true }),
-]
+] as const
+
+/** A route of the page table: its path with the leading "/". */
+export type RoutePath = (typeof pages)[number]['path']
+
+/** What the navigation operations open: a route, or a route with its query after "?". */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 export interface TabBarItem {
   /** Tab index used by the red-dot and badge operations; the centre button has none. */
   index: number
-  pagePath: string
+  pagePath: RoutePath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -348,7 +354,7 @@ export const tabBar = {
   ] satisfies TabBarItem[],
 }
 
-const byPath = new Map(pages.map((p) => [p.path, p]))
+const byPath = new Map<string, PageEntry>(pages.map((p) => [p.path, p]))
 
 /** The entry of a route path (with the leading "/", without a query). */
 export function findPage(path: string): PageEntry | undefined {

@@ -11,7 +11,7 @@ import {
 } from '@/api/inquiry'
 import type { DoctorConsultConfig, DoctorRecord, Id, OnlineClinicDetail } from '@/api/types'
 import { CONSULT_FORM_PAGE, CONSULT_KINDS, type ConsultFormHandOver, type ConsultKindCode } from '@/common/js/consult'
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { buildRouteUrl } from '@/platform/nav'
 import { toast } from '@/platform/ui'
@@ -204,7 +204,7 @@ export function useConsultArea(doctorId: Ref<Id>, doctorData: Ref<DoctorRecord>,
     if (!kind || !nowDate.value) return
     if (kind.code !== 15 && !sitting.value) return
     const handOver: ConsultFormHandOver = { clinicData: clinicDataNow(nowDate.value), doctorInfo: doctorData.value }
-    navTo(buildRouteUrl(CONSULT_FORM_PAGE, { type: kind.code }), handOver, true)
+    handOverTo(buildRouteUrl(CONSULT_FORM_PAGE, { type: kind.code }), handOver)
   }
 
   return {

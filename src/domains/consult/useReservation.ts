@@ -4,7 +4,7 @@ import { nextTick, ref, shallowRef } from 'vue'
 import { queryDoctorHourClinic } from '@/api/inquiry'
 import type { DoctorRecord } from '@/api/types'
 import { CONSULT_FORM_PAGE, type ConsultFormHandOver } from '@/common/js/consult'
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { buildRouteUrl } from '@/platform/nav'
 import { toast } from '@/platform/ui'
@@ -94,7 +94,7 @@ export function useReservation() {
     if (times.value !== 0 || !slot || !slot.num || !day || !doctorData.value) return
     const handOver: ConsultFormHandOver = { clinicData: clinicDataBooked(day, slot), doctorInfo: doctorData.value }
     setTimeout(close, 0)
-    navTo(buildRouteUrl(CONSULT_FORM_PAGE, { type: day.clinicType }), handOver, true)
+    handOverTo(buildRouteUrl(CONSULT_FORM_PAGE, { type: day.clinicType }), handOver)
   }
 
   return { doctorData, dayInfo, timeSlotList, activeClick, checked, show, agreement, times, open, close, chooseHour, openAgreement, closeAgreement, go_wenzhen }

@@ -1,6 +1,6 @@
 // Routes of the health pages and the queries they hand each other. Records travel as JSON text,
 // percent-encoded, so server text with "&", "#" or "%" cannot change the target's query.
-import { buildRouteUrl } from '@/platform/nav'
+import { buildRouteUrl, type RoutePath, type RouteUrl } from '@/platform/nav'
 
 export const HUB_PAGE = '/pag_index/healthManagement/healthManagement'
 export const PICKER_PAGE = '/pag_index/healthGl/healthGl'
@@ -20,15 +20,15 @@ export const PATIENT_FORM_PAGE = '/pag_my/add_edit_patient/add_edit_patient'
 export const BASE_INFO_PAGE = '/pag_my/jichuxinxi/jichuxinxi'
 
 /** The pages the family-member picker returns to, by the `index` it is opened with. */
-export const PICKER_TARGETS: Readonly<Record<string, string>> = { '1': HUB_PAGE, '2': EXAMS_PAGE, '3': RECORD_PAGE }
+export const PICKER_TARGETS: Readonly<Record<string, RoutePath>> = { '1': HUB_PAGE, '2': EXAMS_PAGE, '3': RECORD_PAGE }
 
 export type PickerIndex = 1 | 2 | 3
 
-export function pickerUrl(personId: unknown, index: PickerIndex): string {
+export function pickerUrl(personId: unknown, index: PickerIndex): RouteUrl {
   return buildRouteUrl(PICKER_PAGE, { id: personId, index })
 }
 
-export function reportDetailUrl(row: unknown, person: unknown): string {
+export function reportDetailUrl(row: unknown, person: unknown): RouteUrl {
   return buildRouteUrl(REPORT_PAGE, { item: JSON.stringify(row ?? {}), user: JSON.stringify(person ?? {}) })
 }
 

@@ -1,5 +1,5 @@
 // The tongue and face report as the report page shows it, built once from the handed-over record.
-import { buildRouteUrl } from '@/platform/nav'
+import { buildRouteUrl, type RouteUrl } from '@/platform/nav'
 
 export const REPORT_PAGE = '/pag_index/aimedicine/testReport'
 
@@ -86,7 +86,7 @@ export function scoreValue(score: unknown): number {
 }
 
 /** The report page's address; the record travels percent-encoded, whatever its texts hold. */
-export function reportUrl(record: unknown, type?: 0 | 1): string {
+export function reportUrl(record: unknown, type?: 0 | 1): RouteUrl {
   return buildRouteUrl(REPORT_PAGE, { data: JSON.stringify(record ?? {}), type })
 }
 

@@ -3,7 +3,7 @@
 import { delete_id, getfp, mallOrderCancel, queryStoreDrugsInfo } from '@/api/order'
 import type { BuyAgainLine, Id, MallOrder, MallOrderLine } from '@/api/types'
 import { again_buy, buyAgainLine } from '@/common/js/order'
-import { navTo } from '@/common/js/util'
+import { handOverTo, type RoutesTaking } from '@/handOvers'
 import { errorText } from '@/composables/errorText'
 import { toastThen } from '@/composables/toastThen'
 import { buildRouteUrl } from '@/platform/nav'
@@ -42,12 +42,12 @@ export function deleteOrder(order: MallOrder, del_order: (id: Id) => void): Prom
 }
 
 /** The invoice detail for an order with any invoice record, else the application form; both get the order. */
-export async function openInvoice(order: MallOrder, pages = { detail: INVOICE_DETAIL, form: INVOICE_FORM }): Promise<void> {
+export async function openInvoice(order: MallOrder, pages: { detail: RoutesTaking<MallOrder>; form: RoutesTaking<MallOrder> } = { detail: INVOICE_DETAIL, form: INVOICE_FORM }): Promise<void> {
   try {
     const res = await getfp(order.id)
     if (res.status !== 200) return toast({ title: res.message, icon: 'none' })
     const page = res.data?.list?.length ? pages.detail : pages.form
-    navTo(buildRouteUrl(page, { orderId: order.id }), order, true)
+    handOverTo(buildRouteUrl(page, { orderId: order.id }), order)
   } catch (e) {
     console.warn('[orders] invoice check failed', errorText(e))
   }

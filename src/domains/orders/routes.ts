@@ -1,8 +1,9 @@
 // The pages the cashiers lead to.
+import { ENTRY_PAGE } from '@/pageTable'
 export const MALL_ORDER_LIST = '/pag_my/shangchengfuwu/shangchengfuwu'
 export const PRESCRIPTIONS_PAGE = '/pag_my/mychufnagfa/mychufnagfa'
 export const PAY_RESULT_PAGE = '/pag_order/pay-order-success/pay-order-success'
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = ENTRY_PAGE
 export const MY_TAB = '/pages/my/my'
 export const ORDER_DETAIL = '/pag_order/orderDetail/orderDetail'
 export const REVIEW_PAGE = '/pag_order/evaluate-add/evaluate-add'

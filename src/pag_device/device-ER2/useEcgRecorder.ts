@@ -4,7 +4,7 @@
 // The recorder decides when a measurement starts (the leads touch) and ends.
 import { nextTick, reactive, ref } from 'vue'
 import type { Patient } from '@/api/types'
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import { errorText } from '@/composables/errorText'
 import { ecgService } from '@/config/ecgService'
 import { isIos } from '@/platform/device'
@@ -279,7 +279,7 @@ export function useEcgRecorder(hooks: RecorderHooks) {
 
   function goEcgAnalysis(): void {
     const person = patientInfo.value
-    navTo(ECG_LIST_PAGE, { patientId: person?.id, trueName: person?.trueName }, true)
+    handOverTo(ECG_LIST_PAGE, { patientId: person?.id, trueName: person?.trueName })
   }
 
   return {

@@ -1,5 +1,5 @@
 import { vi, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform/nav'
+import { getCurrentPages, navigateTo, type RouteUrl } from '@/platform/nav'
 import { settle, usePageTest } from '@/test/pageTestKit'
 import TestReport from './testReport.vue'
 import { reportUrl } from '@/domains/health/tcmReport'
@@ -9,7 +9,7 @@ vi.mock('@/components/EChart/EChart.vue', () => ({ default: { props: ['option', 
 
 usePageTest({ '/pag_index/aimedicine/testReport': TestReport }, { clock: 'real' })
 
-async function open(url: string): Promise<HTMLElement> {
+async function open(url: RouteUrl): Promise<HTMLElement> {
   await navigateTo('/pag_my/set/set')
   await navigateTo(url)
   await settle(80)

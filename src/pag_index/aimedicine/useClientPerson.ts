@@ -12,7 +12,7 @@ import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { requestPower } from '@/utils/permission'
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import { loadPatientList } from '@/domains/person/patientList'
 import { sameId } from '@/domains/person/personChoice'
 import { diagnose, freshRequest, uploadPhoto } from './common/diagnosis'
@@ -221,7 +221,7 @@ export function useClientPerson() {
   }
 
   function addPerson(): void {
-    navTo(PATIENT_FORM, { _type: 'add' }, true)
+    handOverTo(PATIENT_FORM, { _type: 'add' })
   }
 
   const isChosen = (p: Patient) => sameId(p.id, chosenId.value)

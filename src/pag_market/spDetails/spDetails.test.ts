@@ -58,7 +58,7 @@ describe('product detail page', () => {
   const signIn = signInDemoCustomer
 
   async function openDetail(query: string) {
-    await navigateTo('/pag_market/spDetails/spDetails?' + query)
+    await navigateTo(`/pag_market/spDetails/spDetails?${query}`)
     await settle()
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, navigator } from '@/platform/nav'
+import { navigateTo, navigator, type RouteUrl } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import { im, MSG_TYPES } from '@/platform/im'
@@ -21,7 +21,7 @@ describe('order confirmation page', () => {
   const route = () => navigator.getCurrentPages().at(-1)?.route
   const orderBody = () => sent('/confirmOrder').at(-1)?.body as Record<string, unknown>
 
-  async function open(url: string) {
+  async function open(url: RouteUrl) {
     await navigateTo(url)
     await settle()
   }

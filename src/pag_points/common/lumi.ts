@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { LUMI_USER_DATA_KEY } from '@/common/js/storageKeys'
 import { balanceOf, num } from '@/components/signin/checkInDays'
 import { deployment } from '@/config/base'
+import type { RouteUrl } from '@/platform/nav'
 
 export { balanceOf, num }
 
@@ -67,7 +68,7 @@ export type TaskStart =
   | { kind: 'video'; marker: VideoTaskMarker }
   | { kind: 'browse'; marker: InTaskMarker }
   | { kind: 'share' }
-  | { kind: 'invite'; url: string }
+  | { kind: 'invite'; url: RouteUrl }
   | { kind: 'none' }
 
 export const INVITATION_PAGE = '/pag_points/Invitation/Invitation'

@@ -19,7 +19,7 @@ it.each([
 })
 
 async function open(id: string): Promise<void> {
-  await navigateTo('/pag_services/commentList/list?id=' + id)
+  await navigateTo(`/pag_services/commentList/list?id=${id}`)
   await t.settle(50)
 }
 const rows = () => t.page().findAll('.comment-item')

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RouteUrl } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import { storeSet } from '@/store'
 import { locationPermission, usePageTest } from '@/test/pageTestKit'
@@ -37,7 +37,7 @@ function elevenRows(path: string): void {
 const toEnd = () => scrollToEnd(t.page().find('.svc-page-content:not(.svc-page-content--fill)'))
 
 describe('loading a featured-service list to its end', () => {
-  it.each([
+  it.each<[string, RouteUrl, string, string[], string[]]>([
     ['the project list', '/pag_services/projectList/list?id=2&serveCode=DOOR_TO_DOOR', '*/project/queryByConditions', [], []],
     ['the worker list', '/pag_services/serviceStaffList/list?projectId=sp-101', '*/specialUser/queryPageByCondition', [], []],
     ['the cemetery list', '/pag_services/cemeteryList/list', '*/specialCemetery/getAllList', [], []],

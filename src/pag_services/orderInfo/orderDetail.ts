@@ -3,6 +3,7 @@
 import type { SpecialOrder } from '@/api/specialTypes'
 import { parseExpandInfo, type ExpandField } from '../common/expandInfo'
 import { remainingMs } from '../common/payTime'
+import type { RouteUrl } from '@/platform/nav'
 
 export const DAY_MS = 86_400_000
 export const LONG_REMARK = 10
@@ -29,7 +30,7 @@ export interface Row {
   title: string
   value: string
   /** The worker's profile. */
-  link?: string
+  link?: RouteUrl
 }
 
 const or = (v: unknown, empty: string) => (v === undefined || v === null || v === '' ? empty : String(v))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import type { PositionReply } from '@/platform/location'
-import { navigateBack, navigateTo } from '@/platform/nav'
+import { navigateBack, navigateTo, type RouteUrl } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import { storeGet } from '@/store'
 import { $emit } from '@/utils/eventBus'
@@ -19,7 +19,7 @@ const listAsked = () => t.sent('/project/queryByConditions').map((r) => r.body a
 const refused = () => setPlatform({ permission: locationPermission({ held: false, answer: 0 }) })
 const cards = () => t.page().findAll('.project-card')
 
-async function open(url: string): Promise<void> {
+async function open(url: RouteUrl): Promise<void> {
   await navigateTo(url)
   await t.settle(50)
 }
@@ -45,7 +45,7 @@ describe('the projects of a service by city', () => {
     expect(storeGet('$user.userLocation')).toHaveProperty('locationTime')
   })
 
-  it.each([
+  it.each<[string, RouteUrl, string]>([
     ['a hospice list without projects still shows the cemetery card', HOSPICE, 'success'],
     ['another service without projects is "当前地区暂无服务"', '/pag_services/projectList/list?id=3&serveCode=END_OF_LIFE_CARE_SERVE', 'no_data'],
   ])('%s', async (_, url, state) => {

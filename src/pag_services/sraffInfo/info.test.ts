@@ -6,7 +6,7 @@ import Info from './info.vue'
 const t = usePageTest({ '/pag_services/sraffInfo/info': Info })
 
 async function open(query: string): Promise<void> {
-  await navigateTo('/pag_services/sraffInfo/info?' + query)
+  await navigateTo(`/pag_services/sraffInfo/info?${query}`)
   await t.settle(50)
 }
 const head = () => t.page().find('.comments-head')

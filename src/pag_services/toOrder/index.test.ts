@@ -20,7 +20,7 @@ const t = usePageTest(
 
 async function openForm(query: string): Promise<void> {
   storeSet('$user.userSelectCity', { province: '北京市', city: '北京市', county: '' })
-  await navigateTo('/pag_services/toOrder/index?' + query)
+  await navigateTo(`/pag_services/toOrder/index?${query}`)
   await t.settle(50)
 }
 

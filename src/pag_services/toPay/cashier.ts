@@ -3,12 +3,14 @@
 import { getBaseOrderMsg } from '@/api/special'
 import type { SpecialPayState } from '@/api/specialTypes'
 import { createPayPoller, type PayPoller } from '@/domains/orders/cashier/payPoller'
+import type { RouteUrl } from '@/platform/nav'
+import { ENTRY_PAGE } from '@/pageTable'
 export { clockText, remainingMs } from '../common/payTime'
 
 export const POLL_INTERVAL_MS = 2000
 export const LOAD_DELAY_MS = 10
 export const ORDER_DETAIL = '/pag_services/orderInfo/info'
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = ENTRY_PAGE
 
 /** The pay state of an order as the cashier reads it. */
 export type PayState = SpecialPayState
@@ -26,7 +28,7 @@ const CASHIER_QUERY = 'pag_services/toPay/index?scene=addOrder&orderFrom=APP&ord
 export const wxPagePath = (orderId: string) => '/' + CASHIER_QUERY + orderId
 export const aliPagePath = (orderId: string) => CASHIER_QUERY + orderId
 
-export type DetailTarget = { kind: 'relaunch'; url: string } | { kind: 'back' } | { kind: 'none' }
+export type DetailTarget = { kind: 'relaunch'; url: RouteUrl } | { kind: 'back' } | { kind: 'none' }
 
 export function detailTarget(scene: string, orderId: string): DetailTarget {
   if (scene === 'addOrder' || scene === 'orderList') return { kind: 'relaunch', url: `${ORDER_DETAIL}?orderId=${encodeURIComponent(orderId)}` }

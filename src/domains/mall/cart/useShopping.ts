@@ -3,9 +3,9 @@
 import { computed, nextTick, ref } from 'vue'
 import { storeGet } from '@/store'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { navTo } from '@/common/js/util'
+import { handOverTo, type RoutesTaking } from '@/handOvers'
 import { deleteByIds, getInventoryByRefDrugIds, getShoppingList, addGoods } from '@/api/shopping'
-import type { CartLine, Id } from '@/api/types'
+import type { CartLine, CartStoreGroup, Id } from '@/api/types'
 import { errorText } from '@/composables/errorText'
 import {
   barOf,
@@ -29,7 +29,7 @@ export interface ShoppingOptions {
   /** Whose cart: the customer's unless told. */
   userId?: () => Id
   /** Where the ticked lines of one store are settled. */
-  confirmPage?: string
+  confirmPage?: RoutesTaking<CartStoreGroup[]>
 }
 
 export function useShopping(options: ShoppingOptions = {}) {
@@ -140,7 +140,7 @@ export function useShopping(options: ShoppingOptions = {}) {
       }
       repertory.value = res.data && typeof res.data === 'object' ? res.data : {}
       if (shortOf(needed, repertory.value).length) toast({ title: '请检查库存数量', icon: 'none' })
-      else navTo(confirmPage, groups, true)
+      else handOverTo(confirmPage, groups)
     } catch (e) {
       hideLoading()
       toast({ title: errorText(e), icon: 'none' })

@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { toast } from '@/platform/ui'
 import { dial } from '@/platform/dial'
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import type { MallStoreRecord } from '@/api/types'
 import type Verify from '@/components/verify/Verify.vue'
 import { licenceList } from './storePage'
@@ -18,7 +18,7 @@ export function useLicences(store: () => MallStoreRecord, verify: Ref<InstanceTy
   /** The captcha was passed on this page. */
   const verified = ref(false)
 
-  const showList = () => navTo(CERTIFICATE_PAGE, licenceList(store()), true)
+  const showList = () => handOverTo(CERTIFICATE_PAGE, licenceList(store()))
 
   function open(): void {
     if (verified.value) showList()

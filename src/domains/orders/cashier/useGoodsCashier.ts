@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import { getPayConfigVoByStoreId, queryOrderPayStatus } from '@/api/inquiry'
 import { mallPayOrder as requestPayParams } from '@/api/mall'
 import { osName } from '@/platform/device'
-import { getCurrentPages, navigateBack, onBackPress, onUnload, reLaunch } from '@/platform/nav'
+import { getCurrentPages, navigateBack, onBackPress, onUnload, reLaunch, type RoutePath } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
@@ -26,6 +26,26 @@ export interface GoodsOrderRef {
   inquiryType?: string | number
 }
 
+/** What the goods cashier is handed: the order to pay and its amount. */
+export interface GoodsCashierHandOver {
+  totalPrice?: string | number
+  /** A prescription-drug order continued from its page may come without its store. */
+  order_info?: { id?: string | number; storeId?: string | number | null; inquiryType?: string | number }
+  /** 2: opened from an order page, leaving asks nothing. */
+  flag?: number | string
+  /** 1 self pick-up, 2 delivery. */
+  sendType?: number | string
+}
+
+/** What the prescription cashier is handed: the order the prescription page has just placed. */
+export interface PrescriptionCashierHandOver {
+  prescriptionData?: { serialNo?: string; [field: string]: unknown }
+  /** The id of the order to pay. */
+  orderInfo?: string | number
+  totalPrice?: string | number
+  storeId?: string | number
+}
+
 export interface GoodsCashierOptions {
   /** The mall cashier sends the order id as text; the prescription cashier as handed over. */
   orderIdAsText: boolean
@@ -34,7 +54,7 @@ export interface GoodsCashierOptions {
   /** Where a paid order goes, after the toast "支付成功". */
   onPaid: () => void
   /** The order list a confirmed cancel lands on, and the bar's back with no page below: the mall's unless told. */
-  ordersPage?: string
+  ordersPage?: RoutePath
   /** Pays in the app only: no store pay configuration is read, nothing goes to the mini-program (the supplier mall). */
   inAppOnly?: boolean
   /** A request that got no reply says so: a pay request its error, a status query the network text. */

@@ -4,11 +4,9 @@
 import { computed, ref } from 'vue'
 import { storeGet } from '@/store'
 import { toast } from '@/platform/ui'
-import { getStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/nav'
-import { navTo } from '@/common/js/util'
+import { handedTo, handOverTo, type GoodsCashierRoute, type RoutesTaking, type StorePoint } from '@/handOvers'
 import { linkHref } from '@/common/js/linkHref'
-import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
 import { errorText } from '@/composables/errorText'
 import { getLocation_interval } from '@/utils/location'
 import { confirmOrder, getPreOrderId, getShoppingList } from '@/api/shopping'
@@ -41,8 +39,8 @@ const OVERLAY_HOLD_MS = 200
 /** What another mall changes of this confirmation (the supplier mall: its store account, its pages, no coupons). */
 export interface OrderOkOptions {
   userId?: () => Id
-  payPage?: string
-  addressChooser?: string
+  payPage?: GoodsCashierRoute
+  addressChooser?: RoutesTaking<StorePoint>
   /** The radius the chooser is given while the store record is missing. */
   missingRadius?: string
   coupons?: boolean
@@ -136,7 +134,7 @@ export function useOrderOk(options: OrderOkOptions = {}) {
       storeId.value = q.storeId
       void loadStoreCart()
     } else {
-      const handed = getStorageSync<CartStoreGroup[]>(NAV_PARAMS_KEY)
+      const handed = handedTo('/pag_order/orderOk/orderOk', '/pag_supplier/supplierOrderPay/supplierOrderPay')
       // An order is for one store: the cart hands over exactly one.
       orderList.value = Array.isArray(handed) && handed[0] ? [handed[0]] : []
       storeId.value = orderList.value[0]?.storeId ?? ''
@@ -235,7 +233,7 @@ export function useOrderOk(options: OrderOkOptions = {}) {
 
   function chooseAddress(): void {
     const radius = storeInfo.value?.deliveryDistance ?? options.missingRadius ?? ''
-    navTo(`${addressChooser}?source=1&distance=${encodeURIComponent(String(radius))}`, storeInfo.value ?? {}, true)
+    handOverTo(`${addressChooser}?source=1&distance=${encodeURIComponent(String(radius))}`, storeInfo.value ?? {})
   }
 
   function chooseCoupon(): void {
@@ -283,7 +281,7 @@ export function useOrderOk(options: OrderOkOptions = {}) {
       if (res.status === 200) {
         const params = payOrderParams(res.data, storeId.value, payAmount.value, sendType.value)
         if (sType.value === 3) void updateDrugMessage(res.data)
-        navTo(payPage, params, true, 'redirectTo')
+        handOverTo(payPage, params, 'redirectTo')
       } else {
         toast({ title: res.message, icon: 'none' })
       }

@@ -1,18 +1,19 @@
 // The pages an invoice application moves between, and whose order the form reads when no
 // hand-over names it: the health mall's, or the supplier mall's with its store account.
-import type { Id } from '@/api/types'
-import { buildRouteUrl } from '@/platform/nav'
+import type { Id, MallOrder } from '@/api/types'
+import type { RoutesTaking } from '@/handOvers'
+import { buildRouteUrl, type RoutePath, type RouteUrl } from '@/platform/nav'
 import { storeGet } from '@/store'
 import { INVOICE_CONFIRM, INVOICE_DETAIL, INVOICE_FORM, MALL_ORDER_LIST } from '../routes'
 
 export interface InvoicePages {
-  form: string
-  confirm: string
-  detail: string
+  form: RoutesTaking<MallOrder>
+  confirm: RoutePath
+  detail: RoutesTaking<MallOrder>
   /** The order list "不开发票" of the confirmation opens. */
-  ordersAfterConfirm: string
+  ordersAfterConfirm: RouteUrl
   /** The order list the detail's back arrow and a withdrawal open. */
-  ordersAfterDetail: string
+  ordersAfterDetail: RouteUrl
   buyer(): Id
 }
 

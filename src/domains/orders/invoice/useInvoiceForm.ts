@@ -3,11 +3,10 @@
 import { reactive, ref } from 'vue'
 import { getfp, oneOrderDetail } from '@/api/order'
 import type { InvoiceApplication, MallOrder } from '@/api/types'
-import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
 import { errorText } from '@/composables/errorText'
 import { buildRouteUrl, navigateTo, type Query } from '@/platform/nav'
-import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
+import { handedTo } from '@/handOvers'
 import {
   blankInvoice,
   CLEARED_ON_CHOICE,
@@ -43,7 +42,7 @@ export function useInvoiceForm(hooks: { resetValidation(): void }, pages: Invoic
   /** The order named by the query: the one handed over when it is that order, else read. */
   async function orderOf(query: Query): Promise<Partial<MallOrder> | null> {
     const wanted = query.orderId === undefined ? '' : String(query.orderId)
-    const handed = getStorageSync<Partial<MallOrder>>(NAV_PARAMS_KEY)
+    const handed = handedTo(pages.form, pages.detail)
     const handedId = handed && typeof handed === 'object' && handed.id !== undefined ? String(handed.id) : ''
     if (handed && handedId && (!wanted || handedId === wanted)) return handed
     if (!wanted) return null

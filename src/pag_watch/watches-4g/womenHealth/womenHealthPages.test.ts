@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RouteUrl } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { settle, usePageTest } from '@/test/pageTestKit'
 import { buttonOf, storePerson, topFrame } from '@/test/devicePages'
@@ -15,7 +15,7 @@ function bind(): void {
   setStorageSync('watches4gBindInfo', { id: '7001', deviceId: '"861234560000012"', type: 1 })
   storePerson({ id: '2002', trueName: '王秀兰' })
 }
-async function open(path: string): Promise<void> {
+async function open(path: RouteUrl): Promise<void> {
   bind()
   await navigateTo(path)
   await settle()
