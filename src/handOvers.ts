@@ -7,11 +7,35 @@ import type { ConsultFormHandOver } from '@/common/js/consult'
 import { navTo, type NavMethod } from '@/common/js/util'
 import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
 import { getStorageSync } from '@/platform/storage'
-import type { EcgPatientRef, EcgRecordRef, EcgResultInfo } from '@/pag_device/common/ecgRecord'
-import type { LicenceImageEntry } from '@/pag_inquiry/zhengshu/licences'
-import type { PatientFormHandOver } from '@/pag_my/common/patientForm'
+import type { EcgPatientRef, EcgRecordRef, EcgResultInfo } from '@/domains/ecg/records'
 import type { GoodsCashierHandOver, PrescriptionCashierHandOver } from '@/domains/orders/cashier/useGoodsCashier'
-import type { SupplierPayOrderParams } from '@/pag_supplier/common/orders'
+
+/** A licence picture the licence page shows (doctor home, store pages). */
+export interface LicenceImageEntry {
+  /** "医师执业证", "医疗机构执业许可证", "门店营业执照" ... */
+  title: string
+  /** One picture, or several shown as a carousel. */
+  imgSrc: string | string[]
+  /** Height of the pictures as a length ("460rpx", "200px"); without it they keep their ratio. */
+  imgHeight?: string
+}
+
+/** What the patient form is handed: a new person, or the one to edit with its fields. */
+export type PatientFormHandOver = Partial<Patient> & {
+  _type: 'add' | 'edit'
+  navBarTitle?: string
+  /** 1: a person to measure, with only name and age. */
+  isInspect?: string | number
+}
+
+/** What the cashier is handed by the order confirmation and the order detail. */
+export interface SupplierPayOrderParams {
+  totalPrice?: string | number
+  order_info?: { id?: string | number }
+  /** 2: opened from the order detail; leaving asks nothing. */
+  flag?: number | string
+  sendType?: number | string
+}
 
 /** The store an address chooser measures distances from. */
 export interface StorePoint {

@@ -259,13 +259,7 @@ export function clampAge(age: Id, max = 120): Id {
   return n > max ? max : age
 }
 
-/** What the patient form is handed: a new person, or the one to edit with its fields. */
-export type PatientFormHandOver = Partial<Patient> & {
-  _type: 'add' | 'edit'
-  navBarTitle?: string
-  /** 1: a person to measure, with only name and age. */
-  isInspect?: string | number
-}
+export type { PatientFormHandOver } from '@/handOvers'
 
 /**
  * The object a page was handed: the storage hand-over, else the `json` query parameter (with any

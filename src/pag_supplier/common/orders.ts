@@ -9,14 +9,7 @@ export const SUPPLIER_ORDER_TABS = Object.freeze([
   { title: '全部订单', status: -1 },
 ] as const)
 
-/** What the cashier is handed by the order confirmation and the order detail. */
-export interface SupplierPayOrderParams {
-  totalPrice?: string | number
-  order_info?: { id?: string | number }
-  /** 2: opened from the order detail; leaving asks nothing. */
-  flag?: number | string
-  sendType?: number | string
-}
+export type { SupplierPayOrderParams } from '@/handOvers'
 
 /** Where the order card reads differently from the order detail. */
 export const CARD_STATUS_TEXTS: Record<number, string> = { 2: '待取货', 3: '已完成' }
