@@ -103,7 +103,8 @@ export default tseslint.config(
     },
   },
   {
-    files: SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,vue}`),
+    // The page table and the hand-over map sit beside them: every page reads them.
+    files: [...SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,vue}`), 'src/pageTable.ts', 'src/handOvers.ts'],
     ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND, SIMULATORS, PAGE_PACKAGES] }],
