@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
 
 // The walls between the layers. Pages and services reach the phone and the browser only through
 // src/platform/, and the demo backend only where the demo starts and in tests.
@@ -16,12 +17,26 @@ const DEMO_BACKEND = {
 }
 const DEMO_BACKEND_LOAD = { selector: 'ImportExpression[source.value=/(^|\\/)mock(\\/|$)|^@mock\\//]', message: DEMO_BACKEND.message }
 // The shared layers serve every page: what they and a page package both need lives down here.
-const SHARED_LAYERS = ['common', 'components', 'composables', 'utils', 'api', 'store']
+const SHARED_LAYERS = ['common', 'components', 'composables', 'domains', 'utils', 'api', 'store']
 const PAGE_PACKAGES = {
   group: ['@/pag_*', '@/pag_*/**', '@/pages/**', '**/pag_*/**', '**/pages/**'],
   message: 'Shared code does not reach into a page package: move what both need into the shared layer it belongs to.',
 }
 const PAGE_PACKAGE_LOAD = { selector: 'ImportExpression[source.value=/^@\\/pages\\/|(^|\\/)pag_[^/]*\\//]', message: PAGE_PACKAGES.message }
+
+// A page package is a leaf: it imports its own files, the domains and the shared layers, never
+// another page package (what two packages share moves down into a domain).
+const PAGE_PACKAGE_NAMES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && (entry.name === 'pages' || entry.name.startsWith('pag_')))
+  .map((entry) => entry.name)
+const otherPagePackages = (own) => ({
+  group: ['@/pag_*/**', '@/pages/**', '**/pag_*/**', '**/pages/**', `!@/${own}/**`, `!**/${own}/**`],
+  message: `A page of ${own} does not import another page package: what both need lives in a domain (src/domains/) or a shared layer.`,
+})
+const otherPagePackageLoad = (own) => ({
+  selector: `ImportExpression[source.value=/^@\\/(?!${own}\\/)(pages|pag_[^/]*)\\//]`,
+  message: otherPagePackages(own).message,
+})
 
 // The simulators and the stand-ins made of them: loaded by the demo start-up and the tests only.
 const SIMULATOR_FILES = [
@@ -88,13 +103,24 @@ export default tseslint.config(
     },
   },
   {
-    files: SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,vue}`),
+    // The page table and the hand-over map sit beside them: every page reads them.
+    files: [...SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,vue}`), 'src/pageTable.ts', 'src/handOvers.ts'],
     ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND, SIMULATORS, PAGE_PACKAGES] }],
       'no-restricted-syntax': ['error', DEMO_BACKEND_LOAD, SIMULATOR_LOAD, PAGE_PACKAGE_LOAD],
     },
   },
+  // Each page package's block repeats the walls of the block above, as a later block replaces a
+  // rule's options; the tests mount pages of other packages and stay out of it.
+  ...PAGE_PACKAGE_NAMES.map((own) => ({
+    files: [`src/${own}/**/*.{ts,vue}`],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CAPACITOR, DEMO_BACKEND, SIMULATORS, otherPagePackages(own)] }],
+      'no-restricted-syntax': ['error', DEMO_BACKEND_LOAD, SIMULATOR_LOAD, otherPagePackageLoad(own)],
+    },
+  })),
   {
     files: ['src/platform/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openApp, signedInLifeData, topPage } from './helpers'
 
 const PICTURE = {
@@ -23,6 +23,15 @@ const agentSaw = async (page: Page) => {
 const chat = (page: Page) => topPage(page)
 const answers = (page: Page) => chat(page).locator('.message-item.is-assistant')
 const sendButton = (page: Page) => chat(page).locator('button.send')
+
+/** Picks the sample picture from the album through a photo prompt's button; it waits in the input bar. */
+async function pickThrough(page: Page, button: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await button.click()
+  await page.getByText('从相册选择').click()
+  await (await chooser).setFiles(PICTURE)
+  await expect(chat(page).locator('.pictures .van-uploader__preview')).toHaveCount(1)
+}
 
 async function openChat(page: Page): Promise<void> {
   await openApp(page, '/pages/index/index', signedInLifeData)
@@ -65,11 +74,7 @@ test('the skin shortcut asks for a photo, whose picture goes with the next quest
   await chat(page).getByRole('button', { name: '拍皮肤' }).click()
   const prompt = answers(page).last().locator('.up-image-hint')
   await expect(prompt).toContainText('识别皮肤红斑、细纹、敏感等问题')
-  const chooser = page.waitForEvent('filechooser')
-  await prompt.getByRole('button', { name: '上传图片' }).click()
-  await page.getByText('从相册选择').click()
-  await (await chooser).setFiles(PICTURE)
-  await expect(chat(page).locator('.pictures .van-uploader__preview')).toHaveCount(1)
+  await pickThrough(page, prompt.getByRole('button', { name: '上传图片' }))
   // The shortcuts stay quiet while a picture waits to go out.
   await chat(page).getByRole('button', { name: '拍药盒' }).click()
   await expect(chat(page).locator('.message-item.is-user')).toHaveCount(1)
@@ -114,4 +119,38 @@ test('a conversation opened by its link shows its history', async ({ page }) => 
   await expect(chat(page).locator('.message-item.is-user')).toHaveText(['最近总是失眠怎么办？'])
   await expect(answers(page)).toHaveCount(1)
   await expect(answers(page).first()).toContainText('建议每天固定时间起床')
+})
+
+test('a card whose picture does not load keeps its 56 px frame, with nothing spilling out of it', async ({ page }) => {
+  await page.route(/\.(png|jpe?g|webp|svg)(\?|$)/, (route) => route.abort())
+  await openChat(page)
+  await chat(page).getByRole('button', { name: '感冒了吃什么药比较好？' }).click()
+  const cards = answers(page).last().locator('.card')
+  await expect(cards).toHaveCount(3)
+  for (const card of await cards.all()) {
+    const frame = (await card.locator('.picture').boundingBox())!
+    expect([frame.width, frame.height]).toEqual([56, 56])
+    // Whatever the frame draws in place of the picture stays inside it and off the name.
+    const spill = await card.locator('.picture').evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
+    expect(spill).toBe(false)
+    const name = (await card.locator('.name').boundingBox())!
+    expect(name.x).toBeGreaterThanOrEqual(frame.x + frame.width)
+  }
+})
+
+test('the agent answers the department asked for, and reads a report picture as a report', async ({ page }) => {
+  await openChat(page)
+  await chat(page).getByRole('button', { name: '帮我找一位皮肤科医生' }).click()
+  const doctors = answers(page).last().locator('.card')
+  await expect(doctors.first()).toBeVisible()
+  await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true')
+  for (const card of await doctors.all()) await expect(card.locator('.description')).toHaveText('皮肤科')
+
+  await chat(page).getByRole('button', { name: '解读报告' }).click()
+  const prompt = answers(page).last().locator('.up-image-hint')
+  await expect(prompt).toContainText('支持解读检验、检查、体检报告')
+  await pickThrough(page, prompt.getByRole('button', { name: '上传报告' }))
+  await sendButton(page).click()
+  await expect(answers(page).last()).toContainText('已收到你的1张报告图片')
+  await expect(answers(page).last()).not.toContainText('轻度发红')
 })

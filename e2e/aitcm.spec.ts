@@ -117,3 +117,15 @@ test('the camera page: three shots over the preview, a retake, the report', asyn
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_index/aimedicine/takephoto')
   await expect(title).toHaveText('拍摄舌面照片')
 })
+
+test('the pulse report gives the verdict that applies its bar\'s colour: 正常 green, 异常 red', async ({ page }) => {
+  await openApp(page, '/pag_index/pulse-report-info/info?reportId=PF240501', signedInLifeData)
+  const verdict = (label: string) => topPage(page).locator(`.marker[aria-label="${label}"] .bar.on`).first()
+  for (const [label, hue] of [['正常', 'green'], ['异常', 'red']] as const) {
+    await expect(verdict(label)).toHaveText(label)
+    const [text, bar] = await verdict(label).evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).borderTopColor])
+    expect(text).toBe(bar)
+    const [r, g] = text.match(/\d+/g)!.map(Number)
+    expect(hue === 'green' ? g > r : r > g).toBe(true)
+  }
+})

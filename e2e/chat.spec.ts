@@ -88,7 +88,7 @@ test('a doctor answers a text and a picture, asks for the address, gets it from 
   await expect(messages(page).locator('.rx-card')).toContainText('原发性高血压')
   await messages(page).locator('.rx-card').getByRole('button', { name: '查看处方' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_order/prescription-order-detail/prescription-order-detail')
-  expect(page.url()).toContain('serialNo=RX202501020001')
+  expect(page.url()).toMatch(/serialNo=RX\d{8}0001/)
 })
 
 test('a product consultation sends the drug to the pharmacists, who approve it; buying leads to the order confirmation', async ({ page }) => {

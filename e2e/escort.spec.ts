@@ -198,3 +198,53 @@ test('a close request is refused with "拒绝", a reason and photos', async ({ p
   expect(body.reason).toBe('照护时间不足四小时')
   expect(body.annexImgUrl.split(',')).toHaveLength(2)
 })
+
+test('a refused close request shows its step in the error colour, the steps before it in the progress colour', async ({ page }) => {
+  await openApp(page, '/pag_index/pzService/useOrserDetail?id=9006', signedInLifeData)
+  const steps = topPage(page).locator('[data-test=trace] .van-step')
+  await expect(steps.nth(3)).toContainText('申请结单')
+  const colour = (at: ReturnType<Page['locator']>) => at.evaluate((el) => getComputedStyle(el).color)
+  const danger = await page.evaluate(() => {
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--danger)'
+    document.body.append(probe)
+    return getComputedStyle(probe).color
+  })
+  expect(await colour(steps.nth(3).getByText('申请结单', { exact: true }))).toBe(danger)
+  expect(await colour(steps.nth(3).locator('.van-step__circle-container .van-icon'))).toBe(danger)
+  expect(await colour(steps.nth(1).getByText('接单中', { exact: true }))).not.toBe(danger)
+})
+
+/** Where the text of each label of a form starts, by whether its row is required. */
+async function labelStarts(page: Page): Promise<{ text: string; x: number; required: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.page-frame.is-top .van-cell')].flatMap((cell) => {
+      const label = cell.querySelector('.van-field__label, .picker-cell .van-cell__title')
+      const walker = label && document.createTreeWalker(label, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent?.trim() ? 1 : 2) })
+      const first = walker?.nextNode()
+      if (!label || !first) return []
+      const range = document.createRange()
+      range.selectNodeContents(first)
+      // The mark "*" is drawn before the row, its label or the label's text.
+      const required = [cell, label, ...label.querySelectorAll('*')].some((el) => getComputedStyle(el, '::before').content === '"*"')
+      return [{ text: first.textContent!.trim(), x: Math.round(range.getBoundingClientRect().left), required }]
+    }),
+  )
+}
+
+const inBeijing = { $user: { ...signedInLifeData.$user, userSelectCity: { province: '北京市', city: '北京市', county: '' } } }
+for (const [form, url, lifeData, picker] of [
+  ['the booking form', '/pag_index/pzService/reservation?id=6002&type=2', signedInLifeData, '上门地址'],
+  ['the featured-service order form, whose rows are required', '/pag_services/toOrder/index?projectId=sp-201', inBeijing, '是否接送'],
+] as const) {
+  test(`picker rows of ${form} start their labels where its typed fields start theirs`, async ({ page }) => {
+    await openApp(page, url, lifeData)
+    await expect(topPage(page).locator('.picker-cell', { hasText: picker })).toBeVisible()
+    const labels = await labelStarts(page)
+    expect(labels.some((l) => l.text === picker)).toBe(true)
+    for (const required of [true, false]) {
+      const starts = new Set(labels.filter((l) => l.required === required).map((l) => l.x))
+      expect(starts.size, JSON.stringify(labels)).toBeLessThanOrEqual(1)
+    }
+  })
+}

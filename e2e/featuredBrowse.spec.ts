@@ -1,11 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectAccessible, openApp, signedInLifeData, topPage } from './helpers'
+import { demoReplies, expectAccessible, openApp, signedInLifeData, topPage } from './helpers'
 
 // The phone stands in 许昌; the strip's first-tap hint has been seen.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 34.0357, longitude: 113.8521 } })
 const lifeData = { $user: { ...signedInLifeData.$user, serviceFlag: true } }
 
 const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
+/** The cities the project list has been answered for, in turn. */
+const listedCities = async (page: Page) =>
+  (await demoReplies(page, '/project/queryByConditions')).map((r) => (r.requestBody as { city: string }).city)
 
 test('from the home strip through a project and a chosen worker to the form; back returns to the workers', async ({ page }) => {
   await openApp(page, '', lifeData)
@@ -14,7 +17,7 @@ test('from the home strip through a project and a chosen worker to the form; bac
   // The demo phone is located in 许昌, which replaces the fallback city.
   await expect(topPage(page).locator('.city-chip')).toContainText('许昌市')
   await expect(topPage(page).getByText('服务介绍')).toBeVisible()
-  await expect(topPage(page).locator('.project-card', { hasText: '居家基础护理' })).toContainText('¥60~300/次')
+  await expect(topPage(page).locator('.project-card', { hasText: '居家基础护理' })).toContainText('¥120~300/次')
   await expectAccessible(page)
 
   await topPage(page).locator('.project-card', { hasText: '居家基础护理' }).click()
@@ -26,7 +29,7 @@ test('from the home strip through a project and a chosen worker to the form; bac
   await page.getByText('指定服务人员', { exact: true }).click()
 
   await route(page, 'pag_services/serviceStaffList/list')
-  const card = topPage(page).locator('.staff-card', { hasText: '王秀兰' })
+  const card = topPage(page).locator('.staff-card', { hasText: '刘桂芳' })
   await expect(card).toContainText('4.80')
   await expect(card).toContainText('¥180/次')
   await expect(topPage(page).locator('.staff-card', { hasText: '张敏' })).toContainText('5.00')
@@ -40,7 +43,7 @@ test('from the home strip through a project and a chosen worker to the form; bac
   await topPage(page).getByRole('button', { name: '立即预约' }).click()
 
   await route(page, 'pag_services/toOrder/index')
-  await expect(topPage(page).locator('.project-msg')).toContainText('王秀兰')
+  await expect(topPage(page).locator('.project-msg')).toContainText('刘桂芳')
   await page.goBack()
   await route(page, 'pag_services/serviceStaffList/list')
 })
@@ -60,7 +63,7 @@ const HOSPICE = '/pag_services/projectList/list?id=10&title=%E6%AE%A1%E8%91%AC%E
 test('the cemetery card leads to a plot chosen by its radio and ordered; back returns to the cemeteries', async ({ page }) => {
   await openApp(page, HOSPICE, lifeData)
   await expect(topPage(page).locator('.city-chip')).toContainText('许昌市')
-  // 许昌 has no hospice project: the cemetery card alone is content.
+  // The cemetery card comes before the hospice projects.
   const card = topPage(page).locator('.project-card', { hasText: '风水宝地服务' })
   await expect(card).toContainText('¥38000~60000')
   await card.click()
@@ -109,7 +112,7 @@ test('a city picked in the index reloads both lists beneath, and the project lis
   await topPage(page).locator('.city-chip').click()
 
   await route(page, 'pag_services/areaList/list')
-  // 北京 (b) and 许昌 (X) have cemeteries.
+  // 北京 (b), 保定 (B) and 许昌 (X) have cemeteries.
   await expect(topPage(page).locator('.area-letter')).toHaveText(['B', 'X'])
   await expect(topPage(page).locator('.area-located')).toContainText('许昌市')
   await expectAccessible(page)
@@ -120,14 +123,18 @@ test('a city picked in the index reloads both lists beneath, and the project lis
   await expect(topPage(page).locator('.cemetery-card')).toHaveText([/长青园/])
   await page.goBack()
   await route(page, 'pag_services/projectList/list')
+  await expect(topPage(page).locator('.city-chip')).toContainText('北京市')
   await expect(topPage(page).locator('.project-card', { hasText: '善终礼仪服务' })).toBeVisible()
+  await expect.poll(() => listedCities(page)).toContain('北京市')
 
   await topPage(page).locator('.city-chip').click()
   await route(page, 'pag_services/areaList/list')
-  // The hospice projects are in 北京 only; 许昌 is the located city.
-  await expect(topPage(page).locator('.area-letter')).toHaveText(['B'])
+  // The hospice projects are in every city of the demo; 许昌 is the located city.
+  await expect(topPage(page).locator('.area-letter')).toHaveText(['B', 'X'])
+  const asked = (await listedCities(page)).length
   await topPage(page).locator('.area-located').click()
   await route(page, 'pag_services/projectList/list')
   await expect(topPage(page).locator('.city-chip')).toContainText('许昌市')
-  await expect(topPage(page).locator('.project-card', { hasText: '善终礼仪服务' })).toHaveCount(0)
+  await expect.poll(async () => (await listedCities(page)).slice(asked)).toEqual(['许昌市'])
+  await expect(topPage(page).locator('.project-card', { hasText: '善终礼仪服务' })).toBeVisible()
 })

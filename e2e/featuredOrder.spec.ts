@@ -81,8 +81,8 @@ test('a pool order raised to the minimum, confirmed, paid in the WeChat cashier,
 })
 
 test('a staff order takes the store’s price and goes to the cashier without a question', async ({ page }) => {
-  await openForm(page, 'projectId=sp-101&staffId=sw-1&staffName=王秀兰&storeId=st-1')
-  await expect(topPage(page).getByText('服务人员：王秀兰')).toBeVisible()
+  await openForm(page, 'projectId=sp-101&staffId=sw-1&staffName=刘桂芳&storeId=st-1')
+  await expect(topPage(page).getByText('服务人员：刘桂芳')).toBeVisible()
   await fillContact(page)
   await chooseSlot(page)
   await pickPlace(page, '上门地址', '许昌学院')

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { existsSync } from 'node:fs'
 import { expect, type Locator, type Page } from '@playwright/test'
-import { pages, type PageEntry } from '../src/pages'
+import { pages, type PageEntry } from '../src/pageTable'
 import { notOpenPages } from '../src/utils/guardLists'
 
 /** A signed-in customer, as the app saves it under lifeData. */

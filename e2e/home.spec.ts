@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoReplies, openApp, scan, signedInLifeData, tab, topPage } from './helpers'
+import { signInWithPassword } from './signInHelpers'
 
 const signedOutSeen = { $user: { flag: true } }
 
@@ -179,6 +180,37 @@ test.describe('my tab', () => {
     await expect(page.locator('.van-toast')).toContainText('请先登录~')
     await my.locator('.service-row', { hasText: '特色服务管理' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pag_services/setServiceMenu/index')
+  })
+
+  test('a menu kept while signed out is saved at the sign-in and stays on the home strip', async ({ page }) => {
+    const keep = ['上门护理', '就医陪诊', '殡葬服务']
+    await openApp(page, '', signedOutSeen)
+    await tab(page, '我的').click()
+    await topPage(page).locator('.service-row', { hasText: '特色服务管理' }).click()
+    const editor = topPage(page)
+    await expect(editor).toHaveAttribute('data-route', 'pag_services/setServiceMenu/index')
+    // Signed out with nothing kept, every service starts ticked.
+    const rows = editor.locator('.menu-row')
+    await expect(rows.first()).toBeVisible()
+    for (const row of await rows.all()) {
+      if (!keep.includes((await row.locator('.menu-name').textContent())?.trim() ?? '')) await row.click()
+    }
+    await editor.getByRole('button', { name: '立即启用' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    const strip = () => topPage(page).locator('.featured-service .fs-name')
+    await expect(strip()).toHaveText(keep)
+
+    await tab(page, '我的').click()
+    await topPage(page).getByText('请登录').click()
+    await signInWithPassword(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+    await expect(topPage(page).locator('.user-name')).toHaveText('健康达人')
+
+    await expect.poll(async () => (await demoReplies(page, '/userMenuIcon/saveOrUpdate')).map((r) => r.requestBody)).toEqual([{ type: 0, serveIconList: '2,4,10' }])
+    await tab(page, '首页').click()
+    await expect(strip()).toHaveText(keep)
+    await page.reload()
+    await expect(strip()).toHaveText(keep)
   })
 
   test('the share row shares through WeChat', async ({ page }) => {

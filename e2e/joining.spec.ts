@@ -101,6 +101,11 @@ test('a supplier passes the base and licence steps with recognised licences, and
   await expectAccessible(page)
   await wizard.getByRole('button', { name: '下一步' }).click()
   await expect(toast(page)).toContainText('基本信息已保存')
+  // The licence step opens at its top, not far down where the base step was left: its first
+  // licence shows below the page's header, not behind it.
+  const header = (await wizard.locator('.join-top').boundingBox())!
+  const firstLicence = async () => (await wizard.locator('.fold-title', { hasText: '营业执照' }).boundingBox())?.y ?? 0
+  await expect.poll(firstLicence).toBeGreaterThanOrEqual(header.y + header.height)
 
   for (const test of ['picture-business', 'picture-medicine', 'picture-id-up', 'picture-id-down']) {
     await upload(page, wizard.locator(`[data-test=${test}]`).locator('.van-uploader__upload'))

@@ -5,6 +5,13 @@ import { openApp, signedInLifeData, topPage } from './helpers'
 const PICK_UP_ORDER = { totalPrice: '39.50', order_info: { id: 'O000001', storeId: 's01' }, sendType: 1 }
 const MINI_PROGRAM_ORDER = { totalPrice: '39.00', order_info: { id: 'O000003', storeId: 's04' }, sendType: 1 }
 const CANCELLED_ORDER = { totalPrice: '12.80', order_info: { id: 'O000010', storeId: 's02' }, sendType: 1 }
+/** A consultation hand-over: 张文华 at 30 for image-text, 50 for voice. */
+const CONSULT = {
+  doctorInfo: { id: '4001', userId: '2001', roomId: 'R4001', trueName: '张文华', textPrice: 30, voicePrice: 50, videoPrice: 80, chargeStatus: '', tenantId: 'h01' },
+  clinicData: {},
+  conditionDescription: { bqms: '最近一周血压偏高，早上头晕', bqimg: [], goodsInfoJson: {} },
+  currentPatientInfo: { id: '2001', trueName: '王建国' },
+}
 
 const sheet = (page: Page) => page.locator('.pay-sheet')
 
@@ -117,13 +124,7 @@ test('a store that pays through the mini-program hands the order to its cashier;
 
 test('a consultation paid at its cashier opens the chat with the doctor', async ({ page }) => {
   await openApp(page, '/pages/my/my', signedInLifeData)
-  const consult = {
-    doctorInfo: { id: '4001', userId: '2001', roomId: 'R4001', trueName: '张文华', textPrice: 30, voicePrice: 50, videoPrice: 80, chargeStatus: '', tenantId: 'h01' },
-    clinicData: {},
-    conditionDescription: { bqms: '最近一周血压偏高，早上头晕', bqimg: [], goodsInfoJson: {} },
-    currentPatientInfo: { id: '2001', trueName: '王建国' },
-  }
-  await openWith(page, '/pag_order/pay-inquiry/pay-inquiry?type=7', '$local_wz_parms', consult)
+  await openWith(page, '/pag_order/pay-inquiry/pay-inquiry?type=7', '$local_wz_parms', CONSULT)
   await expect(topPage(page).getByText('语音问诊')).toBeVisible()
   await expect(topPage(page).locator('[data-test=inquiry-total]')).toHaveText('￥50.00')
   await payButton(page).click()
@@ -131,3 +132,26 @@ test('a consultation paid at its cashier opens the chat with the doctor', async 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/chat/chat')
   expect(await page.evaluate(() => location.hash)).toBe('#/pag_chat/chat/chat?type=7&source=20&conversationID=C2Cuser2001')
 })
+
+for (const [kind, type, coupon, due] of [
+  ['a voice consultation at 50', 7, '问诊满50减10券', '40.00'],
+  ['an image-text consultation at 30', 15, '问诊全额抵扣券', '0.00'],
+] as const) {
+  test(`${kind} paid with ${coupon}: the pay sheet asks ￥${due}, as the cashier said, and the coupon is used then`, async ({ page }) => {
+    await openApp(page, '/pages/my/my', signedInLifeData)
+    await openWith(page, `/pag_order/pay-inquiry/pay-inquiry?type=${type}`, '$local_wz_parms', CONSULT)
+    await topPage(page).locator('[data-test=coupon]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_points/lumiCard/lumiCard')
+    await topPage(page).locator('[data-test=wallet-row]', { hasText: coupon }).locator('[data-test=use]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_order/pay-inquiry/pay-inquiry')
+    await expect(topPage(page).locator('[data-test=inquiry-total]')).toHaveText(`￥${due}`)
+    await payButton(page).click()
+    await expect(sheet(page).getByText(`￥${due}`)).toBeVisible()
+    await sheet(page).getByRole('button', { name: '确认付款' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_chat/chat/chat')
+
+    await page.evaluate(() => (window as unknown as { __nav: { navigateTo(u: string): Promise<unknown> } }).__nav.navigateTo('/pag_points/lumiCard/lumiCard'))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pag_points/lumiCard/lumiCard')
+    await expect(topPage(page).locator('[data-test=wallet-row]', { hasText: coupon }).locator('[data-test=use]')).toHaveText('已使用')
+  })
+}

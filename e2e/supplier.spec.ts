@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoReplies, expectAccessible, openApp, signedInLifeData, topPage } from './helpers'
+import { demoReplies, expectAccessible, openApp, signedInLifeData, solveCaptcha, topPage } from './helpers'
 
 const toast = (page: Page) => page.locator('.van-toast')
 const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
@@ -147,4 +147,25 @@ test('the my page leads to all orders; a pick-up order shows its QR code, which 
   await expect(dialog.locator('[data-test=take-code-canvas]')).toHaveClass(/is-drawn/)
   await page.mouse.click(10, 10)
   await expect(dialog).toBeHidden()
+})
+
+/** Whether every picture found has loaded with a size (not the kit's stand-in of a missing one). */
+const loaded = (pictures: import('@playwright/test').Locator) =>
+  pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))
+
+test('the home tiles and a supplier\'s licences show their pictures', async ({ page }) => {
+  await enterMall(page)
+  const tiles = topPage(page).locator('[data-test=tile] img')
+  await expect(tiles).toHaveCount(5)
+  await expect.poll(() => loaded(tiles)).toEqual([true, true, true, true, true])
+
+  await topPage(page).locator('[data-test=store-row] .store-name', { hasText: '华中医药供应链（许昌仓）' }).click()
+  await route(page, 'pag_supplier/storeHome/storeHome')
+  await topPage(page).locator('[data-test=licences]').click()
+  await solveCaptcha(page)
+  await route(page, 'pag_inquiry/zhengshu/zhengshu')
+  const licences = topPage(page).locator('[data-test=licence]')
+  await expect(licences).toHaveCount(2)
+  await expect(topPage(page).locator('.licence-missing')).toHaveCount(0)
+  await expect.poll(() => loaded(licences.locator('img'))).toEqual([true, true])
 })

@@ -4,12 +4,12 @@ import { openApp, signedInLifeData, topPage, expectAccessible } from './helpers'
 // 王秀兰's watch from the dashboard into its day pages: blood pressure, sleep and ECG.
 const hintSeen = { $user: { ...signedInLifeData.$user, serviceFlag: true } }
 
-// The demo's readings of today stop at the time of day, so a run just after midnight would find
-// none: the browser's day starts at noon here, and its clock runs on from there.
+// Just after midnight, when the watch has sent nothing yet today: each card holds an earlier
+// day's reading and opens that day. The clock runs on from there.
 test.beforeEach(async ({ page }) => {
-  const noon = new Date()
-  noon.setHours(12, 0, 0, 0)
-  await page.clock.install({ time: noon })
+  const smallHours = new Date()
+  smallHours.setHours(0, 25, 0, 0)
+  await page.clock.install({ time: smallHours })
 })
 
 async function openDashboard(page: Page): Promise<void> {
@@ -28,13 +28,16 @@ async function back(page: Page): Promise<void> {
 test('王秀兰 reads her blood pressure day, her night and her ECG', async ({ page }) => {
   await openDashboard(page)
 
-  await topPage(page).locator('[data-test=card-bp]').click()
+  const card = topPage(page).locator('[data-test=card-bp]')
+  const [dbp, sbp] = (await card.locator('.bp-row').allTextContents()).map((t) => /:(\d+)mmHg/.exec(t)![1])
+  await card.click()
   const bp = topPage(page)
   await expect(bp).toHaveAttribute('data-route', 'pag_watch/watches-4g/item-detail-1/item-detail-1')
   await expect(bp.getByText('血压详情')).toBeVisible()
   await expect(bp.locator('[data-chart-ready=yes]')).toBeVisible()
   await expect(bp.locator('[data-test=day-row]').first()).toBeVisible()
   await expect(bp.locator('[data-test=grade]').first()).toHaveText(/偏低|正常|偏高/)
+  await expect(bp.locator('[data-test=day-row]', { hasText: `收缩压:${sbp}mmHg` }).filter({ hasText: `舒张压:${dbp}mmHg` })).not.toHaveCount(0)
   await expectAccessible(page)
   const firstTime = await bp.locator('[data-test=day-row] .row-time').first().textContent()
   await bp.locator('[data-test=strip-day][aria-pressed=false]').first().click()

@@ -157,6 +157,7 @@ export const AREAS: Record<string, (string | RegExp)[]> = {
     '/clinic/doctorClinicPrescription/getOriginalPrescriptionData',
     '/clinic/mall/prescription/',
   ],
+  scan: ['/demo/scan/'],
   special: [
     '/clinic/specialServe/',
     '/clinic/store/special/',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentNumberRefusal, invoiceFieldRefusal, isMobileNumber, isOpenAt } from './rules'
+import { couponDeduction, couponRefusal, documentNumberRefusal, invoiceFieldRefusal, isMobileNumber, isOpenAt, priceAfterCoupon } from './rules'
 
 const at = (hhmm: string) => new Date(`2024-05-06T${hhmm}:00`)
 
@@ -78,4 +78,36 @@ it.each([
   ['138000000001', false],
 ])('mobile number %o', (value, valid) => {
   expect(isMobileNumber(value)).toBe(valid)
+})
+
+describe('coupons', () => {
+  const now = new Date('2024-05-06T12:00:00')
+  const threshold = { type: 2, status: 1, usedStatus: 0, useEndTime: '2024-05-31 23:59:59', fullDeductibleStatus: 0, discountPrice: 5, minimumConsumeMoney: 30 }
+  const full = { ...threshold, type: 1, fullDeductibleStatus: 1, minimumConsumeMoney: 100 }
+
+  it.each([
+    ['a threshold coupon at its minimum', threshold, 2, 30, ''],
+    ['a threshold coupon a cent under it, before rounding', threshold, 2, 29.996, ''],
+    ['a threshold coupon a cent under it', threshold, 2, 29.99, '未满30元，不可使用'],
+    ['a full deduction under its minimum', full, 1, 30, ''],
+    ['a mall coupon on a consultation', threshold, 1, 50, '该优惠券不适用于此订单'],
+    ['a used coupon', { ...threshold, usedStatus: 1 }, 2, 50, '该优惠券已使用'],
+    ['a used and expired coupon', { ...threshold, usedStatus: 1, status: 0 }, 2, 50, '该优惠券已使用'],
+    ['a coupon marked expired', { ...threshold, status: 0 }, 2, 50, '该优惠券已过期'],
+    ['a coupon past its end', { ...threshold, useEndTime: '2024-05-06 11:59:59' }, 2, 50, '该优惠券已过期'],
+    ['a coupon without an end', { ...threshold, useEndTime: '' }, 2, 50, ''],
+    ['no coupon', undefined, 2, 50, '该优惠券不可用'],
+  ])('%s', (_, coupon, kind, amount, refusal) => {
+    expect(couponRefusal(coupon, kind as 1 | 2, amount, now)).toBe(refusal)
+  })
+
+  it.each([
+    ['a threshold coupon takes its discount', threshold, 45, 5, 40],
+    ['a full deduction takes the whole amount', full, 45, 45, 0],
+    ['a discount worth more than the order leaves nothing to pay', { ...threshold, discountPrice: 50 }, 45, 50, 0],
+    ['a discount that is no number takes nothing', { ...threshold, discountPrice: '' }, 45, 0, 45],
+  ])('%s', (_, coupon, amount, deduction, left) => {
+    expect(couponDeduction(coupon, amount)).toBe(deduction)
+    expect(priceAfterCoupon(amount, deduction)).toBe(left)
+  })
 })

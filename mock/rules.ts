@@ -102,3 +102,54 @@ export function documentNumberRefusal(cardType: string, number: string): string 
   if (cardType === '7' && !/^(T\d{8,9}|\d{8})$/.test(n)) return '台湾居民来往内地通行证号码格式不正确'
   return ''
 }
+
+// ---- Coupons
+
+/** What the backend reads of a wallet coupon to judge it. */
+export interface CouponTerms {
+  /** 1 consultation, 2 mall. */
+  type: unknown
+  /** 0: expired. */
+  status: unknown
+  /** 0: not used yet. */
+  usedStatus: unknown
+  /** "YYYY-MM-DD HH:mm:ss", or empty for no end. */
+  useEndTime: unknown
+  fullDeductibleStatus: unknown
+  discountPrice: unknown
+  minimumConsumeMoney: unknown
+}
+
+const isFullDeduction = (c: CouponTerms) => Number(c.fullDeductibleStatus) === 1
+const cents = (n: number) => Math.round(n * 100) / 100
+
+/** Whether the coupon's end has passed; an end that cannot be read ends nothing. */
+function isPastEnd(useEndTime: unknown, now: Date): boolean {
+  const end = new Date(text(useEndTime).replace(' ', 'T')).getTime()
+  return Number.isFinite(end) && end < now.getTime()
+}
+
+/**
+ * Why an order of `kind` (1 consultation, 2 mall) may not be paid with the coupon, '' when it
+ * may: a coupon of that kind, not used, not expired, and unless it covers everything, an amount
+ * (the goods, without delivery; taken to the cent) of at least its minimum.
+ */
+export function couponRefusal(coupon: CouponTerms | undefined, kind: 1 | 2, amount: number, now: Date): string {
+  if (!coupon) return '该优惠券不可用'
+  if (Number(coupon.type) !== kind) return '该优惠券不适用于此订单'
+  if (Number(coupon.usedStatus) !== 0) return '该优惠券已使用'
+  if (Number(coupon.status) === 0 || isPastEnd(coupon.useEndTime, now)) return '该优惠券已过期'
+  const minimum = Number(coupon.minimumConsumeMoney) || 0
+  if (!isFullDeduction(coupon) && cents(amount) < minimum) return `未满${text(coupon.minimumConsumeMoney)}元，不可使用`
+  return ''
+}
+
+/** What the coupon takes off: the whole amount for a full deduction, else its discount. */
+export function couponDeduction(coupon: CouponTerms, amount: number): number {
+  if (isFullDeduction(coupon)) return cents(amount)
+  const discount = Number(coupon.discountPrice)
+  return Number.isFinite(discount) && discount > 0 ? discount : 0
+}
+
+/** The price left to pay: the total less the deduction, to the cent and never below nothing. */
+export const priceAfterCoupon = (total: number, deduction: number): number => Math.max(0, cents(total - deduction))

@@ -1,5 +1,10 @@
+import { resolveObjectURL } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { amendUser, getUserData } from '@/api/customer'
+import { uploadFile } from '@/api/upload'
+import { storeSet } from '@/store'
 import { accounts, createUser, findByPhone } from './fixtures/accounts'
+import { isPictureAddress } from './handlers/upload'
 import { flushMockState, keepState, onReset, persistMockState, resetMockState, saveMockState, saveMockStateSoon } from './state'
 
 function memoryStore(initial: Record<string, string> = {}) {
@@ -64,6 +69,41 @@ describe('demo backend state across a reload', () => {
     expect(store.data.has('demo-backend-state')).toBe(true)
     resetMockState()
     expect(store.data.has('demo-backend-state')).toBe(false)
+  })
+})
+
+describe('an uploaded picture across a reload', () => {
+  /** Its addresses die with the page, the modules start from the sample data, then the saved copy is applied. */
+  function reload(store: ReturnType<typeof memoryStore>): void {
+    saveMockState()
+    const copy = store.data.get('demo-backend-state')!
+    resetMockState()
+    persistMockState(memoryStore({ 'demo-backend-state': copy }))
+  }
+  const bytesAt = async (url: string) => new Uint8Array(await resolveObjectURL(url)!.arrayBuffer())
+  const upload = (bytes: Uint8Array<ArrayBuffer>) => uploadFile({ file: new Blob([bytes], { type: 'image/png' }), type: 1, fileName: 'me.png' })
+
+  it('saved as the avatar, is still shown and taken back after it', async () => {
+    const store = memoryStore()
+    persistMockState(store)
+    storeSet('$user.jwtToken', 'Bearer demo-token-13800000000')
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])
+    const before = await upload(bytes)
+    expect((await amendUser({ id: '1001', avatarUrl: before })).status).toBe(200)
+
+    reload(store)
+    const after = String((await getUserData('1001')).data.avatarUrl)
+    expect(after).not.toBe(before)
+    expect(await bytesAt(after)).toEqual(bytes)
+    expect((await amendUser({ id: '1001', avatarUrl: after })).message).toBe('修改成功')
+    expect(isPictureAddress(before)).toBe(false)
+  })
+
+  it('is forgotten by a reset, like the rest of the demo state', async () => {
+    const address = await upload(new Uint8Array([1, 2, 3]))
+    expect(isPictureAddress(address)).toBe(true)
+    resetMockState()
+    expect(isPictureAddress(address)).toBe(false)
   })
 })
 

@@ -1,7 +1,7 @@
 // Demo backend state lives in memory; each handler module registers how to return to its sample
 // data, so tests start from the same data. In the browser the kept state is also copied to
 // sessionStorage shortly after the replies and when the tab is hidden, so a reload of the tab
-// finds the accounts and records again.
+// finds the accounts and records again, and the files of the page the state names (keepFile).
 const resets = new Set<() => void>()
 const kept = new Map<string, object>()
 /**
@@ -17,6 +17,50 @@ let saveTo: KeyValueStore | null = null
 export function onReset(reset: () => void): void {
   resets.add(reset)
   reset()
+}
+
+interface KeptFile {
+  type: string
+  base64: string
+}
+
+/**
+ * Files of the page named by the kept state (uploaded pictures), by their object URL. Such an
+ * address dies with the page: the saved copy holds the bytes, and a reload makes a new address for
+ * each file and puts it in place of the old one throughout the copy before anything is restored.
+ */
+const files = new Map<string, KeptFile>()
+const FILES = 'page-files'
+kept.set(FILES, files)
+onReset(() => {
+  for (const url of files.keys()) URL.revokeObjectURL(url)
+  files.clear()
+})
+
+const CHUNK = 0x8000
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let at = 0; at < bytes.length; at += CHUNK) binary += String.fromCharCode(...bytes.subarray(at, at + CHUNK))
+  return btoa(binary)
+}
+
+function addressOf(file: KeptFile): string {
+  const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0))
+  return URL.createObjectURL(new Blob([bytes], { type: file.type }))
+}
+
+/** An address of the page for the file, which the kept state may name: it lasts across reloads. */
+export function keepFile(bytes: Uint8Array, type: string): string {
+  const file = { type, base64: toBase64(bytes) }
+  const url = addressOf(file)
+  files.set(url, file)
+  return url
+}
+
+/** Whether `url` is the address of a file kept with the state (see keepFile). */
+export function isKeptFile(url: string): boolean {
+  return files.has(url)
 }
 
 /**
@@ -74,7 +118,14 @@ export function persistMockState(store: KeyValueStore): void {
   saveTo = store
   let saved: Record<string, unknown> = {}
   try {
-    const parsed: unknown = JSON.parse(store.getItem(STORAGE_KEY) ?? '{}', reviver)
+    let copy = store.getItem(STORAGE_KEY) ?? '{}'
+    let parsed: unknown = JSON.parse(copy, reviver)
+    const savedFiles = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>)[FILES] : undefined
+    if (savedFiles instanceof Map && savedFiles.size) {
+      // Each old address, as the copy writes it, becomes the file's new one.
+      for (const [old, file] of savedFiles as Map<string, KeptFile>) copy = copy.replaceAll(JSON.stringify(old).slice(1, -1), addressOf(file))
+      parsed = JSON.parse(copy, reviver)
+    }
     if (parsed && typeof parsed === 'object') saved = parsed as Record<string, unknown>
   } catch {
     // an unreadable copy is dropped; the sample data stays

@@ -6,8 +6,6 @@ import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { runnerImport } from 'vite'
 import { healthPictures } from './demo-pictures/health.mjs'
 import { devicePictures } from './demo-pictures/devices.mjs'
 import { orderPictures } from './demo-pictures/orders.mjs'
@@ -20,6 +18,8 @@ import { pointsPictures } from './demo-pictures/points.mjs'
 import { escortPictures } from './demo-pictures/escort.mjs'
 import { bandPictures } from './demo-pictures/band.mjs'
 import { servicePictures } from './demo-pictures/services.mjs'
+import { supplierPictures } from './demo-pictures/supplier.mjs'
+import { DRAWN_FOLDER, fixturePictures } from './demo-pictures/fixtures.mjs'
 
 const OUT = 'public/demo'
 const STATIC = 'tolvan/static'
@@ -328,6 +328,8 @@ const pictures = {
   ...bandPictures,
   // featured-service pages
   ...servicePictures,
+  // supplier mall
+  ...supplierPictures,
 }
 
 // Certificates lie directly on the file host, beside the static folder.
@@ -341,23 +343,9 @@ const certificates = {
   '406f24b4-9a46-48e3-8e12-30e51aa24736.jpg': certificate('医疗器械网络交易服务第三方平台备案凭证', 474),
 }
 
-/** A drawing of the demo backend's fixtures (an SVG data URL), at the size its SVG gives. */
-function fromDataUrl(url) {
-  const doc = decodeURIComponent(url.slice(url.indexOf(',') + 1))
-  const size = (name) => Number(new RegExp(`<svg[^>]* ${name}="(\\d+)"`).exec(doc)?.[1])
-  return { w: size('width'), h: size('height'), svg: doc.replace(/^<svg[^>]*>|<\/svg>$/g, '') }
-}
-
-// The home tab's pictures are drawn in the fixtures, which show them as these files.
-const homeModule = fileURLToPath(new URL('../mock/fixtures/homePictures.ts', import.meta.url))
-const { module: home } = await runnerImport(homeModule, { configFile: false, logLevel: 'error' })
-const homePictures = Object.fromEntries(
-  Object.entries(home.homeDrawings).map(([name, url]) => [`/${home.HOME_PICTURES_FOLDER}/${name}`, fromDataUrl(url)]),
-)
-
 const only = process.env.ONLY ?? ''
 const files = [
-  ...Object.entries({ ...pictures, ...homePictures }).map(([path, p]) => [join(OUT, STATIC, path), p]),
+  ...Object.entries({ ...pictures, ...fixturePictures }).map(([path, p]) => [join(OUT, STATIC, path), p]),
   ...Object.entries(certificates).map(([name, p]) => [join(OUT, 'clinic/ihospital', name), p]),
 ].filter(([file]) => file.includes(only))
 
@@ -370,6 +358,11 @@ if (!only) {
     if (entry.name !== 'tolvan') rmSync(join(OUT, entry.name), { recursive: true, force: true })
   }
   rmSync(join(OUT, STATIC), { recursive: true, force: true })
+}
+// The fixtures name a drawn file after its drawing: the files of drawings they no longer make go.
+const drawnDir = join(OUT, STATIC, DRAWN_FOLDER)
+for (const name of existsSync(drawnDir) ? readdirSync(drawnDir) : []) {
+  if (!(`/${DRAWN_FOLDER}/${name}` in fixturePictures)) rmSync(join(drawnDir, name))
 }
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()

@@ -20,6 +20,7 @@ const MARKS = {
   'the simulated mini-program launcher': ['演示环境未安装该小程序'],
   'the simulated map picker': ['胖东来时代广场'],
   'the scripted websocket': ['the app opened no websocket'],
+  "the demo scanner's list of codes": ['/demo/scan/codes'],
   "the demo's start-up of the simulators": ['__ble', '__scanner', '__wechatShare'],
 }
 

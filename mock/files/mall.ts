@@ -1,6 +1,15 @@
 // Demo pictures of the mall under the file host's demo-mall/ folder: goods, store logos, vending
-// devices, column icons and licences, drawn from the mall fixtures as SVG text.
-import { findDevice, findGoods, findStore, mallColumns } from '../fixtures/mall'
+// devices, column icons and licences, drawn from the mall fixtures as SVG text. The stores and
+// devices are the catalogues' (the health mall's and the suppliers'): the file host runs apart
+// from the demo backend and its state.
+import { mallColumns, mallDevices, mallGoods, mallStores } from '../fixtures/mallCatalogue'
+import { vendorDevices, vendorStores } from '../fixtures/supplierCatalogue'
+
+const stores = [...mallStores, ...vendorStores]
+const devices = [...mallDevices, ...vendorDevices]
+const findStore = (id: string) => stores.find((s) => s.id === id)
+const findDevice = (id: string) => devices.find((d) => d.deviceId === id)
+const findGoods = (id: string) => mallGoods.find((g) => g.drugId === id)
 
 const FONT = 'font-family="PingFang SC, Microsoft YaHei, WenQuanYi Micro Hei, sans-serif"'
 

@@ -11,11 +11,15 @@ export interface AgentQuestion {
   requestId: string
   conversationId: string
   contents: AgentContent[]
+  /** The photo the agent asked for in its last answer of the conversation, if it asked for one. */
+  askedFor?: PhotoKind
 }
 
 export interface AgentCatalogue {
   drugs(): { id: string; drugName: string; spec: string; drugImage: string }[]
   doctors(): { id: string; doctorName: string; department: string; doctorAvatar: string }[]
+  /** Every department of the platform, with online doctors or not. */
+  departments(): string[]
 }
 
 export interface AgentStep {
@@ -57,11 +61,37 @@ export function readClientFrame(frame: string): ClientFrame {
   return { kind: 'other' }
 }
 
-const PROMPTS: [RegExp, string, string][] = [
+export type PhotoKind = 'skin' | 'report' | 'medicine_box'
+
+const PROMPTS: [RegExp, PhotoKind, string][] = [
   [/拍皮肤/, 'skin', '好的，请拍一张光线充足、对焦清晰的皮肤照片，我来帮你看看。'],
   [/拍药盒/, 'medicine_box', '请拍下药盒正面或说明书，我帮你查找用法用量和注意事项。'],
   [/解读报告/, 'report', '请上传检验、检查或体检报告的照片（最多两张），我来为你解读。'],
 ]
+
+/** What a picture shows, as the words sent with it say. */
+const PICTURE_WORDS: [RegExp, PhotoKind][] = [
+  [/报告|化验|检验|体检|检查单|指标/, 'report'],
+  [/药盒|说明书|这个药|药品/, 'medicine_box'],
+  [/皮肤|痘|疹|红斑|瘙痒|发痒/, 'skin'],
+]
+
+const CHILD = /孩子|宝宝|儿童|小孩|小朋友|儿子|女儿|婴儿|幼儿|宝贝/
+const CHILD_DRUG = /小儿|儿童|婴幼儿/
+
+/** The question is about a child: named so, or an age under 14. */
+function aboutChild(text: string): boolean {
+  if (CHILD.test(text)) return true
+  const age = /(\d+)\s*(?:岁|周岁)/.exec(text)
+  return !!age && Number(age[1]) < 14
+}
+
+/** The department the question names. */
+function departmentAsked(text: string, catalogue: AgentCatalogue): string {
+  // The longest first, so 中医内科 is not taken for 中医.
+  const departments = [...catalogue.departments()].sort((a, b) => b.length - a.length)
+  return departments.find((d) => text.includes(d)) ?? ''
+}
 
 interface Plan {
   status: string
@@ -70,30 +100,77 @@ interface Plan {
   reply: string
 }
 
-function plan(text: string, pictures: number, catalogue: AgentCatalogue): Plan {
-  if (pictures > 0) {
+function picturePlan(kind: PhotoKind | '', pictures: number): Plan {
+  const thought = `收到 ${pictures} 张图片，先看清图片内容，再结合问题作答。`
+  const seen = { status: '正在识别图片', thoughtTitle: '识别图片', thought }
+  if (kind === 'report') {
     return {
-      status: '正在识别图片',
-      thoughtTitle: '识别图片',
-      thought: `收到 ${pictures} 张图片，先看清图片内容，再结合问题作答。`,
+      ...seen,
+      reply:
+        `已收到你的${pictures}张报告图片。解读时先看标有“↑”“↓”的项目：单项轻度偏离参考范围多与饮食、作息或采样时间有关，` +
+        '意义往往不大；几项同时异常，或偏离较多，需要结合症状判断。建议：\n1. 对照报告上的参考范围，记下异常的项目和数值；\n' +
+        '2. 近期没有不适的，可以一到三个月后复查；\n3. 有明显异常或伴有不适，请带上完整报告到开具检查的科室复诊。',
+    }
+  }
+  if (kind === 'medicine_box') {
+    return {
+      ...seen,
+      reply:
+        `已收到你的${pictures}张药盒图片。用药前请核对药名、规格和有效期，并按说明书服用：\n1. 先看【适应症】是否与你的症状相符；\n` +
+        '2. 按【用法用量】服用，不要自行加量，也不要与成分相同的药同服；\n3. 留意【禁忌】和【注意事项】，儿童、孕妇、哺乳期和老年人用药请先咨询医生或药师。',
+    }
+  }
+  if (kind === 'skin') {
+    return {
+      ...seen,
       reply:
         `已收到你的${pictures}张图片。从图片看，局部有轻度发红，边界比较清楚，没有明显破溃，` +
         '常见于接触刺激或轻度过敏。建议：\n1. 暂停使用新换的护肤品或洗涤用品；\n2. 用温水清洁，避免抓挠；\n' +
         '3. 如果两三天内没有好转，或出现渗液、发热，请及时到皮肤科就诊。',
     }
   }
+  return { ...seen, reply: `已收到你的${pictures}张图片。请告诉我你想了解的是皮肤问题、检查报告还是药品用法，我再为你详细解读。` }
+}
+
+const doctorBlock = (doctors: ReturnType<AgentCatalogue['doctors']>) =>
+  block({ status: 200, message: '', data: { dataType: 'doctor', doctorInfoPartVoList: doctors.slice(0, 3) } })
+
+function doctorPlan(department: string, catalogue: AgentCatalogue): Plan {
+  const doctors = catalogue.doctors().filter((d) => !department || d.department === department)
+  const found = { status: '正在查找医生', thoughtTitle: '匹配医生', thought: department ? `用户要找${department}的医生，按科室匹配在线医生。` : '根据问题匹配在线的医生。' }
+  if (!doctors.length) return { ...found, reply: `暂时没有${department}的在线医生。你可以先描述一下症状，我帮你看看；也可以稍后再来找医生。` }
+  return { ...found, reply: `为你找到以下${department ? department + '的' : ''}在线医生，可以直接发起咨询：` + doctorBlock(doctors) }
+}
+
+/** A child's symptoms: children's doses and children's medicines, or a paediatrician; never an adult's medicine. */
+function childPlan(text: string, catalogue: AgentCatalogue): Plan {
+  const fever = /发烧|发热|\d+(?:\.\d+)?\s*度/.test(text)
+    ? '体温38.5度以上、或孩子明显不舒服时，可以按体重使用儿童专用的退热药（对乙酰氨基酚或布洛芬的儿童剂型），两次用药至少间隔4到6小时；同时多喝水，穿着宽松，可以温水擦浴。'
+    : ''
+  const advice =
+    '孩子用药和大人不同：要选儿童剂型，按体重给药，不要把成人药减量给孩子吃。' + fever +
+    '3个月以下的宝宝发烧、发烧超过3天、精神差或抽搐，请立即就医。'
+  const thinking = { status: '正在检索药品', thoughtTitle: '分析症状', thought: '问的是孩子，按儿童用药给建议，不推荐成人药。' }
+  const drugs = catalogue.drugs().filter((d) => CHILD_DRUG.test(d.drugName))
+  if (drugs.length) {
+    return { ...thinking, reply: advice + '下面是附近药店有售的儿童用药，用药前请按孩子的体重阅读说明书：' + block({ dataType: 'drug', drugsInfoList: drugs.slice(0, 3) }) }
+  }
+  const paediatricians = catalogue.doctors().filter((d) => d.department === '儿科')
+  return { ...thinking, reply: advice + (paediatricians.length ? '也可以请儿科医生帮你看看：' + doctorBlock(paediatricians) : '') }
+}
+
+function plan(question: AgentQuestion, text: string, pictures: number, catalogue: AgentCatalogue): Plan {
+  if (pictures > 0) {
+    const named = PICTURE_WORDS.find(([words]) => words.test(text))?.[1]
+    return picturePlan(named ?? question.askedFor ?? '', pictures)
+  }
   for (const [pattern, dataType, reply] of PROMPTS) {
     if (pattern.test(text)) return { status: '正在理解问题', thoughtTitle: '理解需求', thought: '用户想通过照片咨询，需要请他上传图片。', reply: reply + block({ dataType }) }
   }
-  if (/医生|挂号|就诊|看病/.test(text)) {
-    return {
-      status: '正在查找医生',
-      thoughtTitle: '匹配医生',
-      thought: '根据问题匹配在线的医生。',
-      reply: '为你找到以下在线医生，可以直接发起咨询：' + block({ status: 200, message: '', data: { dataType: 'doctor', doctorInfoPartVoList: catalogue.doctors().slice(0, 3) } }),
-    }
-  }
-  if (/药|感冒|发烧|头疼|头痛|咳嗽/.test(text)) {
+  const child = aboutChild(text)
+  if (/医生|挂号|就诊|看病/.test(text)) return doctorPlan(departmentAsked(text, catalogue) || (child ? '儿科' : ''), catalogue)
+  if (/药|感冒|发烧|发热|头疼|头痛|咳嗽/.test(text)) {
+    if (child) return childPlan(text, catalogue)
     return {
       status: '正在检索药品',
       thoughtTitle: '分析症状',
@@ -101,7 +178,7 @@ function plan(text: string, pictures: number, catalogue: AgentCatalogue): Plan {
       reply:
         '普通感冒一般一周左右可以自愈。注意多休息、多喝温水；体温超过38.5度可以服用退热药。' +
         '下面几种常用药附近药店有售，用药前请仔细阅读说明书：' +
-        block({ dataType: 'drug', drugsInfoList: catalogue.drugs().slice(0, 3) }),
+        block({ dataType: 'drug', drugsInfoList: catalogue.drugs().filter((d) => !CHILD_DRUG.test(d.drugName)).slice(0, 3) }),
     }
   }
   if (/失眠|睡不着|睡眠/.test(text)) {
@@ -122,6 +199,18 @@ function plan(text: string, pictures: number, catalogue: AgentCatalogue): Plan {
   }
 }
 
+/** The photo an answer of the agent asks for, read from its service-data block. */
+export function photoAskedIn(reply: string): PhotoKind | undefined {
+  const found = /\[SERVICE_DATA\]([\s\S]*?)\[\/SERVICE_DATA\]/.exec(reply)
+  if (!found) return undefined
+  try {
+    const kind = (JSON.parse(found[1]) as { dataType?: unknown }).dataType
+    return PROMPTS.find(([, k]) => k === kind)?.[1]
+  } catch {
+    return undefined
+  }
+}
+
 /** Splits a text into pieces of about `size` characters, never inside a service-data block's marker. */
 export function pieces(text: string, size = 12): string[] {
   const out: string[] = []
@@ -136,7 +225,7 @@ export function answer(question: AgentQuestion, catalogue: AgentCatalogue, ids: 
     .map((c) => c.Text ?? '')
     .join('')
   const pictures = question.contents.filter((c) => c.Type === 'image' && c.Image?.Url).length
-  const p = plan(text, pictures, catalogue)
+  const p = plan(question, text, pictures, catalogue)
   const steps: AgentStep[] = [
     { delay: 50, frame: event('request_ack', { Type: 'request_ack', RequestId: question.requestId }) },
     { delay: 50, frame: event('response.created', { Type: 'response.created', Response: { RecordId: ids.recordId, ExtraInfo: { RequestId: question.requestId } } }) },

@@ -7,8 +7,8 @@ import { jsonBody, text } from '../request'
 import { keepState, onReset } from '../state'
 import { userOf } from '../fixtures/accounts'
 import { goodsPictures, mall } from '../fixtures/mall'
-import { consult } from '../fixtures/consult'
-import { answer, event, questionRecordText, readClientFrame, type AgentAnswer, type AgentCatalogue, type AgentContent } from './ai-chat-agent'
+import { consult, departments } from '../fixtures/consult'
+import { answer, event, photoAskedIn, questionRecordText, readClientFrame, type AgentAnswer, type AgentCatalogue, type AgentContent } from './ai-chat-agent'
 
 interface HistoryRecord {
   RecordId: string
@@ -73,6 +73,7 @@ const catalogue: AgentCatalogue = {
     consult.doctors
       .filter((d) => !d.banned)
       .map((d) => ({ id: d.id, doctorName: d.trueName, department: d.departmentName, doctorAvatar: d.headPortrait })),
+  departments: () => departments.map((d) => d.name),
 }
 
 function conversationOf(id: string, userId: string): Conversation {
@@ -255,8 +256,11 @@ function onRequest(payload: Record<string, unknown>, userId: string, send: (fram
     return
   }
   const conversation = conversationOf(String(request.ConversationId), userId)
+  // A picture sent after the agent asked for one is that kind of picture.
+  const lastAnswer = [...conversation.records].reverse().find((r) => !r.IsFromSelf && r.Type === 'reply')
+  const askedFor = lastAnswer ? photoAskedIn(lastAnswer.Content) : undefined
   conversation.records.push({ RecordId: nextId('q'), IsFromSelf: true, Type: 'request', Content: questionRecordText(contents), Timestamp: Date.now() })
-  const a = answer({ requestId, conversationId: conversation.conversationId, contents }, catalogue, {
+  const a = answer({ requestId, conversationId: conversation.conversationId, contents, askedFor }, catalogue, {
     recordId: nextId('rec'),
     thoughtId: nextId('t'),
     replyId: nextId('m'),

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storeSet } from '@/store'
 import { consultationCostsNow } from '@/api/prescription'
 import { consultationCosts, queryUserDoctorClinicPage } from '@/api/inquiry'
 import { clinicWaitingRefund } from '@/api/follow'
 import { evaluateRecord_save } from '@/api/comment'
 import { records } from '../fixtures/records'
+import { consult } from '../fixtures/consult'
+import { resetMockState } from '../state'
 
 const application = (fields: object = {}, cycle: object = {}) => ({
   goodsInfoJson: JSON.stringify([{ storeId: 's01', type: 1, refGoodsId: 's01g02', goodsNum: 1 }]),
@@ -56,5 +58,29 @@ describe('demo repeat prescriptions and records', () => {
     expect((await clinicWaitingRefund({ id: waiting.id, refundReason: '临时有事，取消问诊' })).status).toBe(200)
     expect(waiting.status).toBe(3)
     expect((await clinicWaitingRefund({ id: taken.id, refundReason: '临时有事，取消问诊' })).message).toBe('医生已处理该预约，无法取消')
+  })
+})
+
+describe('the seeded reservations', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // The demo may start at any hour; the bookings are placed from then.
+  it.each(['2027-03-15T02:00:00', '2027-03-17T12:40:00', '2027-03-19T21:30:00'])('started at %s: daytime hours with doctors who take bookings', (now) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(now))
+    resetMockState()
+    const at = (r: { date: string; startTime: string }) => new Date(`${r.date}T${r.startTime}:00`).getTime()
+    for (const r of records.reservations) {
+      const d = consult.doctors.find((doctor) => doctor.trueName === r.doctorName)!
+      const row = `${r.doctorName} ${r.date} ${r.startTime}`
+      expect(d.config?.bookingStatus, row).toBe(1)
+      expect(r.type === 7 ? d.config?.voiceStatus : d.config?.videoStatus, row).toBe(1)
+      expect(r.startTime >= '08:00' && r.startTime <= '16:30', row).toBe(true)
+      expect(at({ date: r.date, startTime: r.endTime }) - at(r), row).toBe(3_600_000)
+      if (r.status === 0) expect(at(r), row).toBeGreaterThan(Date.now())
+    }
+    // Cancelling 刘雅琴's is the one that warns: it lies within a day.
+    const soon = records.reservations.find((r) => r.doctorName === '刘雅琴')!
+    expect(at(soon) - Date.now()).toBeLessThan(24 * 3_600_000)
   })
 })

@@ -90,7 +90,7 @@ function applicationOf(body: JsonBody): DemoApplication {
   const goods = JSON.parse(text(body.goodsInfoJson)) as GoodsEntry[]
   return {
     storeId: text(cycle.storeId), illnessDescription: text(body.illnessDescription), clinicalDiagnosis: text(cycle.clinicalDiagnosis),
-    nowDisHis: text(cycle.nowDisHis), goods: goods.map((g) => ({ refGoodsId: text(g.refGoodsId), goodsNum: Number(g.goodsNum) })),
+    nowDisHis: text(cycle.nowDisHis), illnessReport: text(body.illnessReport), goods: goods.map((g) => ({ refGoodsId: text(g.refGoodsId), goodsNum: Number(g.goodsNum) })),
   }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storeSet } from '@/store'
 import { cancelOrder, getOrderDetails, orderClosingRequest, paymentOrder, placeOrder, userMyOrder } from '@/api/escort'
-import { buildWxPayOrderInfo } from '@/pag_order/common/payMethods'
+import { buildWxPayOrderInfo } from '@/domains/orders/cashier/payMethods'
 import { paymentSimulator, simulatedPayment } from '@/platform/payment/simulated'
 import { escort, seedEscortOrders } from '../fixtures/escort'
 

@@ -7,7 +7,7 @@ import { jsonBody, text, type JsonBody } from '../request'
 import { isMobileNumber } from '../rules'
 import { DIGEST_RE, signedIn } from '../fixtures/accounts'
 import { escort, escortHospitals, escortProjects, escortWorkers, findEscortOrder, type DemoEscortOrder } from '../fixtures/escort'
-import { STAFF_USER_ID, STAFF_WORKER_ID, serveKey, serviceRow, staff, staffServices, type StaffProfile, type StaffSession } from '../fixtures/escortStaff'
+import { REVIEW_MS, STAFF_USER_ID, STAFF_WORKER_ID, serveKey, serviceRow, staff, staffServices, type StaffProfile, type StaffSession } from '../fixtures/escortStaff'
 import { isPictureAddress } from './upload'
 
 const PZ = '*/clinic/app/pz'
@@ -36,6 +36,8 @@ const paid = (o: DemoEscortOrder) => o.status === 2
 const ofService = (s: StaffSession) => escort.orders.filter((o) => o.categoryType === serviceOf(s).categoryType && paid(o))
 const mine = (s: StaffSession, o: DemoEscortOrder) => o.escorterId === s.escorterId
 const inPool = (o: DemoEscortOrder) => o.traceStatus === 0 && !o.escorterId
+/** An order of the administrators' 待指派 list, seen by an administrator. */
+const isWaitingForAdmin = (s: StaffSession, o: DemoEscortOrder) => !!profileOf(s).isAdmin && o.assignStatus === 0 && inPool(o)
 const byBooking = (a: DemoEscortOrder, b: DemoEscortOrder) => a.bookingTime.localeCompare(b.bookingTime)
 
 function listReply(rows: DemoEscortOrder[], body: JsonBody) {
@@ -99,6 +101,18 @@ function applicationRefusal(b: JsonBody): string {
   return ''
 }
 
+/** The customer's state towards a service, once the reviewers have had their time. */
+function serveState(userId: string, serveId: string) {
+  const key = serveKey(userId, serveId)
+  const due = staff.approvals[key]
+  if (staff.serveStates[key] === 2 && due !== undefined && Date.now() >= due) {
+    staff.serveStates[key] = 1
+    if (staff.applications[key]) staff.applications[key].status = 1
+    delete staff.approvals[key]
+  }
+  return staff.serveStates[key] ?? 0
+}
+
 function apply(reapply: boolean) {
   return signedIn(async (user, request) => {
     const b = await jsonBody(request)
@@ -106,10 +120,11 @@ function apply(reapply: boolean) {
     const refusal = applicationRefusal(b)
     if (refusal) return fail(refusal, 400)
     const key = serveKey(user.id, text(b.categoryType))
-    const state = staff.serveStates[key] ?? 0
+    const state = serveState(user.id, text(b.categoryType))
     if (reapply ? state !== 3 : state !== 0) return fail(state === 2 ? '申请审核中，请勿重复提交' : '该服务不可提交此申请', 400)
     staff.applications[key] = { ...b, status: 0, reason: '' }
     staff.serveStates[key] = 2
+    staff.approvals[key] = Date.now() + REVIEW_MS
     return ok(null, '提交成功')
   })
 }
@@ -159,14 +174,14 @@ function proofStep(kind: keyof typeof PROOF_STEPS) {
 
 export const handlers: RequestHandler[] = [
   http.post('*/clinic/app/serve/getServeByCurrentUser', signedIn((user) =>
-    ok(staffServices.map((s) => serviceRow(s, staff.serveStates[serveKey(user.id, s.serveId)] ?? 0))),
+    ok(staffServices.map((s) => serviceRow(s, serveState(user.id, s.serveId)))),
   )),
 
   http.post('*/clinic/app/serve/serve/login', signedIn(async (user, request) => {
     const b = await jsonBody(request)
     const s = staffServices.find((x) => x.serveId === text(b?.serveId))
     if (!s) return fail('服务不存在', 404)
-    if (staff.serveStates[serveKey(user.id, s.serveId)] !== 1) return fail('您尚未通过该服务的入驻审核', 403)
+    if (serveState(user.id, s.serveId) !== 1) return fail('您尚未通过该服务的入驻审核', 403)
     const token = `demo-staff-${user.id}-${s.serveId}-${Math.random().toString(36).slice(2, 10)}`
     staff.sessions.set(token, { userId: user.id, serveId: s.serveId, staffUserId: STAFF_USER_ID, escorterId: STAFF_WORKER_ID })
     return ok({ id: STAFF_USER_ID, username: user.phone, authorities: [{ authority: s.serveCode }], jwtToken: token })
@@ -305,6 +320,13 @@ export const handlers: RequestHandler[] = [
     const b = await jsonBody(request)
     const result = Number(b?.result)
     if (result !== 2 && result !== 3) return fail('处理结果不正确', 400)
+    const waiting = findEscortOrder(b?.orderId)
+    if (waiting && ofService(s).includes(waiting) && isWaitingForAdmin(s, waiting)) {
+      // An administrator answers a waiting order for themselves: taking it makes it theirs to sign
+      // in or give to a worker; refusing it leaves it waiting.
+      if (result === 2) Object.assign(waiting, { escorterId: s.escorterId, escorterName: profileOf(s).name, traceStatus: 1, assignStatus: 1 })
+      return ok(null, '操作成功')
+    }
     const o = heldAt(s, b?.orderId, 0)
     if (o instanceof Response) return o
     if (result === 2) Object.assign(o, { traceStatus: 1, assignStatus: 1 })

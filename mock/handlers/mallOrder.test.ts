@@ -3,6 +3,7 @@ import { storeSet } from '@/store'
 import { addGoods, confirmOrder, getPreOrderId } from '@/api/shopping'
 import { findLine, mall } from '../fixtures/mall'
 import { orders } from '../fixtures/orders'
+import { couponOf } from '../fixtures/points'
 
 const line = (refDrugId: string, drugNum = 1, fields: Record<string, unknown> = {}) => ({
   userId: '1001', deviceId: '', refDrugId, drugNum, drugName: '', costPrice: 1, drugId: findLine(refDrugId)?.drugId ?? 'g03', type: 1,
@@ -23,7 +24,11 @@ describe('demo order confirmation', () => {
     ['more than the stock', { mallOrderDetailDtoList: [line('s11g03', 999)] }, '板蓝根颗粒库存不足'],
     ['a prescription drug', { mallOrderDetailDtoList: [line('s11g11', 1, { drugType: 1 })] }, '处方药需问诊开方后购买'],
     ['a coupon the wallet does not hold', { userCouponRecordsId: 'c1' }, '该优惠券不可用'],
-    ['a cart line of someone else', { shopCartIdList: ['cart99'] }, '购物车商品已失效，请刷新购物车'],
+    ['a consultation coupon', { userCouponRecordsId: 'C1' }, '该优惠券不适用于此订单'],
+    ['an expired coupon', { userCouponRecordsId: 'C4' }, '该优惠券已过期'],
+    ['a coupon whose minimum the goods do not reach', { userCouponRecordsId: 'C3' }, '未满30元，不可使用'],
+    ['an order that says neither cart nor not', { isShopCart: '' }, '下单方式不正确'],
+    ['a cart line of someone else', { shopCartIdList: ['cart99'], isShopCart: 1 }, '购物车商品已失效，请刷新购物车'],
   ])('refuses %s', async (_case, change, message) => {
     const before = orders.orders.length
     const res = await confirmOrder(order(change))
@@ -44,5 +49,23 @@ describe('demo order confirmation', () => {
     expect(orders.orders.at(-1)).toMatchObject({ id: first.data, orderStatus: 0, sendType: 2, sendPrice: 6, actualPrice: Math.round((findLine('s11g03')!.actualPrice * 2 + 6) * 100) / 100 })
     expect((await confirmOrder(body)).data).toBe(first.data)
     expect(orders.orders).toHaveLength(before + 1)
+  })
+
+  it.each([
+    // s11g03 at 15.50, delivered for 6.
+    ['a coupon off the goods; the delivery fee is still paid', 'C7', 1, 18.5],
+    ['a threshold coupon the goods reach', 'C3', 2, 32],
+  ])('prices the order with %s, and the coupon stays unused until the order is paid', async (_case, couponId, drugNum, actualPrice) => {
+    const res = await confirmOrder(order({ userCouponRecordsId: couponId, mallOrderDetailDtoList: [line('s11g03', drugNum)] }))
+    expect(res.status).toBe(200)
+    expect(orders.orders.at(-1)).toMatchObject({ id: res.data, couponId, actualPrice })
+    expect(couponOf('1001', couponId)?.usedStatus).toBe(0)
+  })
+
+  it('buying again names the earlier order\'s lines, which are no cart lines: the cart keeps its own', async () => {
+    await addGoods({ userId: '1001', storeId: 's11', deviceId: '', deviceName: '药店购药', refDrugId: 's11g03', drugId: 'g03', storeName: '', type: 1, drugNum: 1, tenantId: 't11' })
+    const res = await confirmOrder(order({ isShopCart: 2, shopCartIdList: ['O000009-1'] }))
+    expect([res.status, res.message]).toEqual([200, '下单成功'])
+    expect(mall.cart).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 // Demo backend of placing a mall order: the pre-order id, the order confirmation (checked the
 // way the backend does: the customer, the store, each line's stock, the delivery address in
-// range; the ordered cart lines leave the cart and their stock is held), and the distance from
-// the customer to where each line is picked up.
+// range, the coupon; ordered cart lines leave the cart and their stock is held), and the
+// distance from the customer to where each line is picked up.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, pointOf, text, type JsonBody } from '../request'
@@ -9,6 +9,8 @@ import { userOf, type DemoUser } from '../fixtures/accounts'
 import { distanceKm, findDevice, findGoods, findLine, findStore, goodsPictures, mall, type DemoStore, type StockLine } from '../fixtures/mall'
 import { keepState, onReset } from '../state'
 import { createOrder, type NewOrderLine } from '../fixtures/orders'
+import { couponOf } from '../fixtures/points'
+import { couponRefusal } from '../rules'
 import { addressOf } from './address'
 
 /** The pre-order ids handed out, each with the order it placed ('' until then). */
@@ -56,7 +58,8 @@ function orderError(body: JsonBody, user: DemoUser) {
   if (text(body.tenantId) !== store.tenantId) return '门店信息不一致'
   const sendType = Number(body.sendType)
   if (sendType !== 1 && sendType !== 2) return '请选择配送方式'
-  if (text(body.userCouponRecordsId)) return '该优惠券不可用'
+  const fromCart = Number(body.isShopCart) === 1
+  if (!fromCart && Number(body.isShopCart) !== 2) return '下单方式不正确'
   const rows = Array.isArray(body.mallOrderDetailDtoList) ? (body.mallOrderDetailDtoList as JsonBody[]) : []
   if (!rows.length) return '请选择要购买的商品'
   const lines: { line: StockLine; num: number }[] = []
@@ -65,8 +68,16 @@ function orderError(body: JsonBody, user: DemoUser) {
     if (typeof checked === 'string') return checked
     lines.push(checked)
   }
-  const cartIds = Array.isArray(body.shopCartIdList) ? body.shopCartIdList.map(text) : []
+  // Only a cart order names cart lines; bought again, the list names the earlier order's lines.
+  const cartIds = fromCart && Array.isArray(body.shopCartIdList) ? body.shopCartIdList.map(text) : []
   if (cartIds.some((id) => !mall.cart.some((c) => c.id === id && c.userId === user.id && c.storeId === store.id))) return '购物车商品已失效，请刷新购物车'
+  const couponId = text(body.userCouponRecordsId)
+  const coupon = couponId ? couponOf(user.id, couponId) : undefined
+  if (couponId) {
+    const goods = lines.reduce((sum, { line, num }) => sum + line.actualPrice * num, 0)
+    const refusal = couponRefusal(coupon, 2, goods, new Date())
+    if (refusal) return refusal
+  }
   let receiver: { name: string; phone: string; address: string } | undefined
   if (sendType === 2) {
     if (!store.deliveryEnable) return '该店铺暂不支持配送'
@@ -77,7 +88,7 @@ function orderError(body: JsonBody, user: DemoUser) {
     }
     receiver = { name: a.name, phone: a.phone, address: `${a.province}${a.city}${a.county}${a.address}${a.houseNumber}` }
   }
-  return { store, sendType: sendType as 1 | 2, lines, cartIds, receiver }
+  return { store, sendType: sendType as 1 | 2, lines, cartIds, receiver, coupon }
 }
 
 export const handlers: RequestHandler[] = [
@@ -99,7 +110,7 @@ export const handlers: RequestHandler[] = [
     if (already) return ok(already)
     const draft = orderError(body, user)
     if (typeof draft === 'string') return fail(draft, 500)
-    const { store, sendType, lines, cartIds, receiver } = draft
+    const { store, sendType, lines, cartIds, receiver, coupon } = draft
     const orderLines: NewOrderLine[] = lines.map(({ line, num }) => {
       const g = findGoods(line.drugId)!
       return {
@@ -110,7 +121,7 @@ export const handlers: RequestHandler[] = [
     // Placed unpaid into the orders the cashiers pay and the order list shows.
     const order = createOrder({
       userId: user.id, storeId: store.id, storeName: store.name, tenantId: store.tenantId, sendType,
-      sendPrice: store.deliveryCharge, lines: orderLines, receiver,
+      sendPrice: store.deliveryCharge, lines: orderLines, receiver, coupon,
     })
     for (const { line, num } of lines) line.stock -= num
     mall.cart = mall.cart.filter((c) => !(c.userId === user.id && cartIds.includes(c.id)))

@@ -3,10 +3,12 @@ import { storeSet } from '@/store'
 import { selectDiffStatusOrderCount } from '@/api/api'
 import { mallPayOrder } from '@/api/mall'
 import { consultationCosts, getPayConfigVoByStoreId, payment, queryClinicOrderPayStatus, queryOrderPayStatus } from '@/api/inquiry'
-import { buildWxPayOrderInfo } from '@/pag_order/common/payMethods'
+import { buildWxPayOrderInfo } from '@/domains/orders/cashier/payMethods'
 import { paymentSimulator, simulatedPayment } from '@/platform/payment/simulated'
 import type { AppPayParams } from '@/api/types'
-import { findOrder } from '../fixtures/orders'
+import { confirmOrder } from '@/api/shopping'
+import { findConsultOrder, findOrder } from '../fixtures/orders'
+import { couponOf } from '../fixtures/points'
 import { createUser, signIn as startSession } from '../fixtures/accounts'
 
 const WECHAT = { payScene: 2, payType: 1, platform: 'AppPay' }
@@ -109,5 +111,54 @@ describe('consultation orders', () => {
   ])('refuses an order %s', async (_, fields, message) => {
     const res = await consultationCosts(consultBody(fields))
     expect([res.status, res.message]).toEqual([400, message])
+  })
+})
+
+describe('coupons', () => {
+  interface Placed { status: number; message: string; price: () => number | undefined; pay: () => ReturnType<typeof payment> }
+  const mallOrder = async (coupon: string): Promise<Placed> => {
+    const res = await confirmOrder({
+      orderId: 0, shopCartIdList: [], isShopCart: 2, userAddressId: '', tenantId: 't11', storeId: 's11', userId: '1001', orderType: 3, orderSource: 2,
+      buyerName: '', idCard: '', sendType: 1, userCouponRecordsId: coupon,
+      mallOrderDetailDtoList: [{ userId: '1001', deviceId: '', refDrugId: 's11g03', drugNum: 2, drugName: '', drugId: 'g03', type: 1, price: 15.5, tenantId: 't11', drugType: 3 }],
+    })
+    return { ...res, price: () => findOrder(res.data)?.actualPrice, pay: () => mallPayOrder({ orderId: res.data, ...WECHAT }) }
+  }
+  const consultation = async (coupon: string): Promise<Placed> => {
+    const res = await consultationCosts(consultBody({ type: 7, userCouponRecordsId: coupon }))
+    return { ...res, price: () => findConsultOrder(res.data?.id)?.amount, pay: () => payment({ orderId: res.data.id, ...WECHAT, orderMode: 'DefaultPay' }) }
+  }
+
+  it.each([
+    // Two of s11g03 at 15.50 less 5; a voice consultation at 50 less 10.
+    ['mall', mallOrder, 'C3', 26],
+    ['consultation', consultation, 'C1', 40],
+  ])('a %s coupon is held by no unpaid order: the first of two orders paid spends it, the other is refused', async (_, place, coupon, price) => {
+    const first = await place(coupon)
+    const second = await place(coupon)
+    expect([first.price(), second.price()]).toEqual([price, price])
+    expect(couponOf('1001', coupon)?.usedStatus).toBe(0)
+    const early = await first.pay()
+    expect(await providerPays((await second.pay()).data)).toEqual({ ok: true })
+    expect(couponOf('1001', coupon)?.usedStatus).toBe(1)
+    expect((await first.pay()).message).toBe('订单使用的优惠券已被使用，请重新下单')
+    // Asked for before the coupon went, the payment is refused when the provider reports it.
+    expect(await providerPays(early.data)).toEqual({ ok: false, reason: 'fail', message: '订单使用的优惠券已被使用，支付将原路退回' })
+    expect((await place(coupon)).message).toBe('该优惠券已使用')
+  })
+
+  it('a full-deduction coupon leaves a consultation nothing to pay, which the provider still takes', async () => {
+    const order = await consultationCosts(consultBody({ type: 7, userCouponRecordsId: 'C2' }))
+    expect(findConsultOrder(order.data.id)).toMatchObject({ amount: 0, payStatus: 0, couponId: 'C2' })
+    const pay = await payment({ orderId: order.data.id, ...WECHAT, orderMode: 'DefaultPay' })
+    expect(await providerPays(pay.data)).toEqual({ ok: true })
+    expect((await queryClinicOrderPayStatus({ orderId: order.data.id })).data).toBe(1)
+    expect(couponOf('1001', 'C2')?.usedStatus).toBe(1)
+  })
+
+  it('a free consultation takes no coupon', async () => {
+    const res = await consultationCosts(consultBody({ doctorId: '4003', userCouponRecordsId: 'C1' }))
+    expect(findConsultOrder(res.data.id)).toMatchObject({ payStatus: 2, couponId: '' })
+    expect(couponOf('1001', 'C1')?.usedStatus).toBe(0)
   })
 })

@@ -1,13 +1,16 @@
 // Demo backend of payment: the pay configuration of stores and hospitals, pay requests for mall,
 // prescription-drug and consultation orders (escort orders ask in mock/handlers/escort.ts), the pay-status queries, consultation orders (free
-// ones are paid at once), the order counts of the my tab, and the demo provider's report of a
-// payment it took, which is what turns an order paid.
+// ones are paid at once, a coupon comes off the price), the order counts of the my tab, and the
+// demo provider's report of a payment it took, which is what turns an order paid and spends its coupon.
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok } from '../envelope'
 import { jsonBody, ownerOf, text, type JsonBody } from '../request'
 import { userOf, type DemoUser } from '../fixtures/accounts'
 import { isFreeWith } from '../fixtures/consult'
+import { couponOf } from '../fixtures/points'
+import { couponDeduction, couponRefusal, priceAfterCoupon } from '../rules'
 import {
+  couponGone,
   createConsultOrder,
   findConsultOrder,
   findOrder,
@@ -90,6 +93,8 @@ interface Payable {
   paid: boolean
   amount: number
   subject: string
+  /** Why the unpaid order cannot be paid any more ('' or absent when it can). */
+  refusal?: string
 }
 
 /** The pay parameters for an order that may be paid by whoever asks, by the chosen provider. */
@@ -99,6 +104,7 @@ export function answerPayRequest(request: Request, body: JsonBody, order: Payabl
   const provider = providerOf(body)
   if (!provider) return fail('支付方式不正确', 400)
   if (order.paid) return fail('订单已支付，请勿重复支付')
+  if (order.refusal) return fail(order.refusal)
   return ok(issue(provider, order.kind, order.orderId, order.amount, order.subject, isMiniProgram(body.payMode)))
 }
 
@@ -159,7 +165,9 @@ export const handlers: RequestHandler[] = [
     if (text(body.platform) !== 'AppPay') return fail('支付平台不正确', 400)
     if (isClosed(order)) return fail('订单已关闭，无法支付')
     const subject = `${order.storeName} 订单${order.orderNo}`
-    return answerPayRequest(request, body, { kind: 'goods', orderId: order.id, ownerId: order.userId, paid: order.payStatus === 1, amount: order.actualPrice, subject })
+    return answerPayRequest(request, body, {
+      kind: 'goods', orderId: order.id, ownerId: order.userId, paid: order.payStatus === 1, amount: order.actualPrice, subject, refusal: couponGone(order),
+    })
   }),
 
   http.post('*/clinic/mall/queryOrderPayStatus/:orderId', ({ request, params }) => {
@@ -184,14 +192,23 @@ export const handlers: RequestHandler[] = [
     if (typeof slot === 'string') return fail(slot, 400)
     // The doctor's own free marks decide, whatever prices the app sent.
     const free = amount <= 0 || isFreeWith(doctorId, type)
+    // A free consultation takes no coupon; a paid one is priced with the coupon it carries.
+    const couponId = free ? '' : text(body.userCouponRecordsId)
+    let price = free ? 0 : amount
+    if (couponId) {
+      const coupon = couponOf(user.id, couponId)
+      const refusal = couponRefusal(coupon, 1, amount, new Date())
+      if (refusal) return fail(refusal)
+      price = priceAfterCoupon(amount, couponDeduction(coupon!, amount))
+    }
     const order = createConsultOrder({
       userId: user.id,
       doctorId,
       doctorName: text(body.trueName),
       patientId: text(body.patientId),
       type: Number(type),
-      amount: free ? 0 : amount,
-      couponId: text(body.userCouponRecordsId),
+      amount: price,
+      couponId,
       payStatus: free ? 2 : 0,
       orderType,
       ...(slot ? { slot } : {}),
@@ -208,7 +225,9 @@ export const handlers: RequestHandler[] = [
     if (!order) return fail('订单不存在')
     if (text(body.orderMode) !== 'DefaultPay') return fail('下单模式不正确', 400)
     const subject = `${order.doctorName || '医生'} 在线问诊`
-    return answerPayRequest(request, body, { kind: 'consult', orderId: order.id, ownerId: order.userId, paid: order.payStatus !== 0, amount: order.amount, subject })
+    return answerPayRequest(request, body, {
+      kind: 'consult', orderId: order.id, ownerId: order.userId, paid: order.payStatus !== 0, amount: order.amount, subject, refusal: couponGone(order),
+    })
   }),
 
   http.post('*/clinic/unifiedOrder/queryClinicOrderPayStatus/:orderId', ({ request, params }) => {
@@ -250,6 +269,7 @@ export const handlers: RequestHandler[] = [
       const order = findOrder(pay.orderId)
       if (!order || isClosed(order)) return fail('订单已关闭，支付将原路退回')
       if (order.payStatus === 1) return fail('订单已支付，请勿重复支付')
+      if (couponGone(order)) return fail('订单使用的优惠券已被使用，支付将原路退回')
       markOrderPaid(order)
     } else if (pay.kind === 'escort') {
       const order = findEscortOrder(pay.orderId)
@@ -262,6 +282,7 @@ export const handlers: RequestHandler[] = [
       const order = findConsultOrder(pay.orderId)
       if (!order) return fail('订单不存在')
       if (order.payStatus !== 0) return fail('订单已支付，请勿重复支付')
+      if (couponGone(order)) return fail('订单使用的优惠券已被使用，支付将原路退回')
       markConsultPaid(order)
       openConsultation(order)
     }

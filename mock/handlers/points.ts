@@ -4,10 +4,10 @@
 import { http, type RequestHandler } from 'msw'
 import { fail, notSignedIn, ok, paged } from '../envelope'
 import { jsonBody, ownerOf, pageOf, text, type JsonBody } from '../request'
-import { signedIn, userOf } from '../fixtures/accounts'
+import { accounts, signedIn, storeAccountOf, userOf } from '../fixtures/accounts'
 import { claimLikeReward } from './video'
 import {
-  accountOf, CHECK_IN_CONFIG, claimTask, completionKey, creditLumi, dayText, daysFrom, FOREIGN_CODES, LOTTERY_PRICE, newId, points, PRIZES,
+  accountOf, CHECK_IN_CONFIG, claimTask, completionKey, creditLumi, dayText, daysFrom, FOREIGN_CODES, inviteCodeOf, LOTTERY_PRICE, newId, points, PRIZES,
   STRIP_DAYS, STRIP_FROM, stripPoints, TASKS, timeText, traceOf, type CardRow, type GiftOrder, type PointsAccount,
 } from '../fixtures/points'
 
@@ -68,6 +68,13 @@ function listBody(body: JsonBody | null) {
 }
 
 const kindFilter = (body: JsonBody) => (row: CardRow) => text(body.type) === '' || String(row.type) === text(body.type)
+
+/** Whether a code is a customer's invitation code; store accounts of the supplier mall invite nobody. */
+function isCustomersCode(code: string): boolean {
+  if (FOREIGN_CODES.includes(code)) return true
+  const stores = new Set(storeAccountOf.values())
+  return accounts.users.some((u) => !stores.has(u.id) && inviteCodeOf(u.id) === code)
+}
 
 function orderRefusal(b: JsonBody): string {
   if (!text(b.userName) || !text(b.userPhone)) return '请填写收货人'
@@ -171,7 +178,7 @@ export const handlers: RequestHandler[] = [
       if (!code) return fail('请输入邀请码', 400)
       if (a.isUsed === 1) return fail('您已使用过邀请码', 500)
       if (code === a.inviteCode) return fail('不能使用自己的邀请码', 500)
-      if (!FOREIGN_CODES.includes(code)) return fail('邀请码不存在', 500)
+      if (!isCustomersCode(code)) return fail('邀请码不存在', 500)
       a.isUsed = 1
       creditLumi(user.id, 50, '填写邀请码奖励')
       return ok(null, '已完成')

@@ -9,6 +9,7 @@ import { createOrder, orderOfPrescription, type DemoOrder } from '../fixtures/or
 import { findPrescription, findBySerialNo, prescriptionAmount, prescriptionPeople, SIGNS, type DemoPrescription } from '../fixtures/prescriptions'
 import { distanceKm, findStore, vendingDevices } from '../fixtures/mall'
 import { addressOf } from './address'
+import { addressLine } from '../fixtures/addresses'
 import { bindPreOrder, orderOfPreOrder } from './mallOrder'
 
 const DAY_MS = 86_400_000
@@ -127,7 +128,7 @@ export const handlers: RequestHandler[] = [
       const a = addressOf(user.id, text(body.userAddressId))
       if (!a) return fail('请选择收货地址')
       if (distanceKm(store.latitude, store.longitude, Number(a.latitude), Number(a.longitude)) > store.deliveryDistance) return fail('收货地址超出配送范围')
-      receiver = { name: a.name, phone: a.phone, address: `${a.province}${a.city}${a.county}${a.address}`, houseNumber: a.houseNumber }
+      receiver = { name: a.name, phone: a.phone, address: addressLine(a.province, a.city, a.county, a.address), houseNumber: a.houseNumber }
     }
     const order = createOrder({
       userId: user.id, storeId: store.id, storeName: store.name, tenantId: store.tenantId, sendType, sendPrice: store.deliveryCharge,

@@ -47,21 +47,37 @@ function projectDetail(p: DemoProject, way: unknown) {
   return { ...shown, minPrice: min, maxPrice: Math.max(min, p.maxPrice) }
 }
 
-/** Slots booked by paid or unpaid orders count as taken for the worker (or the pool). */
-function takenSlots(workerId: string, date: string): Set<string> {
-  const taken = new Set<string>()
-  for (const o of special.orders) {
-    if (o.bookingDate === date && o.specialUserId === workerId && (o.payStatus === 1 || o.payStatus === 2)) taken.add(o.bookingTime)
-  }
-  return taken
+const sameWorker = (a: string, b: string) => (workerOf(a)?.id ?? a) === (workerOf(b)?.id ?? b)
+
+/**
+ * Whether an order holds its worker's slot against a customer: a paid order does, and so does one
+ * waiting for payment unless it is that customer's own, which a corrected form replaces. A pool
+ * order names no worker and holds nothing.
+ */
+function holdsSlot(o: DemoSpecialOrder, workerId: string, userId: string): boolean {
+  if (!workerId || !sameWorker(o.specialUserId, workerId)) return false
+  return o.payStatus === 2 || (o.payStatus === 1 && o.userId !== userId)
 }
 
-function availability(workerId: string, date: string, today = new Date()): Record<string, boolean> | null {
+/** The customer's own unpaid orders for the worker and slot of a new order: the orders it corrects, and replaces. */
+function correctedBy(userId: string, body: JsonBody): DemoSpecialOrder[] {
+  const workerId = text(body.specialUserId)
+  return special.orders.filter(
+    (o) => o.userId === userId && o.payStatus === 1 && !!workerId && sameWorker(o.specialUserId, workerId) && o.bookingDate === text(body.bookingDate) && o.bookingTime === text(body.bookingTime),
+  )
+}
+
+function takenSlots(workerId: string, date: string, userId: string): Set<string> {
+  return new Set(special.orders.filter((o) => o.bookingDate === date && holdsSlot(o, workerId, userId)).map((o) => o.bookingTime))
+}
+
+/** The day's slots for a worker (or the pool) as `userId` may book them: true for a slot that cannot be booked. */
+function availability(workerId: string, date: string, userId: string, today = new Date()): Record<string, boolean> | null {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return null
   const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 6)
   // The last day of the week ahead is not open for booking yet.
   if (date === dayText(last)) return {}
-  const taken = takenSlots(workerId, date)
+  const taken = takenSlots(workerId, date, userId)
   // The morning's first slot is always full.
   return Object.fromEntries(SLOT_TIMES.map((t, i) => [t, i === 0 || taken.has(t)]))
 }
@@ -87,13 +103,13 @@ export function pickUpFee(from: string, to: string, travelMode: number): number 
 const money = (v: unknown) => Math.round(Number(v) * 100) / 100
 
 /** The backend's checks of a project order; a refusal text, or '' when it may be placed. */
-function projectOrderError(body: JsonBody, p: DemoProject): string {
+function projectOrderError(body: JsonBody, p: DemoProject, userId: string): string {
   if (!text(body.contactName)) return '联系人不能为空'
   if (!isMobileNumber(body.contactPhone)) return '联系人手机号格式不正确'
   const way = Number(body.onlineStatus)
   if (!ways(p).includes(way)) return '该项目不支持所选服务方式'
   if (Number(body.isSelfOrder) === 0 && (!text(body.servedUserName) || !isMobileNumber(body.servedUserPhone))) return '请填写被服务人信息'
-  const slots = availability(text(body.specialUserId), text(body.bookingDate))
+  const slots = availability(text(body.specialUserId), text(body.bookingDate), userId)
   if (!slots || !(text(body.bookingTime) in slots)) return '请选择预约时间'
   if (slots[text(body.bookingTime)]) return '该时段已被预约，请重新选择'
   if (way === 0 && !text(body.doorAddress)) return '请选择上门地址'
@@ -202,10 +218,10 @@ const named = <T extends { name: string }>(rows: T[], keyword: unknown) => rows.
 /** Offers are listed by city: without one nothing is offered. */
 const inCity = (city: unknown, cities: string[]) => text(city) !== '' && cities.includes(text(city))
 
+/** A project's row with the one price range the project shows: its detail's, as first asked for. */
 function projectRow(p: DemoProject) {
-  const lows = Object.values(p.minByWay)
-  const min = Math.min(...lows)
-  return { id: p.id, name: p.name, coverImg: p.coverImg, introduction: p.introduction, minPrice: min, maxPrice: Math.max(min, p.maxPrice) }
+  const { minPrice, maxPrice } = projectDetail(p, 0)
+  return { id: p.id, name: p.name, coverImg: p.coverImg, introduction: p.introduction, minPrice, maxPrice }
 }
 
 /** The workers of a project: those of the stores that offer it, at their store's price. */
@@ -329,7 +345,7 @@ export const handlers: RequestHandler[] = [
 
   http.post('*/clinic/specialServiceOrder/getAvailableTimeMap', async ({ request }) => {
     const body = (await jsonBody(request)) ?? {}
-    const slots = availability(text(body.serveUserId), text(body.chooseDate))
+    const slots = availability(text(body.serveUserId), text(body.chooseDate), userOf(request)?.id ?? '')
     return slots ? ok(slots) : fail('日期格式不正确', 400)
   }),
 
@@ -349,8 +365,12 @@ export const handlers: RequestHandler[] = [
     const staffOrder = !!text(body.specialUserId)
     const offer = staffOrder ? special.offers.find((o) => o.projectId === p.id && o.storeId === text(body.storeId)) : undefined
     if (staffOrder && (!offer || workerOf(body.specialUserId)?.storeId !== offer.storeId)) return fail('服务人员不可预约')
-    const refusal = projectOrderError(body, p)
+    const refusal = projectOrderError(body, p, user.id)
     if (refusal) return fail(refusal)
+    for (const o of correctedBy(user.id, body)) {
+      o.payStatus = 0
+      o.orderStatus = -1
+    }
     const orderPrice = offer ? offer.price : money(body.orderPrice)
     const extraPrice = money(body.extraPrice ?? 0)
     const pickUp = Number(body.pickUpStatus ?? 0)

@@ -60,6 +60,14 @@ describe('the repeat-prescription steps', () => {
     expect(record).toMatchObject({ patientName: '王秀兰', status: 2, serialNo: issued.serialNo })
   })
 
+  it('the issued prescription carries the case pictures sent with the application', async () => {
+    const pictures = 'https://file.yuehe.example/upload/case-1.png,https://file.yuehe.example/upload/case-2.png'
+    await consultationCostsNow({ ...application, illnessReport: pictures })
+    const { serialNo } = (await step(9))!.content as { serialNo: string }
+    const rx = (await buyDoctorClinicPrescriptionBySerialNo({ serialNo, latitude: '', longitude: '' })).data as { illnessReport: string }
+    expect(rx.illnessReport).toBe(pictures)
+  })
+
   it('after the consultation was ended, refuse the steps and answers the app still sends; a new application runs again', async () => {
     const orderId = ((await consultationCostsNow(application)).data as { id: string }).id
     await step(1)

@@ -70,7 +70,7 @@ function issued(order: DemoConsultOrder, saved: SavedCase): string {
   if (c?.serialNo && findBySerialNo(c.serialNo)) return c.serialNo
   const p = issuePrescription({
     userId: order.userId, patientId: order.patientId, doctorId: order.doctorId, clinicId: order.doctorClinicId, prescriptionCycleFlag: 1, orderType: 1,
-    storeId: app.storeId, addressId: '', illnessDescription: app.illnessDescription, mainSense: app.illnessDescription, nowDisHis: app.nowDisHis,
+    storeId: app.storeId, addressId: '', illnessDescription: app.illnessDescription, illnessReport: app.illnessReport, mainSense: app.illnessDescription, nowDisHis: app.nowDisHis,
     pastHis: saved.pastHis || '否', allergicHis: saved.allergicHis || '否', clinicalDiagnosis: app.clinicalDiagnosis, doctAdProjTypeCode: 1,
     drugs: app.goods.flatMap((g) => {
       const line = findLine(g.refGoodsId)

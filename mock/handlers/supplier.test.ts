@@ -3,7 +3,9 @@ import { storeSet } from '@/store'
 import { getShopList as getHomeList, getShopList_supplier } from '@/api/mall'
 import { addGoods } from '@/api/shopping'
 import { getLoginInfoByCustomerPhone } from '@/api/supplier'
+import { DEFAULT_LOCATION } from '@/config/fallbackPoints'
 import { createUser, signIn } from '../fixtures/accounts'
+import { seedAddresses } from '../fixtures/addresses'
 
 const XUCHANG = { latitude: '34.003321', longitude: '113.850402' }
 const CUSTOMER = 'Bearer demo-token-13800000000'
@@ -32,11 +34,11 @@ describe('demo supplier mall', () => {
   })
 
   it('the suppliers are listed for the store account only, and never in the customer\'s mall', async () => {
-    const query = { ...XUCHANG, pageNum: 1, pageSize: 10, searchText: '', orderBy: {} }
+    const query = { ...XUCHANG, pageNum: 1, pageSize: 20, searchText: '', orderBy: {} }
     expect((await getShopList_supplier(query)).status).toBe(403)
     asStore()
     const rows = (await getShopList_supplier(query)).data.storeAndDrugsList as { id: string; timeFlag: number }[]
-    expect(rows).toHaveLength(8)
+    expect(rows).toHaveLength(11)
     expect(rows.find((r) => r.id === 'v03')?.timeFlag).toBe(1)
     asCustomer()
     const shops = (await getHomeList({ ...query, pageSize: 100 })).data.storeAndDrugsList ?? []
@@ -54,6 +56,18 @@ describe('demo supplier mall', () => {
     const rows = (res.data.drugsList ?? res.data.storeAndDrugsList) as Row[]
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => fits(r) && String(r.storeId ?? r.id).startsWith('v'))).toBe(true)
+  })
+
+  // Where the demo puts the user: the app's point without a position, and every seeded address (a position page choice).
+  const positions: [string, { latitude: string | number; longitude: string | number }][] = [
+    ['the point without a position', DEFAULT_LOCATION],
+    ...seedAddresses.map((a): [string, typeof a] => [`${a.userId}'s address ${a.id} (${a.county})`, a]),
+  ]
+  it.each(positions)('suppliers are near %s', async (_, at) => {
+    asStore()
+    const res = await getShopList_supplier({ latitude: at.latitude, longitude: at.longitude, pageNum: 1, pageSize: 6, searchText: '', orderBy: {} })
+    const [nearest] = res.data.storeAndDrugsList as { distance: number }[]
+    expect(nearest.distance).toBeLessThan(5)
   })
 
   it('a store buying from a supplier may put a prescription drug into its cart', async () => {

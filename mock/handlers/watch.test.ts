@@ -56,11 +56,11 @@ describe('watch health data', () => {
 
   it('gives the latest record of each kind, four kinds only for the 86097007 maker', async () => {
     const full = await watchHealth_getLast(of)
-    expect(Object.keys(full.data).sort()).toEqual(['bp', 'ecg', 'heartRateStat', 'hrv', 'sleep', 'spo2', 'temperature'])
+    expect(Object.keys(full.data!).sort()).toEqual(['bp', 'ecg', 'heartRateStat', 'hrv', 'sleep', 'spo2', 'temperature'])
     await watchUnbind(TAKEN_IMEI)
     await bind('2001', TAKEN_IMEI)
     const four = await watchHealth_getLast({ deviceId: TAKEN_IMEI, patientId: '2001' })
-    expect(Object.keys(four.data).sort()).toEqual(['bp', 'heartRateStat', 'spo2', 'temperature'])
+    expect(Object.keys(four.data!).sort()).toEqual(['bp', 'heartRateStat', 'spo2', 'temperature'])
   })
 
   it('refuses a watch the person does not wear', async () => {
@@ -70,7 +70,7 @@ describe('watch health data', () => {
   it('follows the asked day, with some days and the future empty', async () => {
     const today = new Date()
     const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    const rows = async (queryDate: string) => (await watchHealthRealtime_ByPage({ ...of, queryDate })).data.list
+    const rows = async (queryDate: string) => (await watchHealthRealtime_ByPage({ ...of, queryDate })).data!.list
     expect(await rows(iso(today))).toHaveLength(1)
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
     expect(await rows(iso(tomorrow))).toEqual([])

@@ -6,7 +6,8 @@ import { fail, ok } from '../envelope'
 import { jsonBody, text } from '../request'
 import { keepState, onReset } from '../state'
 import { signedIn, type DemoUser } from '../fixtures/accounts'
-import { dayActivity, latestHealth, seedBindings, type WatchBindingRow } from '../fixtures/watch'
+import { dayActivity, seedBindings, type WatchBindingRow } from '../fixtures/watch'
+import { latestHealth } from '../fixtures/watchHealth'
 import { patientOfUser } from './patient'
 
 const state = { bindings: [] as WatchBindingRow[], nextId: 7101 }

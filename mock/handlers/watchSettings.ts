@@ -67,7 +67,9 @@ export const handlers: RequestHandler[] = [
       `*/clinic/${base}/query/:patientId/:deviceId`,
       signedIn((user, _r, params) => {
         const row = rowOf(user, text(params.deviceId), text(params.patientId))
-        return typeof row === 'string' ? fail(row, 400) : ok(row[field])
+        if (typeof row === 'string') return fail(row, 400)
+        // The wrist-raise and heart-rate pages show an empty reply's message
+        return row[field] ? ok(row[field]) : ok(null, '暂未设置')
       }),
     ),
     http.post(

@@ -52,9 +52,9 @@ export const watchPictures = {
     `<path d="M34 28h44l-6 58a6 6 0 0 1-6 5H46a6 6 0 0 1-6-5z" fill="#fff" stroke="#1aa3e0" stroke-width="6" stroke-linejoin="round"/><path d="M39 54h34l-4 32H43z" fill="#1aa3e0"/>`,
   ),
   '/watch/wr.png': reminder('#efeafd', `<path d="M66 24a32 32 0 1 0 24 46a26 26 0 0 1-24-46z" fill="#7b61d9"/><circle cx="80" cy="34" r="4" fill="#7b61d9"/><circle cx="88" cy="50" r="3" fill="#7b61d9"/>`),
-  // legends of the blood pressure page: the chart's two lines
-  '/watche/shousuoya-s.png': dot('#1890FF'),
-  '/watche/shuzhangya-s.png': dot('#91CB74'),
+  // legends of the blood pressure page: systolic green and diastolic blue, as the chart draws them
+  '/watche/shousuoya-s.png': dot('#91CB74'),
+  '/watche/shuzhangya-s.png': dot('#1890FF'),
   // rows of the day pages
   '/watche/xy-log-2-1.png': dayRow('#4f7df0', gaugeRow),
   '/watche/xl-log-2-1.png': dayRow('#f47777', heartRow),

@@ -58,6 +58,11 @@ export function wxMpCodeLogin(fields: { code: string; tenantId: number; userType
   return post<WxLoginData>('/tolvan/public/user/app/wxAppLogin', { ...fields })
 }
 
+/** Is the stored customer token still valid? Sent with that token whatever session is active. */
+export function checkAuthorization(token: string) {
+  return post('/tolvan/user/authorization', { authorization: token }, { account: 'customer' })
+}
+
 export function authorizationByPAppleId(identityToken: string) {
   return get<LoginRecord | null>(withQuery('/tolvan/public/user/authorizationByPAppleId', { identityToken }))
 }

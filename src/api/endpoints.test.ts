@@ -5,6 +5,7 @@ import { toQueryString, appendQuery, type HttpRequestOptions } from '@/platform/
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import * as account from './account'
 import * as customer from './customer'
+import * as supplier from './supplier'
 import * as api from './api'
 import * as homepage from './homepage'
 import * as aichat from './aichat'
@@ -69,6 +70,7 @@ const cases: Case[] = [
   ['userpassword adds username = phone', () => account.userpassword({ phone: V, code: '', password: 'p' }), M.P, '/tolvan/public/user/login', { phone: V, code: '', password: 'p', userType: 'CUSTOMER', username: V }],
   ['userpassword: caller wins', () => account.userpassword({ phone: V, password: 'p', userType: 'X', username: 'u' }), M.P, '/tolvan/public/user/login', { phone: V, password: 'p', userType: 'X', username: 'u' }],
   ['wxMpCodeLogin', () => account.wxMpCodeLogin({ code: V, tenantId: -1, userType: 'CUSTOMER' }), M.P, '/tolvan/public/user/app/wxAppLogin', { code: V, tenantId: -1, userType: 'CUSTOMER' }],
+  ['checkAuthorization', () => account.checkAuthorization(V), M.P, '/tolvan/user/authorization', { authorization: V }],
   ['authorizationByPAppleId', () => account.authorizationByPAppleId(V), M.G, `/tolvan/public/user/authorizationByPAppleId?identityToken=${E}`, null],
   ['loginByPAppleId', () => account.loginByPAppleId({ identityToken: V, phone: '1', code: '2' }), M.G, `/tolvan/public/user/loginByPAppleId?identityToken=${E}&phone=1&code=2`, null],
   ['wxAppBindLogin', () => account.wxAppBindLogin(obj), M.P, '/tolvan/public/user/app/wxAppBindLogin', obj],
@@ -83,6 +85,9 @@ const cases: Case[] = [
   ['feedback with type', () => account.feedback({ content: V, type: 2 }), M.P, '/tolvan/advice/save', { type: 2, content: V }],
   // customer
   ['getUserData', () => customer.getUserData(V), M.P, `/tolvan/internal/user/getUserInfo?userId=${E}&type=USER`, null],
+  // supplier
+  ['getLoginInfoByCustomerPhone', () => supplier.getLoginInfoByCustomerPhone(), M.G, '/tolvan/user/store/getLoginInfoByCustomerPhone', null],
+  ['getStoreUserData', () => supplier.getStoreUserData(V), M.P, `/tolvan/internal/user/getUserInfo?userId=${E}&type=USER`, null],
   ['amendUser', () => customer.amendUser({ id: 1, nickName: V }), M.P, '/tolvan/internal/user/updateUserBaseInfo', { id: 1, nickName: V }],
   ['addsick overwrites type', () => customer.addsick({ userId: V, trueName: '张三', type: 'X' }), M.P, `/clinic/patient/addPatient?userId=${E}`, { userId: V, trueName: '张三', type: 'USER' }],
   ['xgsick', () => customer.xgsick({ id: 9, userId: V, trueName: '张三' }), M.P, `/clinic/patient/updatePatient?userId=${E}`, { id: 9, userId: V, trueName: '张三' }],
@@ -460,7 +465,7 @@ it('sends a copy of the caller object, never the object itself', async () => {
 })
 
 it('covers the exported endpoint functions of every module', () => {
-  const modules = { account, customer, api, homepage, aichat, aitcm, inquiry, consult, prescription, aiguide, comment, follow, jzrxx, healthrecord, watch, points, drugstore, goods, shopping, mall, order, address, escort, special, settle, video, videosocial }
+  const modules = { account, customer, supplier, api, homepage, aichat, aitcm, inquiry, consult, prescription, aiguide, comment, follow, jzrxx, healthrecord, watch, points, drugstore, goods, shopping, mall, order, address, escort, special, settle, video, videosocial }
   const tested = new Set([...cases, ...watchCases, ...restCases].map(([name]) => name.split(/[ :]/)[0].replace(/^[a-z]+\./, '')))
   const missing = Object.entries(modules).flatMap(([, m]) =>
     Object.entries(m)

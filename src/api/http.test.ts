@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { storeGet, storeSet } from '@/store'
+import { storeGet, storeSet, type StorePath } from '@/store'
 import { base } from '@/config/base'
 import { fetchTransport } from '@/platform/http'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
@@ -51,12 +51,28 @@ describe('token choice', () => {
     ['supplier mall open', { jwtToken: 'Bearer C', pzUserToken: 'Bearer P', isSupplier: true, storeUserToken: 'Bearer S' }, 'Bearer S'],
     ['supplier mall open without a supplier token', { jwtToken: 'Bearer C', isSupplier: true }, ''],
   ])('%s', async (_, user, expected) => {
-    for (const [k, v] of Object.entries(user)) storeSet(`$user.${k}`, v)
+    for (const [k, v] of Object.entries(user)) storeSet(`$user.${k}` as StorePath, v)
     const seen = probe()
     await get('/probe')
     expect(seen[0].auth).toBe(expected)
     expect(seen[0].contentType).toBe('application/json')
     expect(seen[0].url.origin + seen[0].url.pathname).toBe(base.url + '/probe')
+  })
+
+  it.each([
+    ['the store account, from the customer pages', 'store', {}, 'Bearer S'],
+    ['the customer, in the supplier mall', 'customer', { isSupplier: 1 }, 'Bearer C'],
+    ['the customer, in the staff workspace', 'customer', {}, 'Bearer C'],
+    ['the staff, in the supplier mall', 'staff', { isSupplier: 1 }, 'Bearer P'],
+  ] as const)('a request naming %s carries its token', async (_, account, mode, expected) => {
+    storeSet('$user.jwtToken', 'Bearer C')
+    storeSet('$user.storeUserToken', 'Bearer S')
+    storeSet('$user.pzUserToken', 'Bearer P')
+    if ('isSupplier' in mode) storeSet('$user.isSupplier', mode.isSupplier)
+    const seen = probe()
+    await request({ url: base.url + '/probe', method: 'POST', account })
+    expect(seen[0].auth).toBe(expected)
+    expect(seen[0].contentType).toBe('application/json')
   })
 
   it('reads the token anew for every request', async () => {
@@ -141,6 +157,15 @@ describe('replies', () => {
     probe(() => HttpResponse.json({ status: 4002, message: 'x', data: null }))
     await expect(get('/probe')).resolves.toMatchObject({ status: 4002 })
     expect(storeGet('$user.pzUserToken')).toBe('Bearer P')
+  })
+
+  it('leaves the 4002 of a request naming its account to the caller', async () => {
+    storeSet('$user.jwtToken', 'Bearer C')
+    storeSet('$user.isLogin', 1)
+    storeSet('$user.storeUserToken', 'Bearer S')
+    probe(() => HttpResponse.json({ status: 4002, message: '过期', data: null }))
+    await expect(request({ url: base.url + '/probe', method: 'POST', account: 'store' })).resolves.toMatchObject({ status: 4002 })
+    expect([storeGet('$user.jwtToken'), storeGet('$user.isLogin'), storeGet('$user.storeUserToken')]).toEqual(['Bearer C', 1, 'Bearer S'])
   })
 
   it('rejects on a transport failure', async () => {

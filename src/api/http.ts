@@ -2,7 +2,7 @@
 // handed back unchanged. The only status it acts on itself is 4002 (signed in elsewhere), through
 // the handler the start-up registers, so this layer knows nothing of the account code above it.
 import { base } from '@/config/base'
-import { storeGet } from '@/store'
+import { activeAccount, sessionToken, type Account } from '@/store/session'
 import { httpRequest, toQueryString, appendQuery, type HttpMethod } from '@/platform/http'
 import type { ApiResponse } from './types'
 
@@ -12,18 +12,20 @@ export interface RequestOptions {
   data?: unknown
   /** When given, exactly these headers are sent (no Authorization is added). */
   header?: Record<string, string>
+  /**
+   * The account the request speaks for whatever session is active; its reply is the caller's
+   * alone, so a 4002 there signs nobody out.
+   */
+  account?: Account
 }
 
 /** The token of the active account, read anew for every request. */
 export function chooseToken(): string {
-  if (storeGet('$user.isSupplier')) return String(storeGet('$user.storeUserToken') || '')
-  const escort = storeGet('$user.pzUserToken')
-  if (escort) return String(escort)
-  return String(storeGet('$user.jwtToken') || '')
+  return sessionToken(activeAccount())
 }
 
-export function defaultHeaders(): Record<string, string> {
-  return { Authorization: chooseToken(), 'Content-Type': 'application/json' }
+export function defaultHeaders(account: Account = activeAccount()): Record<string, string> {
+  return { Authorization: sessionToken(account), 'Content-Type': 'application/json' }
 }
 
 export type ForcedLogoutHandler = (message?: string) => void | Promise<void>
@@ -55,11 +57,15 @@ export function replyBody<T = ApiResponse>(body: unknown): T {
 
 /** Resolves with the reply body whatever the HTTP status; rejects only on a transport failure. */
 export async function request<T = ApiResponse>(options: RequestOptions): Promise<T> {
-  const res = await httpRequest({ ...options, header: options.header ?? defaultHeaders() })
+  const { account, ...sent } = options
+  const res = await httpRequest({ ...sent, header: sent.header ?? defaultHeaders(account) })
   const body = replyBody<T>(res.data)
-  if (isLogoutReply(body) && forcedLogout) await forcedLogout(body.message)
+  if (!account && isLogoutReply(body) && forcedLogout) await forcedLogout(body.message)
   return body
 }
+
+/** What an endpoint may add to its call: the account it speaks for (see `RequestOptions`). */
+export type CallOptions = Pick<RequestOptions, 'account'>
 
 function apiUrl(path: string): string {
   return base.url + path
@@ -67,18 +73,18 @@ function apiUrl(path: string): string {
 
 // The data type stays open: endpoint replies differ per call and pages narrow `data` themselves.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function get<T = any>(path: string, data?: unknown): Promise<ApiResponse<T>> {
-  return request<ApiResponse<T>>({ url: apiUrl(path), method: 'GET', data: data ?? null })
+export function get<T = any>(path: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+  return request<ApiResponse<T>>({ url: apiUrl(path), method: 'GET', data: data ?? null, ...options })
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function post<T = any>(path: string, data?: unknown): Promise<ApiResponse<T>> {
-  return request<ApiResponse<T>>({ url: apiUrl(path), method: 'POST', data: data ?? null })
+export function post<T = any>(path: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+  return request<ApiResponse<T>>({ url: apiUrl(path), method: 'POST', data: data ?? null, ...options })
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function del<T = any>(path: string, data?: unknown): Promise<ApiResponse<T>> {
-  return request<ApiResponse<T>>({ url: apiUrl(path), method: 'DELETE', data: data ?? null })
+export function del<T = any>(path: string, data?: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+  return request<ApiResponse<T>>({ url: apiUrl(path), method: 'DELETE', data: data ?? null, ...options })
 }
 
 export default { request, get, post, del }

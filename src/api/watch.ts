@@ -2,6 +2,23 @@
 // `deviceId` is the watch's IMEI, `patientId` the family member wearing it.
 import { get, post, seg, withQuery } from './http'
 import type { Id } from './types'
+import type {
+  CycleRecord,
+  WatchActivityRow,
+  WatchAlarmClock,
+  WatchBaseSetting,
+  WatchBinding,
+  WatchChartData,
+  WatchContact,
+  WatchDayRow,
+  WatchEcgRecord,
+  WatchEcgTrace,
+  WatchLatestHealth,
+  WatchList,
+  WatchReminderSetting,
+  WatchSleepRow,
+  WomenHealthRecord,
+} from './watchTypes'
 
 interface WatchOf {
   deviceId: string
@@ -18,9 +35,7 @@ function watchQuery(path: string, f: WatchOf, extra: Record<string, unknown> = {
 }
 
 export function watchUserDeviceBind_query(fields: { patientId: Id }) {
-  return get<{ id: Id; deviceId: string; type: number } | null>(
-    `/clinic/watchUserDeviceBind/queryByPatientId/${seg(fields.patientId)}`,
-  )
+  return get<WatchBinding | null>(`/clinic/watchUserDeviceBind/queryByPatientId/${seg(fields.patientId)}`)
 }
 
 export function watchUserDeviceBind_bind(fields: { userId: Id; patientId: Id; deviceId: string }) {
@@ -36,67 +51,67 @@ export function watchUserDeviceBind_unbind(fields: object) {
 }
 
 export function watchHealth_getLast(fields: WatchOf) {
-  return get(watchQuery('/clinic/watchHealth/getLast', fields))
+  return get<WatchLatestHealth | null>(watchQuery('/clinic/watchHealth/getLast', fields))
 }
 
 export function watchHealthRealtime_ByPage(fields: object) {
-  return post('/clinic/watchHealthRealtime/queryByPage', { ...fields })
+  return post<WatchList<WatchActivityRow> | null>('/clinic/watchHealthRealtime/queryByPage', { ...fields })
 }
 
 export function watchHealthBp_ByPage(fields: object) {
-  return post('/clinic/watchHealthBp/queryByPage', { ...fields })
+  return post<WatchList<WatchDayRow> | null>('/clinic/watchHealthBp/queryByPage', { ...fields })
 }
 
 export function watchHealthBp_getChart(fields: object) {
-  return get('/clinic/watchHealthBp/getChart', { ...fields })
+  return get<WatchChartData | null>('/clinic/watchHealthBp/getChart', { ...fields })
 }
 
 export function watchHeartRateStat_ByPage(fields: object) {
-  return post('/clinic/watchHeartRateStat/queryByPage', { ...fields })
+  return post<WatchList<WatchDayRow> | null>('/clinic/watchHeartRateStat/queryByPage', { ...fields })
 }
 
 export function watchHeartRateStat_getChart(fields: object) {
-  return get('/clinic/watchHeartRateStat/getChart', { ...fields })
+  return get<WatchChartData | null>('/clinic/watchHeartRateStat/getChart', { ...fields })
 }
 
 export function watchHrv_ByPage(fields: object) {
-  return post('/clinic/watchHrv/queryByPage', { ...fields })
+  return post<WatchList<WatchDayRow> | null>('/clinic/watchHrv/queryByPage', { ...fields })
 }
 
 export function watchHrv_getChart(fields: object) {
-  return get('/clinic/watchHrv/getChart', { ...fields })
+  return get<WatchChartData | null>('/clinic/watchHrv/getChart', { ...fields })
 }
 
 export function watchHealthSpo2_ByPage(fields: object) {
-  return post('/clinic/watchHealthSpo2/queryByPage', { ...fields })
+  return post<WatchList<WatchDayRow> | null>('/clinic/watchHealthSpo2/queryByPage', { ...fields })
 }
 
 export function watchHealthSpo2_getChart(fields: object) {
-  return get('/clinic/watchHealthSpo2/getChart', { ...fields })
+  return get<WatchChartData | null>('/clinic/watchHealthSpo2/getChart', { ...fields })
 }
 
 export function watchTemperature_ByPage(fields: object) {
-  return post('/clinic/watchTemperature/queryByPage', { ...fields })
+  return post<WatchList<WatchDayRow> | null>('/clinic/watchTemperature/queryByPage', { ...fields })
 }
 
 export function watchTemperature_getChart(fields: object) {
-  return get('/clinic/watchTemperature/getChart', { ...fields })
+  return get<WatchChartData | null>('/clinic/watchTemperature/getChart', { ...fields })
 }
 
 export function watchHealthEcgRaw_ByPage(fields: object) {
-  return post('/clinic/watchHealthEcgRaw/queryByPage', { ...fields })
+  return post<WatchList<WatchEcgRecord> | null>('/clinic/watchHealthEcgRaw/queryByPage', { ...fields })
 }
 
 export function watchHealthEcgRaw_getChart(fields: { id: Id }) {
-  return get<{ ecgData: string }>(`/clinic/watchHealthEcgRaw/queryById/${seg(fields.id)}`)
+  return get<WatchEcgTrace | null>(`/clinic/watchHealthEcgRaw/queryById/${seg(fields.id)}`)
 }
 
 export function watchHealthSleep_ByPage(fields: object) {
-  return post('/clinic/watchHealthSleep/queryByPage', { ...fields })
+  return post<WatchList<WatchSleepRow> | null>('/clinic/watchHealthSleep/queryByPage', { ...fields })
 }
 
 export function watchAlarm_query(fields: WatchOf) {
-  return post(watchQuery('/clinic/watchSettingAlarmClock/list', fields))
+  return post<WatchAlarmClock[] | null>(watchQuery('/clinic/watchSettingAlarmClock/list', fields))
 }
 
 export function watchAlarm_save(fields: object) {
@@ -108,7 +123,7 @@ export function watchAlarm_delete(id: Id) {
 }
 
 export function watchSedentary_query(fields: WatchOf) {
-  return get(watchQuery('/clinic/watchSettingSedentary/queryList', fields))
+  return get<WatchReminderSetting[] | null>(watchQuery('/clinic/watchSettingSedentary/queryList', fields))
 }
 
 export function watchSedentary_save(fields: object) {
@@ -116,7 +131,7 @@ export function watchSedentary_save(fields: object) {
 }
 
 export function watchScreen_query(fields: WatchOf) {
-  return get(settingPath('/clinic/watchSettingFlipScreen/query', fields))
+  return get<WatchReminderSetting | null>(settingPath('/clinic/watchSettingFlipScreen/query', fields))
 }
 
 export function watchScreen_save(fields: object) {
@@ -124,7 +139,7 @@ export function watchScreen_save(fields: object) {
 }
 
 export function watchHeartRate_query(fields: WatchOf) {
-  return get(settingPath('/clinic/watchSettingHeartRate/query', fields))
+  return get<WatchReminderSetting | null>(settingPath('/clinic/watchSettingHeartRate/query', fields))
 }
 
 export function watchHeartRate_save(fields: object) {
@@ -132,7 +147,7 @@ export function watchHeartRate_save(fields: object) {
 }
 
 export function watchContact_query(fields: WatchOf) {
-  return get(watchQuery('/clinic/watchSettingContact/queryList', fields))
+  return get<WatchContact[] | null>(watchQuery('/clinic/watchSettingContact/queryList', fields))
 }
 
 export function watchContact_save(fields: object) {
@@ -144,7 +159,7 @@ export function watchContact_delete(id: Id) {
 }
 
 export function watchFemaleHealth_queryOne(fields: WatchOf) {
-  return get(settingPath('/clinic/watchSettingWomenHealth/query', fields))
+  return get<CycleRecord | null>(settingPath('/clinic/watchSettingWomenHealth/query', fields))
 }
 
 export function watchFemaleHealth_save(fields: object) {
@@ -152,15 +167,15 @@ export function watchFemaleHealth_save(fields: object) {
 }
 
 export function watchFemaleHealth_queryByMonth(fields: WatchOf & { month: string }) {
-  return post(watchQuery('/clinic/watchSettingWomenHealthRecord/query', fields, { month: fields.month }))
+  return post<WomenHealthRecord | WomenHealthRecord[] | null>(watchQuery('/clinic/watchSettingWomenHealthRecord/query', fields, { month: fields.month }))
 }
 
 export function watchFemaleHealth_periodStart(fields: WatchOf & { beginDate: string }) {
-  return post(watchQuery('/clinic/watchSettingWomenHealth/isBegin', fields, { beginDate: fields.beginDate }))
+  return post<{ isBegin?: number | string } | null>(watchQuery('/clinic/watchSettingWomenHealth/isBegin', fields, { beginDate: fields.beginDate }))
 }
 
 export function watchDrinkWater_get(fields: WatchOf) {
-  return get(settingPath('/clinic/watchSettingDrinkWaterRemind/query', fields))
+  return get<WatchReminderSetting | null>(settingPath('/clinic/watchSettingDrinkWaterRemind/query', fields))
 }
 
 export function watchDrinkWater_save(fields: object) {
@@ -168,7 +183,7 @@ export function watchDrinkWater_save(fields: object) {
 }
 
 export function watchNoDisturb_query(fields: WatchOf) {
-  return get(settingPath('/clinic/watchSettingDisturb/query', fields))
+  return get<WatchReminderSetting | null>(settingPath('/clinic/watchSettingDisturb/query', fields))
 }
 
 export function watchNoDisturb_save(fields: object) {
@@ -176,7 +191,7 @@ export function watchNoDisturb_save(fields: object) {
 }
 
 export function watchBase_query(fields: WatchOf) {
-  return get(settingPath('/clinic/watchSettingBase/query', fields))
+  return get<WatchBaseSetting | null>(settingPath('/clinic/watchSettingBase/query', fields))
 }
 
 export function watchRemindMode_save(fields: WatchOf & { remindMode: number }) {

@@ -2,7 +2,11 @@
 // album, shown at once, then uploaded one after another in the order chosen. A picture that fails
 // is marked and the next ones go on; only the uploaded ones are ever sent.
 import { uploadFile } from '@/api/upload'
-import { chooseImage, type ImageSource, type PickedImage } from '@/platform/media'
+import { chooseImage, MEDIA_ERROR, MediaError, type ImageSource, type PickedImage } from '@/platform/media'
+import { toast } from '@/platform/ui'
+import { errorText } from './errorText'
+
+const NOT_A_PICTURE = '请选择图片文件'
 
 export interface PictureEntry {
   /** The local picture until its upload returns, then the stored file's URL. */
@@ -20,7 +24,10 @@ export async function addPictures(list: PictureEntry[], options: { max: number; 
   let picked: PickedImage[]
   try {
     picked = await chooseImage({ count: room, source: options.source ?? 'album' })
-  } catch {
+  } catch (e) {
+    // Backing out says nothing; a file that is not a picture (or a chooser that failed) says why.
+    const code = e instanceof MediaError ? e.code : -1
+    if (code !== MEDIA_ERROR.CANCELLED) toast({ title: code === MEDIA_ERROR.NOT_AN_IMAGE ? NOT_A_PICTURE : errorText(e, '选择图片失败'), icon: 'none' })
     return
   }
   const items = picked.slice(0, room).map((p) => {

@@ -13,13 +13,16 @@ export interface ValidatingForm {
   validate(name?: string | string[]): Promise<void>
 }
 
-/** Runs the form's rules; a failure shows `message` (the rules show their own under the fields). */
-export async function validateForm(form: ValidatingForm | null | undefined, message: string): Promise<boolean> {
+/**
+ * Runs the form's rules; a failure shows `message` where the page has one over the rules' own
+ * under the fields, and nothing more without.
+ */
+export async function validateForm(form: ValidatingForm | null | undefined, message?: string): Promise<boolean> {
   try {
     await form?.validate()
     return true
   } catch {
-    toast({ title: message, icon: 'none' })
+    if (message) toast({ title: message, icon: 'none' })
     return false
   }
 }

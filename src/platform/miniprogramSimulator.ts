@@ -7,7 +7,7 @@
 import { base } from '@/config/base'
 import { httpRequest } from './http'
 import type { MiniProgramService } from './miniprogram'
-import { navigateBack, navigateTo, getCurrentPages } from './nav'
+import { navigateBack, navigateTo, getCurrentPages, serverRoute } from './nav'
 import { payment } from './payment'
 
 const CASHIER = 'pag_order/special-payment/special-payment'
@@ -48,7 +48,7 @@ async function openCashier(path: string, wallet: 'wxpay' | 'alipay'): Promise<vo
   if (SERVICE_CASHIER.test(path)) return payServiceOrder(path, wallet)
   const route = path.startsWith('/') ? path : `/${path}`
   if (!route.startsWith(`/${CASHIER}?`)) throw new Error('演示环境未安装该小程序')
-  const { ok, errMsg } = await navigateTo(route)
+  const { ok, errMsg } = await navigateTo(serverRoute(route))
   if (!ok) throw new Error(errMsg)
 }
 

@@ -2,7 +2,8 @@
 // feed is decoded frame by frame in a full-screen overlay, by the platform's
 // BarcodeDetector where it has one and otherwise by the same detector built on
 // ZXing's WebAssembly reader, served from our own bundle (never a CDN). Tests
-// and demo builds can hand the scanner a text instead (scannerSimulator.ts).
+// hand the scanner a text instead, and demo builds offer their own codes beside
+// the camera (scannerSimulator.ts).
 import { service } from './setPlatform'
 
 export interface ScanOptions {

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { resetStore, storeGet, storeMerge, storeSet, storeState } from './index'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import type { Id, UserRecord } from '@/api/types'
+import type { ApkInfo } from '@/common/js/update'
+import { resetStore, storeGet, storeMerge, storeSet, storeState, type StorePath } from './index'
 
 function saved(): Record<string, unknown> {
   return JSON.parse(localStorage.getItem('lifeData') ?? '{}').$user
@@ -15,12 +17,12 @@ describe('storeGet', () => {
     ['app.netConnected', false],
     ['chat.trtcOptions.type', 8],
   ])('%s reads %j on a fresh store', (path, expected) => {
-    expect(storeGet(path)).toEqual(expected)
+    expect(storeGet(path as StorePath)).toEqual(expected)
   })
 
   it('hands out a copy: changing it changes nothing in the store', () => {
     storeSet('$user.userInfo', { id: 7, tags: ['a'] })
-    const copy = storeGet<{ tags: string[] }>('$user.userInfo') as { tags: string[] }
+    const copy = storeGet('$user.userInfo') as { tags: string[] }
     copy.tags.push('b')
     expect(storeState('$user').userInfo).toEqual({ id: 7, tags: ['a'] })
   })
@@ -28,6 +30,32 @@ describe('storeGet', () => {
   it('reads null as null after a sign-out wrote it', () => {
     storeSet('$user.userInfo', null)
     expect(storeGet('$user.userInfo')).toBeNull()
+  })
+})
+
+describe('the type a path reads', () => {
+  // Checked by the type checker; at run time these calls only read a fresh store.
+  it('comes from the module state, with "" where the value can be missing', () => {
+    expectTypeOf(storeGet('$user.userInfo.id')).toEqualTypeOf<Id | ''>()
+    expectTypeOf(storeGet('$user.storeUserInfo.id')).toEqualTypeOf<Id | ''>()
+    expectTypeOf(storeGet('$user.jwtToken')).toEqualTypeOf<string>()
+    expectTypeOf(storeGet('$user.isLogin')).toEqualTypeOf<boolean | number>()
+    expectTypeOf(storeGet('$user.selectServiceIds')).toEqualTypeOf<string[]>()
+    expectTypeOf(storeGet('watches.deviceInfo.unbundle')).toEqualTypeOf<boolean>()
+    expectTypeOf(storeGet('chat.trtcOptions.type')).toEqualTypeOf<number | string>()
+    // userInfo may be null and its members are optional.
+    expectTypeOf(storeGet('$user.userInfo.logoutStatus')).toEqualTypeOf<number | ''>()
+    expectTypeOf(storeGet('$user.userInfo')).toEqualTypeOf<Partial<UserRecord> | null>()
+    expectTypeOf(storeGet('$user.apkInfo')).toEqualTypeOf<ApkInfo | ''>()
+  })
+
+  it('refuses a path no module has, and a value of another type', () => {
+    // @ts-expect-error no such member
+    storeGet('$user.jwtTokn')
+    // @ts-expect-error no such module
+    storeGet('nomodule.x')
+    // @ts-expect-error a token is text
+    storeSet('$user.jwtToken', 1)
   })
 })
 

@@ -9,6 +9,9 @@ import { chatDefaults } from './modules/chat'
 import { useWatchesStore } from './modules/watches'
 import { extractProperties } from '@/common/js/extractProperties'
 import { LIFE_DATA_KEY } from '@/common/js/storageKeys'
+import type { StorePath, StoreRead, StoreValue } from './paths'
+
+export type { StorePath, StoreRead, StoreValue } from './paths'
 
 
 function savedUser(): unknown {
@@ -69,10 +72,10 @@ function lookup(path: string): unknown {
 }
 
 /** A deep copy of the value at the path; "" when the path leads to no value. */
-export function storeGet<T = unknown>(path: string): T | '' {
+export function storeGet<P extends StorePath>(path: P): StoreRead<P> {
   const value = lookup(path)
-  if (value === undefined) return ''
-  return JSON.parse(JSON.stringify(value)) as T
+  if (value === undefined) return '' as StoreRead<P>
+  return JSON.parse(JSON.stringify(value)) as StoreRead<P>
 }
 
 function saveUser(): void {
@@ -83,7 +86,7 @@ function saveUser(): void {
 }
 
 /** Replaces the value at the path; a write under $user also updates lifeData. */
-export function storeSet(path: string, value: unknown): void {
+export function storeSet<P extends StorePath>(path: P, value: StoreValue<P>): void {
   const [name, ...keys] = path.split('.')
   const state = moduleState(name)
   if (!state) throw new Error(`storeSet: no store module "${name}"`)
@@ -100,9 +103,9 @@ export function storeSet(path: string, value: unknown): void {
   if (name === '$user') saveUser()
 }
 
-/** Writes into the object at the path only the keys it already has. */
-export function storeMerge(path: string, partial: AnyRecord): void {
-  const current = storeGet<AnyRecord>(path)
-  const base = current && typeof current === 'object' ? current : {}
-  storeSet(path, extractProperties(base, partial))
+/** Writes into the object at the path only the keys it already has; other keys are dropped. */
+export function storeMerge<P extends StorePath>(path: P, partial: Partial<NonNullable<StoreValue<P>>> & AnyRecord): void {
+  const current: unknown = storeGet(path)
+  const base = current && typeof current === 'object' ? (current as AnyRecord) : {}
+  storeSet(path, extractProperties(base, partial) as StoreValue<P>)
 }

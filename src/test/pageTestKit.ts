@@ -16,6 +16,7 @@ import { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
 import { storeSet } from '@/store'
 import { resetEvents } from '@/utils/eventBus'
 import { resetLocationState } from '@/utils/location'
+import { ENTRY_PAGE, type RoutePath } from '@/pageTable'
 
 export { createUiRecorder, type UiRecorder } from '@/platform/uiRecorder'
 
@@ -61,16 +62,19 @@ export interface PageTest {
 
 const blank = defineComponent({ render: () => h('div') })
 
+/** The screens a test mounts, by their route; any other page opens blank. */
+export type PageScreens = Partial<Record<RoutePath, Component>>
+
 /** Mounts the runtime on the home tab; `unmount` puts the real page loader back. */
-async function mountPageHost(pages: Record<string, Component>): Promise<{ host: VueWrapper; unmount(): void }> {
+async function mountPageHost(pages: PageScreens): Promise<{ host: VueWrapper; unmount(): void }> {
   navigator.reset()
-  navigator.setLoader(async (entry) => pages[entry.path] ?? blank)
+  navigator.setLoader(async (entry) => (pages as Record<string, Component | undefined>)[entry.path] ?? blank)
   // Popups and sheets live in the app's root element, as in the app.
   const root = document.createElement('div')
   root.id = 'app'
   document.body.appendChild(root)
   const host = mount(NavHost, { attachTo: root })
-  await reLaunch('/pages/index/index')
+  await reLaunch(ENTRY_PAGE)
   return {
     host,
     unmount() {
@@ -171,7 +175,7 @@ export function standingAt(place: PositionReply): Pick<PlatformServices, 'permis
   return { permission: locationPermission(), position: { getPosition: async () => ({ ...place }) } }
 }
 
-export function usePageTest(pages: Record<string, Component>, options: PageTestOptions = {}): PageTest {
+export function usePageTest(pages: PageScreens, options: PageTestOptions = {}): PageTest {
   const clock = options.clock ?? 'running'
   const ui = createUiRecorder()
   const opened: string[] = []
@@ -200,7 +204,7 @@ export function usePageTest(pages: Record<string, Component>, options: PageTestO
     log.stop()
     try {
       // Closing the pages stops what they left running (polls, holds, timers).
-      await reLaunch('/pages/index/index')
+      await reLaunch(ENTRY_PAGE)
     } finally {
       pageHost.unmount()
       byHand = false

@@ -1,13 +1,12 @@
 // Component tests of the step chats: the page-test kit on a clock the test moves, the simulated
 // IM service signed in as the demo customer, and the texts the page sent into the chat.
 import { beforeEach, vi } from 'vitest'
-import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { im, MSG_TYPES, type ImMessage } from '@/platform/im'
 import { imSimulator } from '@/platform/im/simulated'
 import { im_handleEvents, im_init } from '@/common/js/im'
 import { im_auto_login } from '@/common/js/account'
-import { settle, usePageTest, type PageTest } from './pageTestKit'
+import { settle, usePageTest, type PageScreens, type PageTest } from './pageTestKit'
 
 export interface StepChatTest extends PageTest {
   /** Texts the page sent into the chat in this test. */
@@ -15,7 +14,7 @@ export interface StepChatTest extends PageTest {
 }
 
 /** `peers` are the IM users the test plays, by id and name. */
-export function useStepChatTest(pages: Record<string, Component>, peers: Record<string, string>): StepChatTest {
+export function useStepChatTest(pages: PageScreens, peers: Record<string, string>): StepChatTest {
   const t = usePageTest(pages, { clock: 'manual', services: () => (imSimulator.reset(), {}) })
   const texts: string[] = []
   beforeEach(async () => {

@@ -1,10 +1,10 @@
 // The route guard's two lists, fixed when the app is built.
-import { UPDATE_OFFER_PAGE } from '@/pages'
+import { ENTRY_PAGE, UPDATE_OFFER_PAGE, type RoutePath } from '@/pageTable'
 
 /** Pages a signed-out customer may open (compared without the query). */
 export const loginWhitelist: readonly string[] = [
   '/pages/my/my',
-  '/pages/index/index',
+  ENTRY_PAGE,
   '/pages/market/market',
   '/pag_inquiry/inquiry/inquiry',
   '/pag_my/login/login',
@@ -19,7 +19,7 @@ export const loginWhitelist: readonly string[] = [
   '/pag_public/web-view/web-view',
   '/pag_market/spDetails/spDetails',
   '/pag_services/setServiceMenu/index',
-]
+] satisfies readonly RoutePath[]
 
 /** Pages that are not open yet (compared with the whole URL). */
 export const notOpenPages: readonly string[] = [
@@ -29,4 +29,4 @@ export const notOpenPages: readonly string[] = [
   '/pag_index/zhuyuanyuyue/zhuyuanyuyue',
   '/pag_index/zhinengshebei/zhinengshebei',
   '/pag_my/yuyuejilu/yuyuejilu',
-]
+] satisfies readonly RoutePath[]

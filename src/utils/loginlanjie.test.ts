@@ -30,7 +30,7 @@ describe('route guard tests', () => {
     [1, true], [true, true], ['1', true],
     [false, false], [0, false], ['', false], ['yes', false], [null, false],
   ])('isLogin %j counts as signed in: %s', (value, signedIn) => {
-    storeSet('$user.isLogin', value)
+    storeSet('$user.isLogin', value as boolean | number)
     expect(canOpenPage('/pag_chat/chat/chat')).toBe(signedIn)
   })
 

@@ -5,7 +5,7 @@ import { storeGet } from '@/store'
 import { addInterceptor, navigateTo, onTabBarMidButtonTap } from '@/platform/nav'
 import { toast } from '@/platform/ui'
 import { isGoLogin } from '@/common/js/util'
-import { AI_CHAT_PAGE } from '@/pages'
+import { AI_CHAT_PAGE } from '@/pageTable'
 import { loginWhitelist, notOpenPages } from './guardLists'
 
 export { loginWhitelist, notOpenPages }

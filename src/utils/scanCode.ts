@@ -1,7 +1,7 @@
 // The scan router behind every "扫一扫": checks sign-in and the camera, scans a
 // QR code and opens the page that belongs to the code's kind.
 import { storeGet } from '@/store'
-import { buildRouteUrl, navigateTo } from '@/platform/nav'
+import { buildRouteUrl, navigateTo, type RoutePath, type RouteUrl } from '@/platform/nav'
 import { toast } from '@/platform/ui'
 import { osName } from '@/platform/device'
 import { scanCode, ScanError } from '@/platform/scanner'
@@ -11,7 +11,7 @@ import { requestPower, showManualAuth } from '@/utils/permission'
 import { IOS_PermissModal } from '@/utils/location'
 import { checkPrescriptionStatus } from '@/api/inquiry'
 import { errorText } from '@/composables/errorText'
-import { KM_PAGE, PULSE_REPORT_PAGE, PRESCRIPTION_FORM_PAGE, REPORT_PAGE, WEB_LOGIN_PAGE } from '@/pages'
+import { KM_PAGE, PULSE_REPORT_PAGE, PRESCRIPTION_FORM_PAGE, REPORT_PAGE, WEB_LOGIN_PAGE } from '@/pageTable'
 
 export const SCAN_TYPE = {
   CLINIC: 'clinic',
@@ -33,7 +33,7 @@ export const SCAN_MESSAGE = {
 
 export { KM_PAGE, PULSE_REPORT_PAGE, PRESCRIPTION_FORM_PAGE, REPORT_PAGE, WEB_LOGIN_PAGE }
 
-export type ScanTarget = { kind: 'open'; url: string } | { kind: 'store'; storeId: string } | { kind: 'none' }
+export type ScanTarget = { kind: 'open'; url: RouteUrl } | { kind: 'store'; storeId: string } | { kind: 'none' }
 
 const NONE: ScanTarget = { kind: 'none' }
 
@@ -65,7 +65,7 @@ export function scanTarget(text: string): ScanTarget {
   if (!query) return NONE
   const params = new WxMiniURLSearchParams(query)
   const get = (key: string): string | null => params.get(key)
-  const open = (path: string, q: Record<string, string | number | null | undefined>): ScanTarget => {
+  const open = (path: RoutePath, q: Record<string, string | number | null | undefined>): ScanTarget => {
     const clean = Object.fromEntries(Object.entries(q).filter(([, v]) => v !== null && v !== undefined))
     return { kind: 'open', url: buildRouteUrl(path, clean) }
   }

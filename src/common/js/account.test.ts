@@ -11,6 +11,7 @@ import { getUserData } from '@/api/customer'
 import { createUserSig, getSdkAppId } from '@/api/consult'
 import { saveUsermenu } from '@/api/special'
 import * as nav from '@/platform/nav'
+import { chooseToken } from '@/api/http'
 import { createUiRecorder } from '@/platform/uiRecorder'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
 import { imSimulator } from '@/platform/im/simulated'
@@ -255,6 +256,58 @@ describe('im_auto_login', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(storeGet('chat.imSignIn')).toEqual({ running: false, error: '' })
     expect(imSimulator.inspect().loggedIn).toBe(true)
+  })
+
+  describe('a sign-in refused under another account\'s token', () => {
+    // The backend signs only for the account whose token the request carries.
+    beforeEach(() => {
+      vi.mocked(createUserSig).mockImplementation(async () =>
+        chooseToken() === 'Bearer t' ? ok('sig-1001') : { status: 403, message: '无权获取该用户的签名', data: '' },
+      )
+    })
+
+    const enterMall = () => (storeSet('$user.storeUserToken', 'Bearer s'), storeSet('$user.isSupplier', 1))
+    const leaveMall = () => storeSet('$user.isSupplier', 0)
+    const ways: [string, () => void, () => void][] = [
+      ['the supplier mall', enterMall, leaveMall],
+      ['the staff workspace', () => storeSet('$user.pzUserToken', 'Bearer p'), () => staffLogout()],
+    ]
+
+    /** In and out again, with the time a sign-in takes after it. */
+    async function visit(enter: () => void, leave: () => void): Promise<void> {
+      enter()
+      await vi.advanceTimersByTimeAsync(0)
+      leave()
+      await vi.advanceTimersByTimeAsync(600)
+    }
+
+    it.each(ways)('in %s is tried again once the customer token is back, and only once', async (_, enter, leave) => {
+      signIn()
+      enter()
+      await im_auto_login()
+      await vi.advanceTimersByTimeAsync(600)
+      expect(ui.inspect().toasts).toContainEqual({ title: '无权获取该用户的签名', icon: 'none' })
+      expect(imSimulator.inspect().loggedIn).toBe(false)
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(createUserSig).toHaveBeenCalledTimes(1)
+
+      leave()
+      await vi.advanceTimersByTimeAsync(600)
+      expect(createUserSig).toHaveBeenCalledTimes(2)
+      expect(imSimulator.inspect().loggedIn).toBe(true)
+
+      await visit(enter, leave)
+      expect(createUserSig).toHaveBeenCalledTimes(2)
+    })
+
+    it('a refusal under the customer\'s own token waits for no change of token', async () => {
+      signIn()
+      vi.mocked(createUserSig).mockResolvedValue({ status: 403, message: '无权获取该用户的签名', data: '' })
+      await im_auto_login()
+      await vi.advanceTimersByTimeAsync(600)
+      await visit(enterMall, leaveMall)
+      expect(createUserSig).toHaveBeenCalledTimes(1)
+    })
   })
 
   it('a call while one sign-in runs adds no second one', async () => {

@@ -1,15 +1,16 @@
 // Account sessions (customer, supplier store user, escort staff) and the IM sign-in.
+import { watch } from 'vue'
 import { base } from '@/config/base'
-import { storeGet, storeMerge, storeSet, storeState } from '@/store'
+import { storeMerge, storeSet, storeState } from '@/store'
+import { activeAccount, endAllSessions, endStaffSession, openSession, sessionToken, type SessionRecord } from '@/store/session'
 import { clearStorageSync, removeStorageSync } from '@/platform/storage'
-import { httpRequest } from '@/platform/http'
 import { switchTab } from '@/platform/nav'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { im } from '@/platform/im'
 import { getUserData } from '@/api/customer'
+import { getStoreUserData } from '@/api/supplier'
 import { createUserSig, getSdkAppId } from '@/api/consult'
 import { saveUsermenu } from '@/api/special'
-import { replyBody } from '@/api/http'
 import { errorText } from '@/composables/errorText'
 import type { ApiResponse } from '@/api/types'
 import { $off, $on } from '@/utils/eventBus'
@@ -23,41 +24,39 @@ const SIGNED_IN_ELSEWHERE = '您的账号在其他地方登录了，请重新登
 const IM_SIGN_IN_FAILED = 'IM 登录失败'
 
 type AnyRecord = Record<string, unknown>
-export interface SignInRecord extends AnyRecord {
-  id?: string | number
-  jwtToken?: string
-}
-
-function bearer(token: unknown): string {
-  return 'Bearer ' + String(token)
-}
+export type SignInRecord = SessionRecord
 
 /** Customer sign-in with the record of a login reply. */
 export async function storeLogin(record: SignInRecord): Promise<void> {
-  storeSet('$user.userInfo', record)
-  storeSet('$user.isLogin', 1)
-  if (record.jwtToken) storeSet('$user.jwtToken', bearer(record.jwtToken))
+  // The menu picked while signed out, read before the sign-in lets the home strip store the
+  // server's menu over it.
+  const kept = storeState('$user').selectServiceIds
+  const ids = Array.isArray(kept) ? kept.map(String) : []
+  openSession('customer', record)
   await api_getUserInfo()
   im_auto_login().catch(() => undefined)
-  const ids = storeState('$user').selectServiceIds
-  if (Array.isArray(ids) && ids.length > 0) {
-    saveUsermenu({ type: 0, serveIconList: ids.join(',') }).catch(() => undefined)
+  if (ids.length > 0) void saveKeptMenu(ids)
+}
+
+/** Saves the signed-out menu as the customer's; once saved it is the one the home strip shows. */
+async function saveKeptMenu(ids: string[]): Promise<void> {
+  try {
+    const res = await saveUsermenu({ type: 0, serveIconList: ids.join(',') })
+    if (res?.status === 200) storeSet('$user.selectServiceIds', ids)
+  } catch (e) {
+    console.warn('[account] menu not saved', errorText(e))
   }
 }
 
 /** Supplier store-user sign-in. */
 export async function supplierLogin(record: SignInRecord): Promise<void> {
-  storeSet('$user.storeUserInfo', record)
-  storeSet('$user.isSupplierLogin', 1)
-  if (record.jwtToken) storeSet('$user.storeUserToken', bearer(record.jwtToken))
+  openSession('store', record)
   await api_getStoreUserInfo()
 }
 
 /** Escort-staff sign-in; the session ends at the next launch. */
 export async function medicalLogin(record: SignInRecord): Promise<void> {
-  storeSet('$user.pzUserInfo', record)
-  storeSet('$user.isPzLogin', 1)
-  if (record.jwtToken) storeSet('$user.pzUserToken', bearer(record.jwtToken))
+  openSession('staff', record)
 }
 
 /**
@@ -65,25 +64,13 @@ export async function medicalLogin(record: SignInRecord): Promise<void> {
  * The logout and the password change also forget the remembered staff sign-in.
  */
 export function staffLogout({ forgetPassword = false }: { forgetPassword?: boolean } = {}): void {
-  storeSet('$user.pzUserInfo', null)
-  storeSet('$user.pzUserToken', '')
+  endStaffSession()
   if (forgetPassword) removeStorageSync('accountPassword')
 }
 
-/**
- * Ends every session on the phone; mode "no" stays on the current page.
- * The supplier-mall flag goes too, or the next customer request would carry an empty supplier token.
- */
+/** Ends every session on the phone, the supplier mode with them; mode "no" stays on the current page. */
 export function storeLogout(mode: 'no' | number | string = 0): void {
-  storeSet('$user.isLogin', false)
-  storeSet('$user.userInfo', null)
-  storeSet('$user.jwtToken', '')
-  storeSet('$user.isSupplierLogin', false)
-  storeSet('$user.storeUserInfo', null)
-  storeSet('$user.storeUserToken', '')
-  storeSet('$user.pzUserInfo', null)
-  storeSet('$user.pzUserToken', '')
-  storeSet('$user.isSupplier', false)
+  endAllSessions()
   // Saved join steps hold an applicant's identity data: the next account must not inherit them.
   storeSet('$user.settledStorage', {})
   removeStorageSync('accountPassword')
@@ -99,7 +86,7 @@ let logoutModalTimer: ReturnType<typeof setTimeout> | undefined
 
 /** A reply with status 4002: the customer signed in elsewhere. One sign-out, one modal. */
 export async function on_LOGOUT_MESSAGE(message?: string): Promise<void> {
-  if (!storeGet('$user.jwtToken')) return
+  if (!sessionToken('customer')) return
   storeLogout(2)
   clearTimeout(logoutModalTimer)
   logoutModalTimer = setTimeout(() => {
@@ -117,19 +104,11 @@ export async function api_getUserInfo(): Promise<ApiResponse> {
   return res
 }
 
-/** Refreshes the supplier record; sent directly so a 4002 here signs nobody out. */
+/** Refreshes the supplier record under the store token; a 4002 here signs nobody out. */
 export async function api_getStoreUserInfo(): Promise<ApiResponse> {
-  const info = storeState('$user').storeUserInfo
-  const id = info?.id ?? ''
-  const token = String(storeGet('$user.storeUserToken') || '')
-  const res = await httpRequest({
-    url: `${base.url}/tolvan/internal/user/getUserInfo?userId=${encodeURIComponent(String(id))}&type=USER`,
-    method: 'POST',
-    header: { 'Content-Type': 'application/json', Authorization: token },
-  })
-  const body = replyBody(res.data)
-  if (body.status === 200 && body.data) storeSet('$user.storeUserInfo', body.data)
-  return body
+  const res = await getStoreUserData(storeState('$user').storeUserInfo?.id ?? '')
+  if (res.status === 200 && res.data) storeSet('$user.storeUserInfo', res.data)
+  return res
 }
 
 /** '' once the application id is stored, else the refusal shown. */
@@ -201,6 +180,7 @@ export async function im_auto_login(callback?: () => void): Promise<void> {
   if (!storeState('$user').isLogin || storeState('chat').imSignIn.running) return
   signInState(true)
   let refused = ''
+  const sentAs = activeAccount()
   try {
     if (!storeState('chat').trtcOptions.sdkAppId) refused = await api_getSdkAppId()
     if (storeState('chat').trtcOptions.sdkAppId && !im().hasInstance()) {
@@ -216,9 +196,32 @@ export async function im_auto_login(callback?: () => void): Promise<void> {
   }
   if (refused) {
     signInState(false, refused)
+    if (sentAs !== 'customer') signInAgainOnCustomerToken()
     return
   }
   setTimeout(() => void loginLater(callback), IM_LOGIN_DELAY)
+}
+
+let stopWaitingForCustomer: (() => void) | undefined
+
+/**
+ * The mall and the staff workspace put their own token on every request, the chat's included: a
+ * sign-in refused under it is tried once more as soon as requests carry the customer's token.
+ */
+function signInAgainOnCustomerToken(): void {
+  stopWaitingForCustomer?.()
+  stopWaitingForCustomer = undefined
+  if (activeAccount() === 'customer') {
+    void im_auto_login()
+    return
+  }
+  const stop = watch(activeAccount, (account) => {
+    if (account !== 'customer') return
+    stop()
+    stopWaitingForCustomer = undefined
+    void im_auto_login()
+  })
+  stopWaitingForCustomer = stop
 }
 
 async function loginLater(callback?: () => void): Promise<void> {
@@ -227,10 +230,12 @@ async function loginLater(callback?: () => void): Promise<void> {
     return
   }
   try {
+    const sentAs = activeAccount()
     const refused = await api_createUserSig_imLogin()
     // Without any signature the login could only fail, and would hide why.
     if (refused && !storeState('chat').trtcOptions.userSig) {
       signInState(false, refused)
+      if (sentAs !== 'customer') signInAgainOnCustomerToken()
       return
     }
   } catch (e) {

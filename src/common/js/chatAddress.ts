@@ -7,7 +7,6 @@ import { storeGet } from '@/store'
 import { userConfirmAddressInfo } from '@/api/inquiry'
 import type { UserAddress } from '@/api/types'
 import type { ImMessage } from '@/platform/im'
-import type { SendAddressParms } from '@/store/modules/chat'
 import { errorText } from '@/composables/errorText'
 import { EDIT_KEYS } from './imMessage'
 import { rewriteMessage } from './imSend'
@@ -19,7 +18,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Confirms the address to the backend, marks the request answered and goes back to the chat. */
 export async function chat_send_address(address: Pick<UserAddress, 'id' | 'name' | 'phone' | 'address'>): Promise<void> {
-  const parms = { ...(storeGet<SendAddressParms>('chat.send_address_parms') || {}), addressId: address.id }
+  const parms = { ...(storeGet('chat.send_address_parms') || {}), addressId: address.id }
   let res
   try {
     res = await userConfirmAddressInfo(parms)

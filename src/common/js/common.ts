@@ -1,14 +1,14 @@
 // Operations many pages share: token check, network state, the messages-tab dot,
 // the tab bar after the guide, map-app routes and free consultations.
-import { base, deployment } from '@/config/base'
-import { storeGet, storeMerge, storeSet, storeState } from '@/store'
-import { httpRequest } from '@/platform/http'
+import { deployment } from '@/config/base'
+import { storeMerge, storeSet, storeState } from '@/store'
+import { sessionToken } from '@/store/session'
 import { hideTabBarRedDot, showTabBar, showTabBarRedDot } from '@/platform/nav'
 import { network, type NetworkState } from '@/platform/network'
 import { settings } from '@/platform/settings'
 import { isAndroid } from '@/platform/device'
 import { showActionSheet, showAlert } from '@/platform/ui'
-import { replyBody } from '@/api/http'
+import { checkAuthorization } from '@/api/account'
 import type { ApiResponse } from '@/api/types'
 import { debounce } from './util'
 import { storeLogout, im_auto_login } from './account'
@@ -23,15 +23,9 @@ const MESSAGES_TAB = 2
 
 /** Checks the stored customer token; a 4002 ends every session silently. */
 export async function checkToken(): Promise<ApiResponse | undefined> {
-  const token = String(storeGet('$user.jwtToken') || '')
+  const token = sessionToken('customer')
   if (!token) return undefined
-  const res = await httpRequest({
-    url: base.url + '/tolvan/user/authorization',
-    method: 'POST',
-    data: { authorization: token },
-    header: { 'Content-Type': 'application/json', Authorization: token },
-  })
-  const body = replyBody(res.data)
+  const body = await checkAuthorization(token)
   if (body.status === 4002) storeLogout('no')
   return body
 }

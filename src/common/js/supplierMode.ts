@@ -3,7 +3,8 @@
 // (the system back, a tab switch, a reload of a stack without mall pages): as soon as the page
 // stack holds no mall page, customer pages are back on the customer token.
 import { watch, type Ref } from 'vue'
-import { storeGet, storeSet } from '@/store'
+import { storeGet } from '@/store'
+import { setSupplierMode } from '@/store/session'
 
 export const MALL_ROOT = 'pag_supplier/'
 
@@ -28,9 +29,9 @@ export function followSupplierStack(stack: Ref<readonly StackPage[]>, restoring:
     (pages) => {
       if (!pages.length) return
       if (!holdsMallPage(pages)) {
-        if (storeGet('$user.isSupplier')) storeSet('$user.isSupplier', 0)
+        if (storeGet('$user.isSupplier')) setSupplierMode(false)
       } else if (restoring() && savedFlag && !storeGet('$user.isSupplier')) {
-        storeSet('$user.isSupplier', 1)
+        setSupplierMode(true)
       }
     },
     { flush: 'sync', immediate: true },

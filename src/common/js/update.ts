@@ -136,6 +136,6 @@ export function isTrustedPackageUrl(url: string, hosts: readonly string[] = [bas
 
 /** The installed resource version the settings page shows ('' before any Android check). */
 export function installedWgtVersion(): string {
-  const info = storeGet<ApkInfo>('$user.apkInfo')
+  const info = storeGet('$user.apkInfo')
   return info ? info.wgtVersion : ''
 }

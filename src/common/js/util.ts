@@ -1,5 +1,5 @@
 // Page utilities, on every page as $util.
-import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/nav'
+import { navigateTo, redirectTo, reLaunch, switchTab, type RouteUrl } from '@/platform/nav'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { extractProperties } from './extractProperties'
@@ -7,11 +7,11 @@ import { NAV_PARAMS_KEY } from './storageKeys'
 
 export { extractProperties }
 
-export const LOGIN_PAGE = '/pag_my/login/login'
+export const LOGIN_PAGE = '/pag_my/login/login' satisfies RouteUrl
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
-const openers: Record<NavMethod, (url: string) => Promise<unknown>> = {
+const openers: Record<NavMethod, (url: RouteUrl) => Promise<unknown>> = {
   navigateTo,
   redirectTo,
   reLaunch,
@@ -22,7 +22,7 @@ const openers: Record<NavMethod, (url: string) => Promise<unknown>> = {
  * Opens a page, handing `params` over in the address (?json=) or, with `viaStorage`,
  * under $local_navPage_parms. The key is cleared first so a stale hand-over never leaks.
  */
-export function navTo(url: string, params?: unknown, viaStorage = false, method: NavMethod = 'navigateTo'): void {
+export function navTo(url: RouteUrl, params?: unknown, viaStorage = false, method: NavMethod = 'navigateTo'): void {
   try {
     removeStorageSync(NAV_PARAMS_KEY)
   } catch {
@@ -39,7 +39,7 @@ export function navTo(url: string, params?: unknown, viaStorage = false, method:
     }
     void open(url)
   } else {
-    void open(url + '?json=' + encodeURIComponent(JSON.stringify(params)))
+    void open(`${url}?json=${encodeURIComponent(JSON.stringify(params))}`)
   }
 }
 

@@ -2,6 +2,7 @@
 // tap on an entry does.
 
 import type { ServeMenuItem } from '@/api/types'
+import { serverRoute, type RoutePath, type RouteUrl } from '@/platform/nav/url'
 
 export type { ServeMenuItem }
 
@@ -49,21 +50,23 @@ export function filterBySelection(items: ServeMenuItem[], selected: readonly str
 }
 
 export type ServeAction =
-  | { kind: 'open'; url: string }
-  | { kind: 'tab'; url: string }
+  | { kind: 'open'; url: RouteUrl }
+  | { kind: 'tab'; url: RoutePath }
   | { kind: 'method'; name: string; miniProgram: boolean }
   | { kind: 'none' }
 
 /** What a tap on an entry does, once sign-in and the first-tap hint are behind. */
-export function serveAction(item: ServeMenuItem, buildUrl: (path: string, q: Record<string, unknown>) => string): ServeAction {
+export function serveAction(item: ServeMenuItem, buildUrl: (path: RoutePath, q: Record<string, unknown>) => RouteUrl): ServeAction {
   if (Number(item.type) === 1) {
     if (!item.pathUrl) return { kind: 'none' }
-    return { kind: 'open', url: buildUrl(item.pathUrl, { id: item.id, title: item.serveName, serveCode: item.serveCode }) }
+    return { kind: 'open', url: buildUrl(serverRoute(item.pathUrl), { id: item.id, title: item.serveName, serveCode: item.serveCode }) }
   }
   switch (item.event) {
-    case 'page':
+    case 'page': {
       if (!item.pathUrl) return { kind: 'none' }
-      return item.jumpType === 'tab' ? { kind: 'tab', url: item.pathUrl } : { kind: 'open', url: item.pathUrl }
+      const page = serverRoute(item.pathUrl)
+      return item.jumpType === 'tab' ? { kind: 'tab', url: page } : { kind: 'open', url: page }
+    }
     case 'method':
       return { kind: 'method', name: item.methodName ?? '', miniProgram: false }
     case 'miniProgram':

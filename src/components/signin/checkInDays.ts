@@ -1,11 +1,14 @@
-// The check-in strip's rules, shared by the earn-points page and the home popup. "Today" is the
-// phone's local date.
-import type { CheckInDay } from '@/api/points'
+// The check-in strip's rules and the balance as shown, shared by the earn-points page and the
+// home popup. "Today" is the phone's local date.
+import type { CheckInDay, LumiUserData } from '@/api/points'
 
 export const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
+
+/** The balance as shown: a whole number, 0 when missing. */
+export const balanceOf = (data: LumiUserData | null | undefined): number => Math.trunc(num(data?.soybeans))
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

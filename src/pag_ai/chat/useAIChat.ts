@@ -1,12 +1,24 @@
 // The AI chat page's state: one client per opened conversation, the message list it feeds, the
 // answer being produced with its thinking steps, and the two 120 s timers that end an answer the
-// service stopped talking about.
+// service stopped talking about. Where an answer stands, and what that shows, is moveAnswer's.
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { bindConversationId, getHistoryMessageList } from '@/api/aichat'
 import { createAIChatClient, type AIChatClient, type AIChatContent, type AIChatError, type ConnectionState } from '../utils/aiChatClient'
-import { historyMessages, localMessageId, stepTitle, THINKING_PLACEHOLDER, type AIChatMessage, type ImageRecord, type ThinkingStep } from '../common/messages'
+import {
+  historyMessages,
+  localMessageId,
+  moveAnswer,
+  questionUnsent,
+  stepTitle,
+  thinkingAnswer,
+  THINKING_PLACEHOLDER,
+  type AIChatMessage,
+  type AnswerEvent,
+  type ImageRecord,
+  type ThinkingStep,
+} from '../common/messages'
 import type { ChatTag } from '../common/tags'
-import type { LoadingState } from '@/components/PageView/PageView.vue'
+import type { LoadingState } from '@/components/PageView/pageView'
 import { errorText } from '@/composables/errorText'
 import { hideLoading, toast } from '@/platform/ui'
 
@@ -126,42 +138,31 @@ export function useAIChat(hooks: AIChatHooks, deps: AIChatDeps = {}) {
     if (pendingAIMessageId.value && chatIng.value) startIdleWatchdog()
   }
 
+  /** Ends the pending answer by the event (where its status allows it) and lets it go. */
+  function endAnswer(event: AnswerEvent): void {
+    const message = pendingMessage()
+    if (message) moveAnswer(message, event)
+    dropPending()
+  }
+
   function onAnswerSilent(): void {
     idleWatchdog = null
-    const message = pendingMessage()
     if (!pendingAIMessageId.value) return
     stopResumeTimeout()
     if (currentRequestId.value) client.value?.stopGeneration(currentRequestId.value, currentRecordId.value ?? '')
-    if (message) {
-      message.isTyping = false
-      message.error = true
-      message.errorText = '网络异常，请重新提问'
-      message.aborted = true
-      if (message.content === THINKING_PLACEHOLDER) message.content = ''
-      for (const step of message.thinkingSteps ?? []) {
-        if (typeof step === 'object' && !step.done) Object.assign(step, { done: true, timeout: true })
-      }
-    }
     thoughtBuffer.clear()
-    dropPending()
+    endAnswer({ type: 'silent' })
     scrollToBottom()
   }
 
+  /** An answer that had no text yet when the link dropped is asked for again; one already streaming is not. */
   function resumePendingAnswer(): void {
-    const message = pendingMessage()
-    if (!pendingAIMessageId.value || !currentRequestId.value || !message?.isTyping) return
+    if (!pendingAIMessageId.value || !currentRequestId.value || pendingMessage()?.status !== 'thinking') return
     client.value?.sendReconnect(currentRequestId.value, currentRecordId.value ?? '')
     stopResumeTimeout()
     resumeTimeout = setTimeout(() => {
       resumeTimeout = null
-      const still = pendingMessage()
-      if (still?.isTyping) {
-        still.isTyping = false
-        still.error = true
-        still.errorText = '网络异常，请重新提问'
-        if (still.content === THINKING_PLACEHOLDER) still.content = ''
-      }
-      dropPending()
+      endAnswer({ type: 'resumeTimedOut' })
     }, RESUME_LIMIT)
   }
 
@@ -180,7 +181,7 @@ export function useAIChat(hooks: AIChatHooks, deps: AIChatDeps = {}) {
       pending.id = m.MessageId
       pendingAIMessageId.value = m.MessageId
     } else if (pendingAIMessageId.value || chatIng.value) {
-      messages.value.push({ id: m.MessageId, role: 'assistant', type: 'reply', content: '', isTyping: true, recordId: null, thinkingSteps: [] })
+      messages.value.push(thinkingAnswer(m.MessageId))
       pendingAIMessageId.value = m.MessageId
     }
   }
@@ -200,13 +201,13 @@ export function useAIChat(hooks: AIChatHooks, deps: AIChatDeps = {}) {
     stopTimers()
     clearRequest()
     const target = byId(m.MessageId) ?? pendingMessage()
-    if (target?.aborted) {
+    const text = Array.isArray(m.Contents) && m.Contents.length > 0 ? joinTexts(m.Contents) : null
+    if (target && !moveAnswer(target, { type: 'done', text })) {
+      // Given up already: the late end changes nothing.
       pendingAIMessageId.value = null
       return
     }
     if (target) {
-      if (Array.isArray(m.Contents) && m.Contents.length > 0) target.content = joinTexts(m.Contents)
-      target.isTyping = false
       if (m.RecordId) target.recordId = m.RecordId
       if (m.MessageId) target.id = m.MessageId
     }
@@ -230,22 +231,17 @@ export function useAIChat(hooks: AIChatHooks, deps: AIChatDeps = {}) {
       return
     }
     const target = byId(messageId) ?? pendingMessage()
-    if (!target || target.type !== 'reply' || target.aborted) return
-    target.content = target.content === THINKING_PLACEHOLDER ? text : target.content + text
-    target.isTyping = false
+    if (target?.type === 'reply') moveAnswer(target, { type: 'text', text })
   }
 
   function onError(error: AIChatError): void {
     const pending = pendingMessage()
     if (!pending) return
     if (error.code === BUSY_CODE) {
-      pending.content = '抱歉，目前咨询量较大，请您稍等再试'
-      pending.isTyping = false
-      pending.error = true
       stopTimers()
-      dropPending()
+      endAnswer({ type: 'busy' })
     } else {
-      pending.errorText = error.message || '网络异常，请重新提问'
+      moveAnswer(pending, { type: 'error', message: error.message })
     }
   }
 
@@ -390,16 +386,7 @@ export function useAIChat(hooks: AIChatHooks, deps: AIChatDeps = {}) {
     const question: AIChatMessage = { id: localMessageId(), role: 'user', type: 'user', content: text, images: images.length ? images : undefined }
     messages.value.push(question)
     const placeholderId = localMessageId('temp_')
-    messages.value.push({
-      id: placeholderId,
-      role: 'assistant',
-      type: 'reply',
-      content: THINKING_PLACEHOLDER,
-      isTyping: true,
-      recordId: null,
-      thinkingSteps: [],
-      errorText: '',
-    })
+    messages.value.push(thinkingAnswer(placeholderId, { content: THINKING_PLACEHOLDER, errorText: '' }))
     pendingAIMessageId.value = placeholderId
     scrollToBottom()
     const contents: AIChatContent[] = []
@@ -412,13 +399,11 @@ export function useAIChat(hooks: AIChatHooks, deps: AIChatDeps = {}) {
       currentRecordId.value = null
       startIdleWatchdog()
     } catch (e) {
-      messages.value = messages.value.filter((m) => m.id !== placeholderId)
+      messages.value = questionUnsent(messages.value, question.id, placeholderId)
       if (pendingAIMessageId.value === placeholderId) pendingAIMessageId.value = null
       chatIng.value = false
       stopTimers()
       clearRequest()
-      const sent = byId(question.id)
-      if (sent) sent.sendError = true
       toast({ title: '发送失败：' + errorText(e), icon: 'none' })
     }
   }
@@ -486,7 +471,6 @@ export function useAIChat(hooks: AIChatHooks, deps: AIChatDeps = {}) {
     connectionState,
     scrollIntoView,
     loadingMore,
-    hasMoreHistory,
     isHistoryMode,
     currentConversationId,
     showDrawer,

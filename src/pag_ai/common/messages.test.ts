@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { fileType, historyMessages, imageLinks, loadingText, rowTime, splitServiceData, stepTitle, thinkingSummary, type ThinkingEntry } from './messages'
+import {
+  answerTransition,
+  fileType,
+  historyMessages,
+  imageLinks,
+  loadingText,
+  moveAnswer,
+  questionUnsent,
+  rowTime,
+  splitServiceData,
+  stepTitle,
+  thinkingAnswer,
+  thinkingSummary,
+  type AIChatMessage,
+  type AnswerEvent,
+  type AnswerStatus,
+  type ThinkingEntry,
+} from './messages'
 
 const drug = { dataType: 'drug', drugsInfoList: [{ id: 'd1', drugName: '布洛芬缓释胶囊' }] }
 const block = (json: string) => `[SERVICE_DATA]${json}[/SERVICE_DATA]`
@@ -98,5 +115,91 @@ describe('small texts', () => {
     ['2026-02-03 10:00:00', '2/3'],
   ])('shows a row updated at %j as %j', (time, text) => {
     expect(rowTime(time, now)).toBe(text)
+  })
+})
+
+describe('where an answer stands', () => {
+  const STATUSES: AnswerStatus[] = ['thinking', 'streaming', 'done', 'failed', 'aborted']
+  const _ = null
+  // The next status from each of STATUSES; _ is refused.
+  it.each([
+    ['text', { type: 'text', text: '多' }, ['streaming', 'streaming', 'done', 'failed', _]],
+    ['done', { type: 'done', text: null }, ['done', 'done', 'done', 'failed', _]],
+    ['busy', { type: 'busy' }, ['failed', 'failed', _, _, _]],
+    ['another error', { type: 'error', message: '模型超时' }, ['thinking', 'streaming', _, _, _]],
+    ['silence', { type: 'silent' }, ['aborted', 'aborted', _, _, _]],
+    ['a resume that timed out', { type: 'resumeTimedOut' }, ['failed', _, _, _, _]],
+  ] as [string, AnswerEvent, (AnswerStatus | null)[]][])('moves at %s', (_name, event, next) => {
+    expect(STATUSES.map((s) => answerTransition(s, event))).toEqual(next)
+  })
+
+  const openStep = { type: 'thought', title: '分析', content: '', startTime: 1 }
+  const doneStep = { ...openStep, done: true, duration: 5 }
+  const placeholder = () => thinkingAnswer('temp_1', { content: '思考中...', errorText: '', thinkingSteps: ['检索中', { ...openStep }, { ...doneStep }] })
+  const streaming = () => ({ ...thinkingAnswer('m1'), status: 'streaming', isTyping: false, content: '多休息' }) as AIChatMessage
+
+  it.each([
+    ['the first text replaces the placeholder', placeholder, { type: 'text', text: '多' }, { status: 'streaming', content: '多', isTyping: false }],
+    ['later text is appended', streaming, { type: 'text', text: '，多喝水' }, { content: '多休息，多喝水', isTyping: false }],
+    ['the end takes the final text', streaming, { type: 'done', text: '多喝温水。' }, { status: 'done', content: '多喝温水。', isTyping: false }],
+    ['an end without text keeps what streamed', streaming, { type: 'done', text: null }, { status: 'done', content: '多休息' }],
+    ['busy shows its text, without an error text', placeholder, { type: 'busy' }, { status: 'failed', content: '抱歉，目前咨询量较大，请您稍等再试', isTyping: false, error: true, errorText: '' }],
+    ['another error keeps its text and goes on', placeholder, { type: 'error', message: '模型超时' }, { status: 'thinking', isTyping: true, errorText: '模型超时' }],
+    ['an error without text keeps the failure text', placeholder, { type: 'error', message: '' }, { errorText: '网络异常，请重新提问' }],
+    [
+      'silence gives up: the placeholder goes, open steps time out',
+      placeholder,
+      { type: 'silent' },
+      { status: 'aborted', content: '', isTyping: false, error: true, aborted: true, errorText: '网络异常，请重新提问', thinkingSteps: ['检索中', { ...openStep, done: true, timeout: true }, doneStep] },
+    ],
+    ['silence keeps what streamed', streaming, { type: 'silent' }, { status: 'aborted', content: '多休息', aborted: true }],
+    [
+      'a resume that timed out fails it, steps left as they are',
+      placeholder,
+      { type: 'resumeTimedOut' },
+      { status: 'failed', content: '', isTyping: false, error: true, errorText: '网络异常，请重新提问', thinkingSteps: ['检索中', openStep, doneStep] },
+    ],
+  ] as [string, () => AIChatMessage, AnswerEvent, Partial<AIChatMessage>][])('%s', (_case, make, event, shown) => {
+    const answer = make()
+    expect(moveAnswer(answer, event)).toBe(true)
+    expect(answer).toMatchObject(shown)
+    if (event.type !== 'silent') expect(answer.aborted).toBeUndefined()
+  })
+
+  it('leaves an answer given up as it is, and keeps a failed one failed when text comes late', () => {
+    const aborted = streaming()
+    moveAnswer(aborted, { type: 'silent' })
+    const before = structuredClone(aborted)
+    expect(moveAnswer(aborted, { type: 'text', text: '迟到' })).toBe(false)
+    expect(moveAnswer(aborted, { type: 'done', text: '迟到' })).toBe(false)
+    expect(aborted).toEqual(before)
+
+    const failed = placeholder()
+    moveAnswer(failed, { type: 'resumeTimedOut' })
+    moveAnswer(failed, { type: 'text', text: '迟到的字' })
+    expect(failed).toMatchObject({ status: 'failed', content: '迟到的字', error: true })
+  })
+
+  it('a streaming answer is not failed by the resume timeout', () => {
+    const answer = streaming()
+    expect(moveAnswer(answer, { type: 'resumeTimedOut' })).toBe(false)
+    expect(answer).toMatchObject({ status: 'streaming', content: '多休息' })
+    expect(answer.error).toBeUndefined()
+  })
+
+  it('takes late text into an answer from history as done', () => {
+    const [answer] = historyMessages([{ RecordId: 'r1', IsFromSelf: false, Type: 'reply', Content: '好', Timestamp: 1 }])
+    moveAnswer(answer, { type: 'text', text: '的' })
+    expect(answer).toMatchObject({ status: 'done', content: '好的', isTyping: false })
+  })
+
+  it('marks a question that did not go out and drops its placeholder', () => {
+    const question: AIChatMessage = { id: 'q1', role: 'user', type: 'user', content: '还在吗' }
+    const older: AIChatMessage = { id: 'q0', role: 'user', type: 'user', content: '你好' }
+    const list = questionUnsent([older, question, placeholder()], 'q1', 'temp_1')
+    expect(list.map((m) => [m.id, m.sendError])).toEqual([
+      ['q0', undefined],
+      ['q1', true],
+    ])
   })
 })

@@ -1,5 +1,6 @@
-// The AI chat's message records and the rules that read them: the service-data block inside an
-// answer, the thinking-step summary, history records and a few texts of the screen.
+// The AI chat's message records and the rules that read them: where an answer stands and what that
+// shows, the service-data block inside an answer, the thinking-step summary, history records and a
+// few texts of the screen.
 import dayjs from 'dayjs'
 import type { HistoryMessageRecord } from '@/api/aichat'
 
@@ -31,6 +32,8 @@ export interface AIChatMessage {
   type: 'user' | 'reply'
   content: string
   images?: ImageRecord[]
+  /** Where an answer made on this phone stands; the fields below show it (moveAnswer writes them). */
+  status?: AnswerStatus
   /** An answer for which no text has arrived yet. */
   isTyping?: boolean
   recordId?: string | null
@@ -39,11 +42,109 @@ export interface AIChatMessage {
   error?: boolean
   /** Given up: text arriving later is ignored. */
   aborted?: boolean
+  /** A question that did not go out. */
   sendError?: boolean
   timestamp?: number
 }
 
 export const THINKING_PLACEHOLDER = '思考中...'
+export const ANSWER_FAILED = '网络异常，请重新提问'
+export const BUSY_ANSWER = '抱歉，目前咨询量较大，请您稍等再试'
+
+/** Answers from history have no status and count as done. */
+export type AnswerStatus = 'thinking' | 'streaming' | 'done' | 'failed' | 'aborted'
+
+export type AnswerEvent =
+  | { type: 'text'; text: string }
+  /** The answer's end, with its final text when the service sent one. */
+  | { type: 'done'; text: string | null }
+  /** The service is too busy to answer. */
+  | { type: 'busy' }
+  /** Any other error of the service while the answer is produced: only its text is kept. */
+  | { type: 'error'; message: string }
+  /** Nothing came for too long: given up, the service told to stop. */
+  | { type: 'silent' }
+  /** Resuming after a reconnect brought no text in time. */
+  | { type: 'resumeTimedOut' }
+
+const PRODUCED: readonly AnswerStatus[] = ['thinking', 'streaming']
+
+export function answerTransition(status: AnswerStatus, event: AnswerEvent): AnswerStatus | null {
+  if (status === 'aborted') return null
+  switch (event.type) {
+    case 'text':
+      return status === 'thinking' ? 'streaming' : status
+    case 'done':
+      return status === 'failed' ? 'failed' : 'done'
+    case 'busy':
+      return PRODUCED.includes(status) ? 'failed' : null
+    case 'error':
+      return PRODUCED.includes(status) ? status : null
+    case 'silent':
+      return PRODUCED.includes(status) ? 'aborted' : null
+    case 'resumeTimedOut':
+      return status === 'thinking' ? 'failed' : null
+  }
+}
+
+/** What each status shows; a later status overwrites only what it names. */
+const SHOWN: Record<AnswerStatus, Pick<AIChatMessage, 'isTyping' | 'error' | 'aborted'>> = {
+  thinking: { isTyping: true },
+  streaming: { isTyping: false },
+  done: { isTyping: false },
+  failed: { isTyping: false, error: true },
+  aborted: { isTyping: false, error: true, aborted: true },
+}
+
+/** A new answer, thinking until its first text. */
+export function thinkingAnswer(id: string, fields: Partial<AIChatMessage> = {}): AIChatMessage {
+  return { id, role: 'assistant', type: 'reply', content: '', status: 'thinking', ...SHOWN.thinking, recordId: null, thinkingSteps: [], ...fields }
+}
+
+/** Moves an answer by an event and writes what its status shows; false where the status refuses the event. */
+export function moveAnswer(answer: AIChatMessage, event: AnswerEvent): boolean {
+  const to = answerTransition(answer.status ?? 'done', event)
+  if (!to) return false
+  answer.status = to
+  Object.assign(answer, SHOWN[to])
+  const placeholderGone = () => {
+    if (answer.content === THINKING_PLACEHOLDER) answer.content = ''
+  }
+  switch (event.type) {
+    case 'text':
+      answer.content = answer.content === THINKING_PLACEHOLDER ? event.text : answer.content + event.text
+      break
+    case 'done':
+      if (event.text !== null) answer.content = event.text
+      break
+    case 'busy':
+      answer.content = BUSY_ANSWER
+      break
+    case 'error':
+      answer.errorText = event.message || ANSWER_FAILED
+      break
+    case 'resumeTimedOut':
+      answer.errorText = ANSWER_FAILED
+      placeholderGone()
+      break
+    case 'silent':
+      answer.errorText = ANSWER_FAILED
+      placeholderGone()
+      for (const step of answer.thinkingSteps ?? []) {
+        if (isStep(step) && !step.done) Object.assign(step, { done: true, timeout: true })
+      }
+      break
+  }
+  return true
+}
+
+/** A question that could not be sent: its answer's placeholder goes, and the question says so. */
+export function questionUnsent(messages: AIChatMessage[], questionId: string, placeholderId: string): AIChatMessage[] {
+  const kept = messages.filter((m) => m.id !== placeholderId)
+  const question = kept.find((m) => m.id === questionId)
+  if (question) question.sendError = true
+  return kept
+}
 
 const OPEN = '[SERVICE_DATA]'
 const CLOSE = '[/SERVICE_DATA]'

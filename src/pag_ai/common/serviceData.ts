@@ -1,6 +1,6 @@
 // What an answer's service-data block can ask for: a photo for the next question, or cards that
 // open a drug's sellers, a doctor's home page or a featured-service project.
-import { buildRouteUrl } from '@/platform/nav/url'
+import { buildRouteUrl, type RouteUrl } from '@/platform/nav/url'
 
 export type PhotoKind = 'skin' | 'report' | 'medicine_box'
 
@@ -30,7 +30,7 @@ export interface CardRow {
   description: string
   button: string
   /** The page the button opens, its query encoded. */
-  url: string
+  url: RouteUrl
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,12 +1,27 @@
 // The AI assistant's link to the agent service: one websocket speaking Engine.IO 4 frames with
 // Socket.IO packets, written by hand because the service fixes every choice a client library would
 // make (token in the connect packet, server pings only, our own back-off). The client keeps no
-// messages; the chat page installs callbacks and owns all message state.
+// messages; the chat page installs callbacks and owns all message state. Where the link stands is
+// one status (aiLink.ts); each timer belongs to a status and ends when the link leaves it.
 import { getToken } from '@/api/aichat'
 import { origin } from '@/config/env'
 import { openSocket, type Socket } from '@/platform/websocket'
+import { createStatusMachine } from '@/common/js/statusMachine'
+import {
+  allows,
+  bindTransition,
+  connectionStateOf,
+  linkTransition,
+  NOT_CONNECTED,
+  type BindEvent,
+  type BindStatus,
+  type ConnectionState,
+  type LinkAction,
+  type LinkEvent,
+  type LinkStatus,
+} from './aiLink'
 
-export type ConnectionState = 'disconnected' | 'connecting' | 'connected'
+export type { ConnectionState } from './aiLink'
 
 export interface AIChatContent {
   Type: 'text' | 'image' | 'file'
@@ -31,30 +46,34 @@ export interface NeedBind {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Payload = any
 
-export interface AIChatCallbacks {
-  onConnecting?(): void
-  onTokenReceived?(): void
-  onAuthSent?(): void
-  onConnect?(): void
-  onHeartbeatSent?(): void
-  onRequestAck?(payload: Payload): void
-  onResponseCreated?(payload: Payload): void
-  onResponseProcessing?(payload: Payload): void
-  onResponseCompleted?(payload: Payload): void
-  onMessageAdded?(payload: Payload): void
-  onMessageProcessing?(payload: Payload): void
-  onMessageDone?(payload: Payload): void
-  onContentAdded?(payload: Payload): void
-  onTextDelta?(text: string, messageId: string, contentIndex: number): void
-  onTextReplace?(text: string, messageId: string, contentIndex: number): void
-  onQuoteInfoAdded?(payload: Payload): void
-  onReferenceAdded?(payload: Payload): void
-  onReconnectEvent?(payload: Payload): void
-  onError?(error: AIChatError): void
-  onDisconnect?(reason: string): void
-  onReconnecting?(attempt: number): void
-  onReconnectSuccess?(): void
-  onReconnectFailed?(): void
+/** Every callback the page may install, with what it is given (in the order a connection uses them). */
+interface CallbackArgs {
+  onConnecting: []
+  onTokenReceived: []
+  onAuthSent: []
+  onConnect: []
+  onHeartbeatSent: []
+  onRequestAck: [payload: Payload]
+  onResponseCreated: [payload: Payload]
+  onResponseProcessing: [payload: Payload]
+  onResponseCompleted: [payload: Payload]
+  onMessageAdded: [payload: Payload]
+  onMessageProcessing: [payload: Payload]
+  onMessageDone: [payload: Payload]
+  onContentAdded: [payload: Payload]
+  onTextDelta: [text: string, messageId: string, contentIndex: number]
+  onTextReplace: [text: string, messageId: string, contentIndex: number]
+  onQuoteInfoAdded: [payload: Payload]
+  onReferenceAdded: [payload: Payload]
+  onReconnectEvent: [payload: Payload]
+  onError: [error: AIChatError]
+  onDisconnect: [reason: string]
+  onReconnecting: [attempt: number]
+  onReconnectSuccess: []
+  onReconnectFailed: []
+}
+
+export type AIChatCallbacks = { [K in keyof CallbackArgs]?: (...args: CallbackArgs[K]) => void } & {
   /** Awaited; anything but false counts as bound. */
   onNeedBind?(bind: NeedBind): unknown
 }
@@ -115,38 +134,56 @@ export function sanitizeBindTitle(title: unknown): string {
   return title.slice(0, MAX_TITLE_LENGTH).replace(/[<>"']/g, '')
 }
 
-const devLog = (...args: unknown[]) => {
-  if (import.meta.env.DEV) console.info('[AIChatClient]', ...args)
-}
-
 const errorText = (e: unknown, fallback: string) => {
   const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
   return message || fallback
 }
 
+const textOf = (payload: Payload): string | null => (typeof payload?.Text === 'string' ? payload.Text : null)
+
+/** The service's events the page hears of, and how each is passed on; any other name is dropped. */
+const PASS_ON: Record<string, (cb: AIChatCallbacks, payload: Payload) => void> = {
+  request_ack: (cb, p) => cb.onRequestAck?.(p),
+  'response.created': (cb, p) => cb.onResponseCreated?.(p),
+  'response.processing': (cb, p) => cb.onResponseProcessing?.(p),
+  'response.completed': (cb, p) => cb.onResponseCompleted?.(p),
+  'message.added': (cb, p) => cb.onMessageAdded?.(p),
+  'message.processing': (cb, p) => cb.onMessageProcessing?.(p),
+  'message.done': (cb, p) => cb.onMessageDone?.(p),
+  'content.added': (cb, p) => cb.onContentAdded?.(p),
+  'text.delta': (cb, p) => {
+    const text = textOf(p)
+    if (text !== null && text.length <= MAX_DELTA_LENGTH) cb.onTextDelta?.(text, p.MessageId, p.ContentIndex)
+  },
+  'text.replace': (cb, p) => {
+    const text = textOf(p)
+    if (text !== null) cb.onTextReplace?.(text, p.MessageId, p.ContentIndex)
+  },
+  'quote_info.added': (cb, p) => cb.onQuoteInfoAdded?.(p),
+  'reference.added': (cb, p) => cb.onReferenceAdded?.(p),
+  reconnect: (cb, p) => cb.onReconnectEvent?.(p),
+}
+
 export class AIChatClient {
   private socketTask: Socket | null = null
-  private connectionState: ConnectionState = 'disconnected'
+  private readonly link = createStatusMachine<LinkStatus, LinkEvent>('AIChatClient', 'idle', linkTransition, (to) => this.endTimersOutside(to))
+  private bind: BindStatus = 'unbound'
   private conversationId: string | null = null
   private token: string | null = null
   private callbacks: AIChatCallbacks = {}
+  /** While waiting to reconnect. */
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectAttempts = 0
   readonly maxReconnectAttempts = 5
+  /** While connected. */
   private heartbeatMonitorTimer: ReturnType<typeof setInterval> | null = null
   private lastPongTime = Date.now()
   private pingInterval = 25_000
   private pingTimeout = 5000
-  private isBound = false
-  private isBinding = false
   private pendingBindTitle: string | null = null
   private pendingBindContents: AIChatContent[] | null = null
-  private waitingForHandshake = false
+  /** From the socket's request until the service accepts the token. */
   private connectTimeoutTimer: ReturnType<typeof setTimeout> | null = null
-  private isDisconnecting = false
-  /** Bumped by every connect and disconnect, so a connect still awaiting its token knows it was overtaken. */
-  private generation = 0
-  private connectsRunning = 0
 
   constructor(private readonly options: AIChatClientOptions = {}) {}
 
@@ -163,11 +200,11 @@ export class AIChatClient {
   }
 
   getState(): ConnectionState {
-    return this.connectionState
+    return connectionStateOf(this.link.status)
   }
 
   isSessionBound(): boolean {
-    return this.isBound
+    return this.bind === 'bound'
   }
 
   getConversationId(): string | null {
@@ -176,43 +213,47 @@ export class AIChatClient {
 
   /** Disconnected with nothing on the way: no reconnect scheduled and no connect running. */
   isIdle(): boolean {
-    return this.connectionState === 'disconnected' && !this.reconnectTimer && this.connectsRunning === 0
+    return this.link.status === 'idle'
+  }
+
+  private refuses(action: LinkAction): boolean {
+    return !allows(this.link.status, action)
+  }
+
+  private moveBind(event: BindEvent): void {
+    this.bind = bindTransition(this.bind, event) ?? this.bind
+  }
+
+  /** Each timer ends with the status it belongs to. */
+  private endTimersOutside(status: LinkStatus): void {
+    if (status !== 'handshaking' && status !== 'authenticating') this.clearConnectTimeout()
+    if (status !== 'connected') this.stopHeartbeat()
+    if (status !== 'reconnectWait') this.clearReconnectTimer()
   }
 
   async connect(conversationId?: string | null, alreadyBound = false): Promise<void> {
-    // A reconnect still scheduled would otherwise close this connection later.
-    this.clearReconnectTimer()
-    this.connectsRunning++
-    try {
-      if (this.socketTask || this.connectionState !== 'disconnected') {
-        await this.disconnect()
-        if (this.connectionState !== 'disconnected') return
-      }
-      const generation = ++this.generation
-      this.connectionState = 'connecting'
-      this.callbacks.onConnecting?.()
-      this.conversationId = conversationId || this.generateConversationId()
-      this.isBound = alreadyBound
-      this.isBinding = false
+    // What is still open closes first; a reconnect still scheduled would close this connection later.
+    if (this.socketTask || this.refuses('connect')) await this.disconnect()
+    // Another connect began meanwhile, or a disconnect is still closing.
+    if (!this.link.send({ type: 'connect' })) return
+    const current = this.link.mark()
+    this.callbacks.onConnecting?.()
+    this.conversationId = conversationId || this.generateConversationId()
+    this.moveBind({ type: 'connect', bound: alreadyBound })
 
-      let token: string
-      try {
-        token = await this.requestToken()
-      } catch (e) {
-        if (generation === this.generation) {
-          this.clearConnectTimeout()
-          this.connectionState = 'disconnected'
-        }
-        throw e
-      }
-      // Disconnected (the page left) or overtaken by another connect while the token came.
-      if (generation !== this.generation) return
-      this.token = token
-      this.callbacks.onTokenReceived?.()
-      this.openWebSocket()
-    } finally {
-      this.connectsRunning--
+    let token: string
+    try {
+      token = await this.requestToken()
+    } catch (e) {
+      if (current()) this.link.send({ type: 'tokenFailed' })
+      throw e
     }
+    // Disconnected (the page left) or overtaken by another connect while the token came.
+    if (!current()) return
+    this.token = token
+    this.link.send({ type: 'token' })
+    this.callbacks.onTokenReceived?.()
+    this.openWebSocket()
   }
 
   private async requestToken(): Promise<string> {
@@ -227,20 +268,17 @@ export class AIChatClient {
     const current = () => this.socketTask === socket
     try {
       socket = openSocket(aiSocketUrl(this.options.origin), {
-        onOpen: () => current() && devLog('websocket open'),
         onMessage: (text) => current() && this.handleMessage(text),
         onClose: ({ code }) => current() && this.handleClose(code),
         onError: (message) => current() && this.handleSocketError(message),
       })
     } catch (e) {
-      this.clearConnectTimeout()
       this.handleError(-1, `连接失败：${errorText(e, '')}`)
       this.cleanup()
-      this.attemptReconnect()
+      this.lose(null)
       return
     }
     this.socketTask = socket
-    this.waitingForHandshake = true
     this.startConnectTimeout()
   }
 
@@ -248,7 +286,6 @@ export class AIChatClient {
     this.clearConnectTimeout()
     this.connectTimeoutTimer = setTimeout(() => {
       this.connectTimeoutTimer = null
-      if (this.connectionState !== 'connecting') return
       void this.disconnect()
       this.handleError(-1, '连接超时')
     }, CONNECT_TIMEOUT)
@@ -270,17 +307,15 @@ export class AIChatClient {
     const limit = this.pingInterval + this.pingTimeout + HEARTBEAT_SLACK
     this.heartbeatMonitorTimer = setInterval(
       () => {
-        if (this.connectionState !== 'connected' || !this.socketTask) return
-        if (Date.now() - this.lastPongTime <= limit) return
-        this.stopHeartbeat()
         const socket = this.socketTask
+        if (!socket || Date.now() - this.lastPongTime <= limit) return
         this.socketTask = null
         try {
           socket.close()
         } catch {
           // already gone
         }
-        this.handleDisconnect('心跳超时：服务端 PING 丢失')
+        this.lose('心跳超时：服务端 PING 丢失')
       },
       Math.min(this.pingInterval, MAX_CHECK_INTERVAL),
     )
@@ -294,7 +329,7 @@ export class AIChatClient {
   /** Pong and authentication: retried twice, 100 ms apart, on the same socket. */
   private sendRaw(frame: string, triesLeft = SEND_RETRIES): void {
     const socket = this.socketTask
-    if (!socket || this.connectionState === 'disconnected') return
+    if (!socket || this.refuses('raw')) return
     try {
       socket.send(frame)
     } catch (e) {
@@ -308,7 +343,7 @@ export class AIChatClient {
 
   /** One "42" frame while connected; false when it could not go out. */
   private sendEvent(name: string, payload: object): boolean {
-    if (!this.socketTask || this.connectionState !== 'connected') return false
+    if (!this.socketTask || this.refuses('event')) return false
     try {
       this.socketTask.send('42' + JSON.stringify([name, payload]))
       return true
@@ -336,7 +371,8 @@ export class AIChatClient {
         this.handleSocketIOMessage(data)
         break
       case '1':
-        this.handleDisconnect('服务端主动关闭')
+        // The socket stays open; the reconnect closes it.
+        this.lose('服务端主动关闭')
         break
     }
   }
@@ -350,9 +386,9 @@ export class AIChatClient {
     } catch {
       console.error('[AIChatClient] unreadable handshake')
     }
-    if (this.waitingForHandshake && this.token) {
+    // Only the first open packet of a connection is answered.
+    if (this.token && this.link.send({ type: 'open' })) {
       this.sendRaw('40' + JSON.stringify({ token: this.token }))
-      this.waitingForHandshake = false
       this.callbacks.onAuthSent?.()
     }
   }
@@ -360,11 +396,9 @@ export class AIChatClient {
   private handleSocketIOMessage(data: string): void {
     const type = data.charAt(0)
     if (type === '0') {
-      this.clearConnectTimeout()
-      this.connectionState = 'connected'
+      if (!this.link.send({ type: 'accepted' })) return
       this.reconnectAttempts = 0
       this.startHeartbeat()
-      devLog('connected')
       this.callbacks.onConnect?.()
     } else if (type === '2') {
       let event: unknown
@@ -377,68 +411,29 @@ export class AIChatClient {
       if (!Array.isArray(event) || event.length < 2 || typeof event[0] !== 'string') return
       this.dispatchEvent(event[0], event[1])
     } else if (type === '4') {
+      // Nothing else: the connect timeout ends the attempt.
       this.handleError(-1, 'Socket.IO 认证失败')
     }
   }
 
   private dispatchEvent(name: string, payload: Payload): void {
-    const cb = this.callbacks
-    switch (name) {
-      case 'request_ack':
-        void this.handleRequestAck(payload)
-        cb.onRequestAck?.(payload)
-        break
-      case 'response.created':
-        cb.onResponseCreated?.(payload)
-        break
-      case 'response.processing':
-        cb.onResponseProcessing?.(payload)
-        break
-      case 'response.completed':
-        cb.onResponseCompleted?.(payload)
-        break
-      case 'message.added':
-        cb.onMessageAdded?.(payload)
-        break
-      case 'message.processing':
-        cb.onMessageProcessing?.(payload)
-        break
-      case 'message.done':
-        cb.onMessageDone?.(payload)
-        break
-      case 'content.added':
-        cb.onContentAdded?.(payload)
-        break
-      case 'text.delta':
-        if (typeof payload?.Text === 'string' && payload.Text.length <= MAX_DELTA_LENGTH) {
-          cb.onTextDelta?.(payload.Text, payload.MessageId, payload.ContentIndex)
-        }
-        break
-      case 'text.replace':
-        if (typeof payload?.Text === 'string') cb.onTextReplace?.(payload.Text, payload.MessageId, payload.ContentIndex)
-        break
-      case 'quote_info.added':
-        cb.onQuoteInfoAdded?.(payload)
-        break
-      case 'reference.added':
-        cb.onReferenceAdded?.(payload)
-        break
-      case 'reconnect':
-        cb.onReconnectEvent?.(payload)
-        break
-      case 'error': {
-        const code = Number(payload?.Error?.Code) || -1
-        this.handleError(code, payload?.Error?.Message || '服务端错误')
-        if (code === SESSION_CLOSED_CODE) void this.disconnect()
-        break
-      }
-    }
+    if (name === 'error') return this.serverError(payload)
+    if (!Object.hasOwn(PASS_ON, name)) return
+    // The binding starts first; the acknowledgement is passed on without waiting for it.
+    if (name === 'request_ack') void this.handleRequestAck(payload)
+    PASS_ON[name](this.callbacks, payload)
+  }
+
+  private serverError(payload: Payload): void {
+    const code = Number(payload?.Error?.Code) || -1
+    this.handleError(code, payload?.Error?.Message || '服务端错误')
+    if (code === SESSION_CLOSED_CODE) void this.disconnect()
   }
 
   private async handleRequestAck(ack: Payload): Promise<void> {
     const title = this.pendingBindTitle
-    if (this.isBound || this.isBinding || !title || !this.callbacks.onNeedBind) return
-    this.isBinding = true
+    if (!title || !this.callbacks.onNeedBind || this.bind !== 'unbound') return
+    this.moveBind({ type: 'ack' })
     try {
       const result = await this.callbacks.onNeedBind({
         type: 'rich',
@@ -447,36 +442,26 @@ export class AIChatClient {
         conversationId: this.conversationId ?? '',
         requestAck: ack,
       })
-      if (result !== false) this.isBound = true
+      this.moveBind({ type: 'result', ok: result !== false })
     } catch (e) {
       console.error('[AIChatClient] binding failed', errorText(e, ''))
+      this.moveBind({ type: 'result', ok: false })
     } finally {
-      this.isBinding = false
       this.pendingBindTitle = null
       this.pendingBindContents = null
     }
   }
 
   private handleClose(code: number): void {
-    this.clearConnectTimeout()
-    this.stopHeartbeat()
-    if (this.connectionState === 'connected') this.handleDisconnect(`连接关闭，code: ${code}`)
+    if (this.link.status === 'connected') this.lose(`连接关闭，code: ${code}`)
+    else this.link.send({ type: 'ended' })
     this.cleanup()
   }
 
   private handleSocketError(message: string): void {
-    this.clearConnectTimeout()
-    this.stopHeartbeat()
     this.handleError(-1, message || 'WebSocket 错误')
-    if (this.connectionState === 'connected' || this.connectionState === 'connecting') this.handleDisconnect('WebSocket 错误')
+    if (this.getState() !== 'disconnected') this.lose('WebSocket 错误')
     this.cleanup()
-  }
-
-  private handleDisconnect(reason: string): void {
-    this.connectionState = 'disconnected'
-    devLog('disconnected')
-    this.callbacks.onDisconnect?.(reason)
-    this.attemptReconnect()
   }
 
   private handleError(code: number, message: string): void {
@@ -484,20 +469,27 @@ export class AIChatClient {
     this.callbacks.onError?.({ code, message })
   }
 
-  private attemptReconnect(): void {
-    if (this.reconnectAttempts >= this.maxReconnectAttempts) {
+  /**
+   * The socket is lost, or could not be made (no `reason`: the page is not told of a disconnect).
+   * Reconnects after 1, 2, 4, 8 and 16 s; the count starts again only at an accepted connection.
+   */
+  private lose(reason: string | null): void {
+    const retry = this.reconnectAttempts < this.maxReconnectAttempts
+    if (!this.link.send({ type: 'lost', retry })) return
+    if (reason !== null) this.callbacks.onDisconnect?.(reason)
+    if (!retry) {
       this.callbacks.onReconnectFailed?.()
       return
     }
     this.clearReconnectTimer()
     const delay = 1000 * 2 ** this.reconnectAttempts
     this.callbacks.onReconnecting?.(this.reconnectAttempts + 1)
-    // The cleanup that follows a lost socket clears the flag; the conversation stays bound.
-    const wasBound = this.isBound
+    // The cleanup that follows a lost socket unbinds; the conversation stays bound.
+    const wasBound = this.bind === 'bound'
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null
       this.reconnectAttempts++
-      this.connect(this.conversationId, wasBound || this.isBound).then(
+      this.connect(this.conversationId, wasBound || this.bind === 'bound').then(
         () => this.callbacks.onReconnectSuccess?.(),
         () => {
           if (this.reconnectAttempts >= this.maxReconnectAttempts) this.callbacks.onReconnectFailed?.()
@@ -506,22 +498,19 @@ export class AIChatClient {
     }, delay)
   }
 
+  /** Lets the socket go. The status is the caller's; the reconnect count and the pending binding stay. */
   private cleanup(): void {
     this.clearConnectTimeout()
     this.stopHeartbeat()
     this.socketTask = null
     this.token = null
-    this.connectionState = 'disconnected'
-    this.waitingForHandshake = false
-    this.isBound = false
-    this.isBinding = false
-    this.isDisconnecting = false
+    this.moveBind({ type: 'cleanup' })
   }
 
   async sendRichMessage(contents: AIChatContent[], options: SendOptions = {}): Promise<string> {
-    if (this.connectionState !== 'connected') throw new Error('[AIChatClient] WebSocket 未连接')
+    if (this.refuses('ask')) throw new Error(NOT_CONNECTED)
     if (!Array.isArray(contents) || contents.length === 0) throw new Error('[AIChatClient] 消息内容不能为空')
-    if (!options.skipBind && !this.isBound && !this.isBinding && !this.pendingBindTitle) {
+    if (!options.skipBind && this.bind === 'unbound' && !this.pendingBindTitle) {
       this.pendingBindTitle = sanitizeBindTitle(bindTitleOf(contents))
       this.pendingBindContents = contents
     }
@@ -563,36 +552,29 @@ export class AIChatClient {
   }
 
   setBound(bound = true): void {
-    this.isBound = bound
+    this.moveBind({ type: 'set', bound })
     if (bound) {
-      this.isBinding = false
       this.pendingBindTitle = null
       this.pendingBindContents = null
     }
   }
 
   async disconnect(): Promise<void> {
-    if (this.isDisconnecting) return
-    this.isDisconnecting = true
-    this.generation++
-    this.clearConnectTimeout()
-    this.stopHeartbeat()
-    this.clearReconnectTimer()
-    this.connectionState = 'disconnected'
+    // A second call while the first is closing resolves at once.
+    if (!this.link.send({ type: 'disconnect' })) return
     const socket = this.socketTask
     this.socketTask = null
-    if (!socket) {
-      this.cleanup()
-      return
+    if (socket) {
+      try {
+        socket.close()
+      } catch {
+        // closing a dead socket
+      }
+      // The platform reports the close a moment later; its handler is already detached.
+      await Promise.resolve()
     }
-    try {
-      socket.close()
-    } catch {
-      // closing a dead socket
-    }
-    // The platform reports the close a moment later; its handler is already detached.
-    await Promise.resolve()
     this.cleanup()
+    this.link.send({ type: 'closed' })
   }
 }
 

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { im } from '@/platform/im'
 import { imSimulator } from '@/platform/im/simulated'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RoutePath } from '@/platform/nav'
 import { storeGet } from '@/store'
 import { im_auto_login } from '@/common/js/account'
 import { usePageTest } from '@/pag_inquiry/common/pageTestKit'
@@ -23,7 +23,7 @@ describe('a chat room whose sign-in to the chat service failed at start-up', () 
     imSimulator.setUser('user2001', { nick: '张文华' })
   })
 
-  it.each([
+  it.each<[RoutePath, string, () => void, string]>([
     [CHAT, 'the service refuses the login', () => imSimulator.failNextLogin('userSig 已过期'), '无法连接聊天服务\nuserSig 已过期'],
     [SERVICE, 'the service refuses the login', () => imSimulator.failNextLogin('userSig 已过期'), '无法连接聊天服务\nuserSig 已过期'],
     // No instance comes of it, so the page starts a sign-in of its own, which fails the same way.

@@ -1,6 +1,6 @@
 // What the device pages keep in storage, all as JSON text: the chosen device (`shebei`), the
 // remembered devices (`myshebei`) and the last scale that connected. The measured person is kept
-// as the health pages keep it (src/pag_index/common/currentPerson.ts).
+// as the health pages keep it (src/domains/person/currentPerson.ts).
 import type { FoundDevice } from '@/platform/ble'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 

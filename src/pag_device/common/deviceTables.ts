@@ -1,6 +1,7 @@
 // Which advertised names the app knows and what kind of device each is. Patterns match as
 // substrings and the first matching row wins, so the order of the rows matters: "LD" of the
 // blood-pressure meter also stands in the thermometer's "LDFT100B".
+import type { RoutePath } from '@/platform/nav'
 
 export interface DeviceRow {
   /** The kind's Chinese name; the measuring page picks its decoder by it. */
@@ -84,7 +85,7 @@ export const MEASURING_PAGE = '/pag_device/jtsj/jtsj'
 export const isScale = (name: string) => name.includes('QN-Scale')
 
 /** The page a chosen device opens, by its own name rather than by its row. */
-export function devicePage(name: string): string {
+export function devicePage(name: string): RoutePath {
   if (isScale(name)) return SCALE_PAGE
   if (name.includes('DuoEK')) return ECG_PAGE
   return MEASURING_PAGE

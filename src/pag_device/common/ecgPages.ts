@@ -1,22 +1,21 @@
 // The ECG records pages and their hand-overs: each page gets its record through navTo's storage.
-import type { Id } from '@/api/types'
-import { navTo } from '@/common/js/util'
-import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
-import { getStorageSync } from '@/platform/storage'
+import { handedTo, handOverTo, type HandOvers } from '@/handOvers'
 import type { EcgRecordRef, EcgResultInfo } from './ecgRecord'
 
 export const ECG_RESULT_PAGE = '/pag_device/ecg-analysis-result/ecg-analysis-result'
 export const ECG_REPORT_PAGE = '/pag_device/ecg-analysis-report/ecg-analysis-report'
 export const ECG_STRIPS_PAGE = '/pag_device/device-er2-canvas/device-er2-canvas'
 
-/** What the opener handed over, when it is a record with an id. */
-export function handedRecord<T extends { id: Id }>(): T | null {
-  const v = getStorageSync<unknown>(NAV_PARAMS_KEY)
+type EcgRecordPage = typeof ECG_RESULT_PAGE | typeof ECG_REPORT_PAGE | typeof ECG_STRIPS_PAGE
+
+/** What the opener handed to `page`, when it is a record with an id. */
+export function handedRecord<P extends EcgRecordPage>(page: P): HandOvers[P] | null {
+  const v: unknown = handedTo(page)
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const id = (v as { id?: unknown }).id
-  return id === undefined || id === null || id === '' ? null : (v as T)
+  return id === undefined || id === null || id === '' ? null : (v as HandOvers[P])
 }
 
-export const openResult = (ref: EcgRecordRef) => navTo(ECG_RESULT_PAGE, ref, true)
-export const openStrips = (ref: EcgRecordRef) => navTo(ECG_STRIPS_PAGE, ref, true)
-export const openReport = (record: EcgResultInfo) => navTo(ECG_REPORT_PAGE, record, true)
+export const openResult = (ref: EcgRecordRef) => handOverTo(ECG_RESULT_PAGE, ref)
+export const openStrips = (ref: EcgRecordRef) => handOverTo(ECG_STRIPS_PAGE, ref)
+export const openReport = (record: EcgResultInfo) => handOverTo(ECG_REPORT_PAGE, record)

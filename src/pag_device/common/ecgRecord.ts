@@ -2,9 +2,11 @@
 // request, the analysis service's result mapped onto the stored record's fields, and the
 // ten-second strips the saved record is drawn in.
 import type { Id, Patient } from '@/api/types'
-import type { PagedData } from '@/api/types'
+import type { EcgPatientRef, EcgRecordRef, EcgResultInfo } from '@/domains/ecg/records'
 import { getBirthdayByIdCard } from '@/common/js/util'
 import type { EcgServiceSettings } from '@/config/ecgService'
+
+export type { EcgResultInfo, EcgResultList, EcgPatientRef, EcgRecordRef } from '@/domains/ecg/records'
 
 /** Format tag, samples per second, lead and recorder units per millivolt. */
 export const ECG_HEADER = 'F-0-01,125,II,405,'
@@ -74,40 +76,6 @@ export function buildAnalysisRequest(
   }
 }
 
-/** A stored ECG record as the records pages read it. */
-export interface EcgResultInfo {
-  id: Id
-  patientId?: Id
-  createTime?: string
-  startTime?: string
-  endTime?: string
-  detectionTime?: number | string
-  detectionTimeType?: string
-  analysisId?: string
-  analysisStatus?: string
-  testId?: string | null
-  ecgData?: string
-  diagnoseInfo?: string
-  averageHeartRate?: number | string
-  [field: string]: unknown
-}
-
-export type EcgResultList = PagedData<EcgResultInfo>
-
-/** The person a records list is for, as the recorder page and the health hub hand it over. */
-export interface EcgPatientRef {
-  patientId: Id
-  trueName?: string
-}
-
-/** What the list hands to the result and strip pages. */
-export interface EcgRecordRef {
-  patientInfo: EcgPatientRef
-  id: Id
-  testId?: string | null
-  analysisStatus?: string
-  analysisId?: string
-}
 
 export function recordRef(row: EcgResultInfo, patientInfo: EcgPatientRef): EcgRecordRef {
   return { patientInfo, id: row.id, testId: row.testId, analysisStatus: row.analysisStatus, analysisId: row.analysisId }

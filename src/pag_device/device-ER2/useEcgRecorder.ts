@@ -4,13 +4,13 @@
 // The recorder decides when a measurement starts (the leads touch) and ends.
 import { nextTick, reactive, ref } from 'vue'
 import type { Patient } from '@/api/types'
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import { errorText } from '@/composables/errorText'
 import { ecgService } from '@/config/ecgService'
 import { isIos } from '@/platform/device'
 import { navigateBack } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
-import { readStoredPerson } from '@/pag_index/common/currentPerson'
+import { readStoredPerson } from '@/domains/person/currentPerson'
 import { createBleLink, LinkFailure, LINK_FAILURE, type BleLink } from '../common/bleLink'
 import { readChosenDevice, type RememberedDevice } from '../common/deviceStorage'
 import { getAnalysisId } from '../common/ecgApi'
@@ -279,7 +279,7 @@ export function useEcgRecorder(hooks: RecorderHooks) {
 
   function goEcgAnalysis(): void {
     const person = patientInfo.value
-    navTo(ECG_LIST_PAGE, { patientId: person?.id, trueName: person?.trueName }, true)
+    handOverTo(ECG_LIST_PAGE, { patientId: person?.id, trueName: person?.trueName })
   }
 
   return {

@@ -1,9 +1,8 @@
 // A person's ECG records, ten at a time, optionally between two picked dates. The next page is
 // asked for only once the last one came back whole; a failed page can be asked for again.
 import { ref } from 'vue'
-import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
 import { usePagedList } from '@/composables/usePagedList'
-import { getStorageSync } from '@/platform/storage'
+import { handedTo } from '@/handOvers'
 import { toast } from '@/platform/ui'
 import { getEcgResultList } from '../common/ecgApi'
 import type { EcgPatientRef, EcgResultInfo } from '../common/ecgRecord'
@@ -45,7 +44,7 @@ export function useEcgRecords() {
   )
 
   function load(): void {
-    const v = getStorageSync<unknown>(NAV_PARAMS_KEY)
+    const v = handedTo('/pag_device/ecg-analysis-list/ecg-analysis-list')
     const handed: Partial<EcgPatientRef> = v && typeof v === 'object' ? v : {}
     const { patientId, trueName } = handed
     if (patientId === undefined || patientId === null || patientId === '') return

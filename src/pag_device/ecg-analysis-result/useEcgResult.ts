@@ -5,7 +5,7 @@ import { errorText } from '@/composables/errorText'
 import { toast } from '@/platform/ui'
 import { analysis_result, ecgResultInfo_byId, ecgResultInfo_save } from '../common/ecgApi'
 import { mapAnalysisResult, type EcgRecordRef, type EcgResultInfo } from '../common/ecgRecord'
-import { handedRecord, openReport, openStrips } from '../common/ecgPages'
+import { ECG_RESULT_PAGE, handedRecord, openReport, openStrips } from '../common/ecgPages'
 
 export const NOT_READY = '报告暂未生成，请稍等~'
 export const RESULT_INCOMPLETE = '分析结果不完整，请稍后再试'
@@ -59,7 +59,7 @@ export function useEcgResult() {
   }
 
   async function load(): Promise<void> {
-    const item = handedRecord<EcgRecordRef>()
+    const item = handedRecord(ECG_RESULT_PAGE)
     if (!item) return
     ecgResultItem.value = item
     // A record without a stored result has a test id of null; one that lacks the field has one.

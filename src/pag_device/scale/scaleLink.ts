@@ -2,18 +2,22 @@
 // lives), scan for the chosen scale, connect with the person's body data, watch the link, and
 // reconnect with a growing pause; everything is released once when the page is left.
 //
-// Flags double as locks: one initialisation, one stack reset, one connection attempt and one
-// release at a time. Every step that starts work first checks that the page still shows and has
-// not been left, so late SDK events and timers start nothing.
+// Where the link stands is one status (scaleStatus.ts), moved only by its transition: it admits
+// one connection attempt at a time and one release, and once left it refuses everything, so late
+// SDK events and timers start nothing. Every step that starts work also asks that the page shows.
+// Beside the status the link keeps what it knows of the SDK, the adapter and the scan, and which
+// SDK start, scan start or stack reset is under way, so that each runs once at a time.
 import { ref } from 'vue'
+import { createStatusMachine } from '@/common/js/statusMachine'
 import { ble, type BleCentral, type FoundDevice } from '@/platform/ble'
 import { createQNMPPlugin, type QNBleDevice, type QNConnectOptions, type QNDeviceListener, type QNMPPlugin } from '@/platform/scale'
 import { setStorageSync } from '@/platform/storage'
 import { scaleAppId } from '@/config/scaleSdk'
 import { LAST_BLE_DEVICE_KEY } from '../common/deviceStorage'
 import { formatDate, sealGenderParam } from './scaleUtils'
+import { allows, isLinking, scaleTransition, shownStatus, type LinkStatus, type ScaleAction, type ScaleEvent, type ScaleStatus } from './scaleStatus'
 
-export type LinkStatus = 'idle' | 'connecting' | 'connected' | 'reconnecting' | 'disconnected'
+export type { LinkStatus } from './scaleStatus'
 
 export const LINK_TEXT: Record<LinkStatus, string> = {
   connecting: '连接中',
@@ -123,19 +127,20 @@ type Timer = ReturnType<typeof setTimeout>
 export function createScaleLink(hooks: ScaleLinkHooks) {
   const linkStatus = ref<LinkStatus>('idle')
   const statusText = ref('空闲')
+  const link = createStatusMachine<ScaleStatus, ScaleEvent>('scale', 'idle', scaleTransition, (to) => (linkStatus.value = shownStatus(to)))
 
   let sdk: QNMPPlugin | null = null
-  let connected = false
-  let connecting = false
-  let discovering = false
+  /** The SDK is started. */
   let bleReady = false
+  /** The phone's Bluetooth is off. */
   let bleClosed = false
+  /** A scan runs, as far as the page knows. */
+  let discovering = false
+  let pageActive = true
   let bleIniting = false
   let cleaning: Promise<void> | null = null
   /** A scan start is under way: the SDK's ready call and the page's show both ask for one. */
   let scanStarting = false
-  let pageActive = true
-  let pageDestroyed = false
   let leaving = false
   let releasing: Promise<void> | null = null
   let reconnectCount = 0
@@ -153,8 +158,10 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   const now = () => Date.now()
   const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
   const targetId = () => hooks.target?.deviceId ?? ''
-  const gone = () => pageDestroyed || !pageActive
-  const isLinking = () => connected || connecting || linkStatus.value === 'connected'
+  const left = () => link.status === 'left'
+  const linking = () => isLinking(link.status)
+  /** The one place a step is refused: the page must show, and the status allow it. */
+  const may = (action: ScaleAction) => pageActive && allows(link.status, action)
 
   function cancel(timer: Timer | null): null {
     if (timer) clearTimeout(timer)
@@ -169,7 +176,7 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   }
 
   async function initBle(): Promise<void> {
-    if (pageDestroyed || bleIniting || !sdk) return
+    if (left() || bleIniting || !sdk) return
     initTimer = cancel(initTimer)
     bleIniting = true
     try {
@@ -177,10 +184,10 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
       bleReady = true
       initRetryCount = 0
     } catch {
-      linkStatus.value = 'disconnected'
+      link.send({ type: 'initFailed' })
       statusText.value = '蓝牙初始化失败，正在重试'
       initRetryCount++
-      if (!pageDestroyed) initTimer = setTimeout(() => void initBle(), initRetryCount <= 2 ? TIMING.initRetryQuick : TIMING.initRetrySlow)
+      if (!left()) initTimer = setTimeout(() => void initBle(), initRetryCount <= 2 ? TIMING.initRetryQuick : TIMING.initRetrySlow)
     } finally {
       bleIniting = false
     }
@@ -203,7 +210,7 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   async function startScan(): Promise<'started' | 'failed' | 'gone'> {
     if (reconnectCount > 0) {
       await resetBleStack()
-      if (gone() || isLinking()) return 'gone'
+      if (!may('scan')) return 'gone'
     }
     lastScanAt = now()
     try {
@@ -215,13 +222,13 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   }
 
   async function startScanWithGuard(): Promise<void> {
-    if (gone() || isLinking() || !bleReady || bleClosed || !sdk || scanStarting) return
+    if (!may('scan') || !bleReady || bleClosed || !sdk || scanStarting) return
     scanStarting = true
     const outcome = await startScan().finally(() => (scanStarting = false))
     if (outcome === 'started') {
       discovering = true
       scanFastRetry = 0
-      if (!isLinking()) statusText.value = reconnectCount > 0 ? '正在等待体脂秤，站上秤即可开始测量' : '正在搜索体脂秤'
+      if (!linking()) statusText.value = reconnectCount > 0 ? '正在等待体脂秤，站上秤即可开始测量' : '正在搜索体脂秤'
       return
     }
     if (outcome === 'gone') return
@@ -230,17 +237,17 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
       scanFastRetry++
       statusText.value = '扫描启动失败，正在重试'
       setTimeout(() => {
-        if (!gone() && !isLinking() && bleReady && !bleClosed) void startScanWithGuard()
+        if (may('scan') && bleReady && !bleClosed) void startScanWithGuard()
       }, TIMING.quickScanRetry)
     } else scheduleReconnect()
   }
 
   function scheduleReconnect(): void {
-    if (gone() || isLinking()) return
+    if (!may('retry')) return
     reconnectTimer = cancel(reconnectTimer)
     reconnectCount++
     const delay = Math.min(TIMING.reconnectStep * reconnectCount, TIMING.reconnectMax)
-    linkStatus.value = 'reconnecting'
+    link.send({ type: 'retry' })
     statusText.value = `体脂秤已断开，${Math.round(delay / 1000)}秒后自动重连`
     reconnectTimer = setTimeout(() => {
       reconnectTimer = null
@@ -252,35 +259,27 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
     connectTimer = cancel(connectTimer)
     connectTimer = setTimeout(() => {
       connectTimer = null
-      if (connected) return
-      connecting = false
-      linkStatus.value = 'reconnecting'
-      scheduleReconnect()
+      if (link.send({ type: 'noAnswer' })) scheduleReconnect()
     }, TIMING.postConnectWait)
   }
 
   async function handlerConnect(device: QNBleDevice): Promise<void> {
-    if (gone() || connecting || connected || !sdk) return
-    connecting = true
-    linkStatus.value = 'connecting'
+    if (!sdk || !may('connect')) return
+    link.send({ type: 'connect' })
     connectTimer = cancel(connectTimer)
     connectTimer = setTimeout(() => {
       connectTimer = null
-      if (!connected && connecting) {
-        connecting = false
-        scheduleReconnect()
-      }
+      if (link.send({ type: 'watchdog' })) scheduleReconnect()
     }, TIMING.connectWatchdog)
     try {
       // The handle the SDK returns is not needed: the SDK's own events tell the link's state.
       await sdk.createBleConnection(device, hooks.deviceListener, connectOptionsOf(hooks.body))
-      if (pageDestroyed) return
+      if (left()) return
       waitConnectedOrRetry()
     } catch (e) {
-      if (pageDestroyed) return
-      connecting = false
+      if (left()) return
+      link.send({ type: 'connectFailed' })
       connectTimer = cancel(connectTimer)
-      linkStatus.value = 'disconnected'
       let text = ''
       try {
         text = JSON.stringify(e) ?? ''
@@ -308,18 +307,15 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   }
 
   function forceReconnect(): void {
-    if (gone()) return
-    connected = false
-    connecting = false
+    if (!pageActive || !link.send({ type: 'probeFailed' })) return
     discovering = false
     hooks.onLinkLost()
-    linkStatus.value = 'reconnecting'
     reconnectCount = Math.max(reconnectCount, 1)
     scheduleReconnect()
   }
 
   function checkLinkAlive(): void {
-    if (!connected || gone()) return
+    if (!may('probe')) return
     const t = now()
     if (t - lastAliveAt < TIMING.silentBeforeProbe || t - lastLinkProbeAt < TIMING.probeEvery || !targetId()) return
     lastLinkProbeAt = t
@@ -341,8 +337,8 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   }
 
   function linkGuard(): void {
-    if (gone() || cleaning) return
-    if (isLinking()) return checkLinkAlive()
+    if (!pageActive || cleaning) return
+    if (linking()) return checkLinkAlive()
     if (reconnectTimer) return
     if (bleClosed) return void checkBluetoothRecovered()
     const t = now()
@@ -351,7 +347,7 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   }
 
   function startLinkGuard(): void {
-    if (pageDestroyed || linkGuardTimer) return
+    if (left() || linkGuardTimer) return
     linkGuardTimer = setInterval(linkGuard, TIMING.linkGuard)
   }
 
@@ -362,44 +358,38 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
 
   const events = {
     onBleDeviceFound(device: QNBleDevice) {
-      if (pageDestroyed) return
+      if (left()) return
       lastDeviceFoundAt = now()
       if (isTargetDevice(device)) void handlerConnect(device)
     },
     onConnected(device: QNBleDevice) {
-      if (pageDestroyed) return
-      connecting = false
+      if (!link.send({ type: 'connected' })) return
       lastAliveAt = now()
-      connected = true
       reconnectCount = 0
       reconnectTimer = cancel(reconnectTimer)
       connectTimer = cancel(connectTimer)
-      linkStatus.value = 'connected'
       statusText.value = '已连接，请站上体脂秤开始测量'
       rememberConnectedDevice(device)
       ensureDiscoveryStopped()
       hooks.onConnected()
     },
     onDisconnected() {
-      if (pageDestroyed) return
-      linkStatus.value = 'disconnected'
+      if (!link.send({ type: 'lost' })) return
       statusText.value = '设备连接已断开'
-      connected = false
-      connecting = false
       discovering = false
       hooks.onLinkLost()
-      if (!cleaning && pageActive) scheduleReconnect()
+      // While hidden the link stays disconnected.
+      if (!cleaning) scheduleReconnect()
     },
     onConnectOverTime() {
-      if (pageDestroyed) return
-      connecting = false
+      if (left()) return
+      link.send({ type: 'overTime' })
       connectTimer = cancel(connectTimer)
       discovering = false
-      if (linkStatus.value !== 'connected') linkStatus.value = 'reconnecting'
-      if (pageActive) scheduleReconnect()
+      scheduleReconnect()
     },
     onBluetoothEnableChange({ available }: { available: boolean }) {
-      if (pageDestroyed) return
+      if (left()) return
       bleClosed = !available
       if (available) {
         bleReady = true
@@ -408,17 +398,17 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
         void startScanWithGuard()
         if (pageActive) startLinkGuard()
       } else {
-        linkStatus.value = 'disconnected'
+        link.send({ type: 'bluetoothOff' })
         statusText.value = '蓝牙不可用，开启后会自动连接'
       }
     },
     onStartDiscoveryDevice() {
       discovering = true
-      if (!isLinking()) statusText.value = '开始扫描'
+      if (!linking()) statusText.value = '开始扫描'
     },
     onStopDiscoveryDevice() {
       discovering = false
-      if (!isLinking()) statusText.value = '已停止扫描'
+      if (!linking()) statusText.value = '已停止扫描'
     },
   }
 
@@ -433,7 +423,7 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
         statusText.value = '蓝牙可用，正在搜索体脂秤'
         void startScanWithGuard()
       } else {
-        linkStatus.value = 'disconnected'
+        link.send({ type: 'bluetoothOff' })
         statusText.value = '蓝牙未开启，请在系统设置中开启蓝牙，开启后会自动连接'
       }
     }
@@ -442,7 +432,7 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
   }
 
   function show(): void {
-    if (pageDestroyed) return
+    if (left()) return
     pageActive = true
     // A scan being started now keeps its time, so the guard does not start a second.
     if (!scanStarting) lastScanAt = 0
@@ -460,16 +450,12 @@ export function createScaleLink(hooks: ScaleLinkHooks) {
 
   /** Leaving: stop and free the SDK and close the phone's link to the scale, whatever fails. */
   function release(): Promise<void> {
-    if (releasing) return releasing
-    pageDestroyed = true
+    if (!link.send({ type: 'leave' })) return releasing ?? Promise.resolve()
     pageActive = false
     stopLinkGuard()
     reconnectTimer = cancel(reconnectTimer)
     initTimer = cancel(initTimer)
     connectTimer = cancel(connectTimer)
-    linkStatus.value = 'disconnected'
-    connected = false
-    connecting = false
     hooks.onLinkLost()
     releasing = (async () => {
       try {

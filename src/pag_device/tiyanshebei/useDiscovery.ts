@@ -8,7 +8,7 @@ import { ble, BleErrorCode, type FoundDevice } from '@/platform/ble'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
-import { firstFamilyMember, readStoredPerson, storePerson } from '@/pag_index/common/currentPerson'
+import { firstFamilyMember, readStoredPerson, storePerson } from '@/domains/person/currentPerson'
 import { appDevices, devicePage, isScale, matchDevice, matchName, SCALE_PAGE, storedName } from '../common/deviceTables'
 import {
   forgetDevices,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
+import { expectOnlyReplaced, FAILURE_DISMISSALS } from '@/test/aiTcmPages'
 import { setPlatform } from '@/platform/setPlatform'
 import { aiCameraSimulator } from '@/platform/aiCamera/simulated'
 import { savedFilesSimulator } from '@/platform/savedFilesSimulator'
@@ -162,5 +163,22 @@ describe('taking the photos on iOS and in a browser', () => {
     await tap(cards()[1])
     expect(ui.inspect().modals.at(-1)?.content).toBe(SWITCH_PROMPT)
     expect(visibleText()).not.toContain('即将开始舌静脉测量')
+  })
+
+  it.each(FAILURE_DISMISSALS)('after the failure popup is put away by %s, the next photo replaces the refused one', async (_, dismiss) => {
+    const bodies = diagnosisAnswers(20150, 200)
+    await open('iOS')
+    await tap(cards()[0])
+    for (let i = 0; i < 3; i++) {
+      await tap(button('我已知晓'))
+      await tap(button('相册'))
+    }
+    expect(failureShown()).toBe(true)
+    await dismiss()
+    expect(failureShown()).toBe(false)
+    await tap(button('相册'))
+    expect(bodies).toHaveLength(2)
+    const [first, second] = bodies as Record<string, string>[]
+    expectOnlyReplaced(first, second, 'tbImage')
   })
 })

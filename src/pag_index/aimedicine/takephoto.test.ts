@@ -6,6 +6,7 @@ import { setPlatform } from '@/platform/setPlatform'
 import { cameraPreviewSimulator } from '@/platform/cameraPreviewSimulator'
 import { setStorageSync } from '@/platform/storage'
 import { settle, usePageTest } from '@/test/pageTestKit'
+import { expectOnlyReplaced, FAILURE_DISMISSALS } from '@/test/aiTcmPages'
 import TakePhoto from './takephoto.vue'
 
 const PAGE = '/pag_index/aimedicine/takephoto'
@@ -32,6 +33,13 @@ const title = () => document.querySelector('.page-frame.is-top .system-bar .van-
 const click = async (label: string) => {
   document.querySelector<HTMLElement>(`.page-frame.is-top button[aria-label="${label}"]`)!.click()
   await settle()
+}
+/** The three shots of a run, each after the preview is back. */
+async function shootThree(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await click('拍照')
+    await settle(2600)
+  }
 }
 const starts = () => cameraPreviewSimulator.inspect().events.filter((e) => e.op === 'start').length
 
@@ -67,10 +75,7 @@ describe('the camera page', () => {
   it('replaces only the refused photo and diagnoses again at once; closing the popup goes to that step', async () => {
     const bodies = diagnosisAnswers(20120, 200)
     await open({})
-    for (let i = 0; i < 3; i++) {
-      await click('拍照')
-      await settle(2600)
-    }
+    await shootThree()
     expect(bodies[0]).not.toHaveProperty('patientId')
     document.querySelector<HTMLElement>('.failure .van-popup__close-icon')!.click()
     await settle()
@@ -79,6 +84,17 @@ describe('the camera page', () => {
     expect(bodies).toHaveLength(2)
     expect([bodies[1].tfImage, bodies[1].tbImage]).toEqual([bodies[0].tfImage, bodies[0].tbImage])
     expect(bodies[1].ffImage).not.toBe(bodies[0].ffImage)
+  })
+
+  it.each(FAILURE_DISMISSALS)('after the failure popup is put away by %s, the next shot replaces the refused one', async (_, dismiss) => {
+    const bodies = diagnosisAnswers(20120, 200)
+    await open()
+    await shootThree()
+    await dismiss()
+    expect(title()).toBe('拍摄人面照片')
+    await click('拍照')
+    expect(bodies).toHaveLength(2)
+    expectOnlyReplaced(bodies[0], bodies[1], 'ffImage')
   })
 
   it('brings the preview back within 2500 ms after a shot or a camera that failed to open', async () => {
@@ -102,10 +118,7 @@ describe('the camera page', () => {
     cameraPreviewSimulator.failNextSnapshot()
     await click('拍照')
     expect(title()).toBe('拍摄面部照片')
-    for (let i = 0; i < 3; i++) {
-      await click('拍照')
-      await settle(2600)
-    }
+    await shootThree()
     expect(title()).toBe('拍摄舌面照片')
     expect(ui.inspect().toasts.at(-1)).toMatchObject({ title: 'refused 10007', icon: 'error' })
     expect(ui.inspect().loading).toBe('')

@@ -1,15 +1,15 @@
 import { vi, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform/nav'
+import { getCurrentPages, navigateTo, type RouteUrl } from '@/platform/nav'
 import { settle, usePageTest } from '@/test/pageTestKit'
 import TestReport from './testReport.vue'
-import { reportUrl } from './common/report'
+import { reportUrl } from '@/domains/health/tcmReport'
 
 // No canvas here: the chart is a box.
 vi.mock('@/components/EChart/EChart.vue', () => ({ default: { props: ['option', 'height'], render: () => null } }))
 
 usePageTest({ '/pag_index/aimedicine/testReport': TestReport }, { clock: 'real' })
 
-async function open(url: string): Promise<HTMLElement> {
+async function open(url: RouteUrl): Promise<HTMLElement> {
   await navigateTo('/pag_my/set/set')
   await navigateTo(url)
   await settle(80)

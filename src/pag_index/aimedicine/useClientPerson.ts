@@ -12,12 +12,12 @@ import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { requestPower } from '@/utils/permission'
-import { navTo } from '@/common/js/util'
-import { loadPatientList } from '@/pag_my/common/patientList'
-import { sameId } from '@/pag_index/common/personChoice'
+import { handOverTo } from '@/handOvers'
+import { loadPatientList } from '@/domains/person/patientList'
+import { sameId } from '@/domains/person/personChoice'
 import { diagnose, freshRequest, uploadPhoto } from './common/diagnosis'
 import { fieldOf, hasAllPhotos, hasAnyPhoto, isKind, KINDS, type PhotoKind } from './common/photoKinds'
-import { reportUrl } from './common/report'
+import { reportUrl } from '@/domains/health/tcmReport'
 
 export const PATIENT_FORM = '/pag_my/add_edit_patient/add_edit_patient'
 export const SWITCH_PROMPT = '切换当前检测人,则需重新上传,是否继续?'
@@ -221,7 +221,7 @@ export function useClientPerson() {
   }
 
   function addPerson(): void {
-    navTo(PATIENT_FORM, { _type: 'add' }, true)
+    handOverTo(PATIENT_FORM, { _type: 'add' })
   }
 
   const isChosen = (p: Patient) => sameId(p.id, chosenId.value)

@@ -9,7 +9,7 @@ import { errorText } from '@/composables/errorText'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { diagnose, freshRequest, uploadPhoto } from './common/diagnosis'
 import { fieldOf, KINDS, type PhotoKind } from './common/photoKinds'
-import { reportUrl } from './common/report'
+import { reportUrl } from '@/domains/health/tcmReport'
 
 export const STEP_TITLES: Record<PhotoKind, string> = { surface: '拍摄舌面照片', face: '拍摄人面照片', basis: '拍摄舌底照片' }
 export const OUTLINES: Record<PhotoKind, string> = { surface: '/sur.png', face: '/face.png', basis: '/basis.png' }

@@ -1,8 +1,8 @@
 // The measurement report page's rules: which report to read, which sections show, and the
 // texts it maps codes to. Every value comes from the server; nothing is computed here.
 import type { FaceIndicator, MeasurementReport, ReportIndicator } from '@/api/healthTypes'
-import { assessmentText, isSet } from '../common/grades'
-import { parseJsonQuery } from '../common/healthRoutes'
+import { assessmentText, isSet } from '@/domains/health/grades'
+import { parseJsonQuery } from '@/domains/health/healthRoutes'
 
 /** Which report: the `id` of `item` (the person in `user` is not read), else `source`. */
 export type ReportTarget = { ok: true; id: string | undefined } | { ok: false }

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder, logRequests, signInDemoCustomer } from '@/test/pageTestKit'
 import { useTrend } from './useTrend'
-import { dayText, monthText } from '../common/dates'
+import { dayText, monthText } from '@/domains/health/dates'
 
 const ui = createUiRecorder()
 

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { chartsAnalyse } from '@/api/homepage'
 import type { TrendData } from '@/api/healthTypes'
 import { toast } from '@/platform/ui'
-import { dayText, monthText } from '../common/dates'
+import { dayText, monthText } from '@/domains/health/dates'
 import { applyTrend, EMPTY_CHART, FIRST_UNIT_TITLE, summaryLines, trendBody, unitTitle, type BpExtremes, type ChartData, type TrendView } from './trend'
 import { trendChartOption } from './chartOption'
 

@@ -1,6 +1,6 @@
 // The suggestion pages read the person's suggestion record handed over in the query.
 import type { SuggestionEntry, SuggestionRecord } from '@/api/healthTypes'
-import { parseRecordQuery } from './healthRoutes'
+import { parseRecordQuery } from '@/domains/health/healthRoutes'
 
 /** The record of `item`; an empty one when it is missing or unreadable. */
 export const readSuggestions = (item: string | undefined): SuggestionRecord => parseRecordQuery<SuggestionRecord>(item) ?? {}

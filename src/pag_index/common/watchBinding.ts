@@ -6,7 +6,7 @@ import { errorText } from '@/composables/errorText'
 import { storeGet } from '@/store'
 import { isAndroid } from '@/platform/device'
 import { watchPlugin } from '@/platform/watchPlugin'
-import type { WatchBinding } from '@/pag_watch/common/binding'
+import type { WatchBinding } from '@/domains/watch/binding'
 
 export const DASHBOARD_PAGE = '/pag_watch/watches-4g/watches-home/watches-home'
 export const PAIRING_PAGE = '/pag_index/watches-select/watches-select'

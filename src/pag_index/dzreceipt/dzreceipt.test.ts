@@ -51,6 +51,16 @@ describe('pick-up receipts', () => {
     expect(b.find('[data-test=small-code]').exists()).toBe(false)
   })
 
+  it('an order without a distance shows no distance rather than a bare unit', async () => {
+    answerWith([{ ...rows[1], id: 'C', orderDetailVoList: [{ id: 'l1', storeDistance: null }] }, { ...rows[1], id: 'D', orderDetailVoList: [] }])
+    await open()
+    expect(receipts()).toHaveLength(2)
+    for (const r of receipts()) {
+      expect(r.find('.receipt__distance').exists()).toBe(false)
+      expect(r.text()).not.toContain('km')
+    }
+  })
+
   it('an enlarged code hides the small ones; closing it brings them back', async () => {
     answerWith(rows)
     await open()

@@ -1,14 +1,12 @@
 // What a pick-up receipt reads off an order, and where the receipts are asked from.
 import type { MallOrder } from '@/api/types'
-
-/** Asked from when the customer's position is not known yet. */
-export const RECEIPT_FALLBACK_POINT = Object.freeze({ latitude: 34.12, longitude: 113.52 })
+import { RECEIPT_POINT } from '@/config/fallbackPoints'
 
 /** The stored position when it has coordinates, else the fallback point (never stored). */
 export function receiptPoint(stored: unknown): { latitude: unknown; longitude: unknown } {
   const p = stored as { latitude?: unknown; longitude?: unknown } | null | undefined
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-  return p && typeof p === 'object' && has(p.latitude) && has(p.longitude) ? { latitude: p.latitude, longitude: p.longitude } : RECEIPT_FALLBACK_POINT
+  return p && typeof p === 'object' && has(p.latitude) && has(p.longitude) ? { latitude: p.latitude, longitude: p.longitude } : RECEIPT_POINT
 }
 
 /** The device's distance for an order at a vending device, else the first line's store's. */

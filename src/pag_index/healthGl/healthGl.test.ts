@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo, redirectTo } from '@/platform/nav'
+import { navigateTo, redirectTo, type RouteUrl } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { routes, settle, usePageTest } from '@/test/pageTestKit'
-import { pickerUrl } from '../common/healthRoutes'
+import { pickerUrl } from '@/domains/health/healthRoutes'
 import Picker from './healthGl.vue'
 
 const PICKER = '/pag_index/healthGl/healthGl'
@@ -11,7 +11,7 @@ const { page } = usePageTest({ [PICKER]: Picker }, { clock: 'real' })
 const title = () => page().find('.van-nav-bar__title').text()
 const rows = () => page().findAll('[data-test=member-row]')
 
-async function open(url: string): Promise<void> {
+async function open(url: RouteUrl): Promise<void> {
   await navigateTo(url)
   await settle()
 }

@@ -1,5 +1,6 @@
 // The family-member picker: which page it returns to and under which title.
-import { PICKER_TARGETS } from '../common/healthRoutes'
+import type { RoutePath } from '@/platform/nav'
+import { PICKER_TARGETS } from '@/domains/health/healthRoutes'
 
 /** Title by the page to return to: 3 the health record, 2 the exam reports, else the hub. */
 export function pickerTitle(index: string): string {
@@ -9,7 +10,7 @@ export function pickerTitle(index: string): string {
 }
 
 /** The page the picker redirects to after a choice; the hub for an index it does not know. */
-export function pickerTarget(index: string): string {
+export function pickerTarget(index: string): RoutePath {
   return PICKER_TARGETS[index] ?? PICKER_TARGETS['1']
 }
 

@@ -1,6 +1,6 @@
 // The health hub's own tables: tile icons and names, grade badges, recommended goods.
 import type { HealthStatusRow, SuggestedGoods, SuggestionEntry, SuggestionRecord } from '@/api/healthTypes'
-import { gradeCode, gradeText } from '../common/grades'
+import { gradeCode, gradeText } from '@/domains/health/grades'
 
 const TILE_ICONS: Readonly<Record<string, string>> = {
   HEIGHT: '/01.png',

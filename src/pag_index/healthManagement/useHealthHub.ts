@@ -4,7 +4,7 @@ import type { Patient } from '@/api/types'
 import type { HealthStatusRow, SuggestionRecord } from '@/api/healthTypes'
 import { patientDetection, patientDetectionResult, queryPatientPostBP } from '@/api/homepage'
 import { toast } from '@/platform/ui'
-import { firstFamilyMember, hasPerson, readStoredPerson, storePerson } from '../common/currentPerson'
+import { firstFamilyMember, hasPerson, readStoredPerson, storePerson } from '@/domains/person/currentPerson'
 import { tileIcon } from './hub'
 
 export type HubTile = HealthStatusRow & { icon: string }

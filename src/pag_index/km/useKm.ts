@@ -10,11 +10,13 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { toastThen } from '@/composables/toastThen'
 import { storeGet } from '@/store'
 import { navTo } from '@/common/js/util'
-import { loadPatientList } from '@/pag_my/common/patientList'
+import { handOverTo } from '@/handOvers'
+import { loadPatientList } from '@/domains/person/patientList'
 import { PULSE_REPORT_PAGE, REPORT_PAGE } from '@/utils/scanCode'
-import { sameId } from '../common/personChoice'
+import { ENTRY_PAGE } from '@/pageTable'
+import { sameId } from '@/domains/person/personChoice'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = ENTRY_PAGE
 export const FACE_TONGUE_REPORT_PAGE = '/pag_index/aimedicine/testReport'
 export const PATIENT_FORM = '/pag_my/add_edit_patient/add_edit_patient'
 
@@ -50,7 +52,7 @@ export function kmBranch(p: KmParams, chosen: boolean): KmBranch {
   return 'kiosk'
 }
 
-const customerId = () => storeGet<string | number>('$user.userInfo.id') || ''
+const customerId = () => storeGet('$user.userInfo.id') || ''
 
 export function useKm() {
   const params = ref<KmParams>(kmParams({}))
@@ -85,10 +87,9 @@ export function useKm() {
   }
 
   function edit(person: Patient): void {
-    navTo(
+    handOverTo(
       PATIENT_FORM,
       { ...person, _type: 'edit', navBarTitle: isClinic.value ? '编辑就诊人' : '编辑体测人', isInspect: isClinic.value ? '' : 1 },
-      true,
     )
   }
 

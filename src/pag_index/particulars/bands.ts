@@ -1,7 +1,7 @@
 // The indicator page: the grade, the band texts around the value and the grade bar.
 import type { ReportIndicator } from '@/api/healthTypes'
-import { BAND_COLORS, gradeBand, gradeCode, gradeText } from '../common/grades'
-import { parseRecordQuery } from '../common/healthRoutes'
+import { BAND_COLORS, gradeBand, gradeCode, gradeText } from '@/domains/health/grades'
+import { parseRecordQuery } from '@/domains/health/healthRoutes'
 
 /** The indicator the report page stored; an empty one when the key is empty or unreadable. */
 export function readIndicator(raw: unknown): ReportIndicator {

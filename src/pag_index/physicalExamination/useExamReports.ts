@@ -8,7 +8,7 @@ import { setNavigationBarTitle } from '@/platform/nav'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { isMobile } from '@/common/js/phone'
 import { errorText } from '@/composables/errorText'
-import { firstFamilyMember, readStoredPerson } from '../common/currentPerson'
+import { firstFamilyMember, readStoredPerson } from '@/domains/person/currentPerson'
 
 /** The ordinary list: a member's reports since the member was added; all of the holder's. */
 export function ordinaryQuery(person: Patient) {

@@ -2,7 +2,7 @@
 // the page's load with its toasts.
 import { ref } from 'vue'
 import { getPulseReportInfo } from '@/api/jzrxx'
-import type { TcmAdvice, TcmFeature } from '@/pag_index/aimedicine/common/report'
+import type { TcmAdvice, TcmFeature } from '@/domains/health/tcmReport'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
 export interface PulseReport {

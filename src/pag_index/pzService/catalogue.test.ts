@@ -24,8 +24,8 @@ describe('the service catalogues', () => {
   const names = () => page().findAll('[data-test=project] .name').map((n) => n.text())
   const cityText = () => page().find('[data-test=city]').text()
 
-  async function openHome(query = '?id=1&title=陪诊服务&serveCode=ESCORTER') {
-    await navigateTo(HOME + query)
+  async function openHome(query: '' | `?${string}` = '?id=1&title=陪诊服务&serveCode=ESCORTER') {
+    await navigateTo(`${HOME}${query}`)
     await settle(200)
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RoutePath } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import type { PickedImage } from '@/platform/media'
 import { usePageTest } from '@/test/pageTestKit'
@@ -22,8 +22,8 @@ describe("the customer's escort orders", () => {
   const lists = () => sent('/query/customermyorder').map((r) => r.body as Record<string, unknown>)
   const button = (name: string, within = page()) => within.findAll('button').find((b) => b.text() === name)!
 
-  async function openOrders(home = HOME, query = '?id=1&serveCode=ESCORTER') {
-    await navigateTo(home + query)
+  async function openOrders(home: RoutePath = HOME, query: '' | `?${string}` = '?id=1&serveCode=ESCORTER') {
+    await navigateTo(`${home}${query}`)
     await settle(200)
     await page().findAll('.van-tabbar-item').find((t) => t.text() === '订单')!.trigger('click')
     await settle()

@@ -3,19 +3,22 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
+import { storeSet } from '@/store'
 import { usePageTest } from '@/test/pageTestKit'
 import Reservation from './reservation.vue'
 import Hospitals from './hospitalsList.vue'
 import Patients from './selectThePatient.vue'
 import Staff from './serviceStaff.vue'
+import StaffEntry from '@/pag_market/companionLogin/index.vue'
 
 const FORM = '/pag_index/pzService/reservation'
 const HOSPITALS = '/pag_index/pzService/hospitalsList'
 const PATIENTS = '/pag_index/pzService/selectThePatient'
 const STAFF = '/pag_index/pzService/serviceStaff'
+const STAFF_ENTRY = '/pag_market/companionLogin/index'
 
 describe('the pickers of the booking form', () => {
-  const { settle, page, routes, query, sent, toasts, ui } = usePageTest({ [FORM]: Reservation, [HOSPITALS]: Hospitals, [PATIENTS]: Patients, [STAFF]: Staff })
+  const { settle, page, routes, query, sent, toasts, ui } = usePageTest({ [FORM]: Reservation, [HOSPITALS]: Hospitals, [PATIENTS]: Patients, [STAFF]: Staff, [STAFF_ENTRY]: StaffEntry })
   const row = (name: string) => page().find(`[data-test=${name}]`)
 
   async function openForm() {
@@ -70,6 +73,7 @@ describe('the pickers of the booking form', () => {
 
   it('assigns an order with "指派" and stays as it is', async () => {
     setStorageSync('themeColor', 2)
+    storeSet('$user.pzUserToken', 'Bearer demo-staff-session')
     server.use(
       http.get('*/projectorder/get/escorterlist', () => HttpResponse.json({ status: 200, message: '', data: [{ id: '8002', name: '刘建军', sex: 1, birthday: '', workYear: 12 }] })),
       http.post('*/projectorder/zp/order', () => HttpResponse.json({ status: 200, message: '操作成功', data: null })),
@@ -86,6 +90,15 @@ describe('the pickers of the booking form', () => {
     expect(routes().at(-1)).toBe('pag_index/pzService/serviceStaff')
     expect(sent('/projectorder/get/escorterlist')).toHaveLength(1)
     expect(page().find('[data-test=worker-card] button').attributes('disabled')).toBeUndefined()
+  })
+
+  // A reload drops the staff session; the customer's token must not go out as a staff call.
+  it('assigning without a staff session sends nothing and gives way to the staff entry page', async () => {
+    await navigateTo(`${STAFF}?id=9002&type=2`)
+    await settle()
+    expect(routes().at(-1)).toBe(STAFF_ENTRY.slice(1))
+    expect(sent('/projectorder/get/escorterlist')).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('takes the loading indicator down when the workers cannot be read', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
-import { setOpenerDefaultAddress } from '@/pag_public/address/defaultAddress'
+import { setOpenerDefaultAddress } from '@/domains/address/defaultAddress'
 import { usePageTest } from '@/test/pageTestKit'
 import Reservation from './reservation.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RouteUrl } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { usePageTest } from '@/test/pageTestKit'
 import Detail from './useOrserDetail.vue'
@@ -22,7 +22,7 @@ describe('the colours of the escort bars', () => {
     return { background: style.getPropertyValue('--van-nav-bar-background'), front: style.getPropertyValue('--van-nav-bar-title-text-color') }
   }
 
-  it.each([
+  it.each<[string, number, RouteUrl, typeof ESCORT]>([
     ['the order detail under the escort theme', 1, '/pag_index/pzService/useOrserDetail?id=9001', ESCORT],
     ['the order detail under the door-to-door theme', 2, '/pag_index/pzService/useOrserDetail?id=9001', DOOR],
     ['the worker picker under the door-to-door theme', 2, '/pag_index/pzService/serviceStaff?id=5001&type=1', DOOR],

@@ -5,9 +5,9 @@ import { reactive } from 'vue'
 import { buildRouteUrl, onUnload, redirectTo } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
 import { getOrderDetails, paymentOrder } from '@/api/escort'
-import { PAY_TYPES, payInApp } from '@/pag_order/common/payMethods'
-import { call } from './common/call'
-import { escortPayRequest } from './common/orders'
+import { PAY_TYPES, payInApp } from '@/domains/orders/cashier/payMethods'
+import { call } from '@/domains/escort/call'
+import { escortPayRequest } from '@/domains/escort/orders'
 
 export const DETAIL_AFTER_PAY_MS = 500
 

@@ -7,8 +7,8 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { placeOrder, projectConfiguration } from '@/api/escort'
 import { errorText } from '@/composables/errorText'
 import { SERVE_CODE_KEY } from '@/common/js/storageKeys'
-import { isEscortServeCode } from '@/common/js/escort'
-import { useDefaultAddress } from '@/pag_public/address/defaultAddress'
+import { isEscortServeCode } from '@/domains/escort/escort'
+import { useDefaultAddress } from '@/domains/address/defaultAddress'
 import {
   ADDRESS_ID_KEY,
   addressText,
@@ -24,7 +24,7 @@ import {
   type Slot,
 } from './common/booking'
 import { orderRequestField } from './common/orderRequest'
-import { call } from './common/call'
+import { call } from '@/domains/escort/call'
 
 export interface ReservationHooks {
   /** Runs the rules of the contact and emergency forms that are shown; false when one fails. */

@@ -5,7 +5,7 @@ import { removeStorageSync } from '@/platform/storage'
 import { errorText } from '@/composables/errorText'
 import { BAND_DEVICE_KEY } from '@/common/js/storageKeys'
 import { watchesStore } from '@/store'
-import { calorie, distance, steps, type GoalColumns } from '@/pag_watch/common/watches'
+import { calorie, distance, steps, type GoalColumns } from '@/domains/watch/watches'
 
 export const SEARCH_PAGE = '/pag_index/watchSearch/watchSearch'
 

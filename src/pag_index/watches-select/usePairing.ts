@@ -9,7 +9,7 @@ import { scanCode, ScanError } from '@/platform/scanner'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import { ensureLocationPermission, prewarmLocationPermission, resetLocationLock } from '@/utils/location'
-import { readStoredPerson } from '../common/currentPerson'
+import { readStoredPerson } from '@/domains/person/currentPerson'
 import { openBluetooth } from '../common/bluetoothModal'
 import {
   accountId,
@@ -21,7 +21,7 @@ import {
   queryBinding,
   type BindRequest,
 } from '../common/watchBinding'
-import { storeBinding, type WatchBinding } from '@/pag_watch/common/binding'
+import { storeBinding, type WatchBinding } from '@/domains/watch/binding'
 
 export const BLUETOOTH_BUSY_MS = 500
 const LONG_TOAST = 2500

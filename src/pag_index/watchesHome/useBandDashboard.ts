@@ -2,14 +2,14 @@
 // turn notifications on, send the six requests once, and keep what the band reports in the
 // watches store. Only one request is out at a time; each has a 500 ms reply timer, and a
 // time-sync reply moves on 300 ms after it came. Later readings of a kind wait 2200 ms, so a
-// burst of readings lands once.
+// burst of readings lands once. Where the link stands is one status (bandLink.ts).
 import { ref } from 'vue'
+import { createStatusMachine } from '@/common/js/statusMachine'
 import { ble, type Unsubscribe, type ValueChange } from '@/platform/ble'
 import { navigateBack } from '@/platform/nav'
 import { showModal, toast } from '@/platform/ui'
 import { errorText } from '@/composables/errorText'
 import { watchesStore } from '@/store'
-import type { BandDeviceInfo } from '@/store/modules/watches'
 import { classCharacteristics, isGenericService, type CharacteristicEntry } from '@/platform/ble/characteristics'
 import {
   buildBloodOxygenCommand,
@@ -22,6 +22,7 @@ import {
   isBandError,
   type BandReply,
 } from './bandCodec'
+import { bandTransition, type BandEvent, type BandStatus } from './bandLink'
 
 export const DEFAULT_SERVICE = 'F000EFE0-0451-4000-0000-00000000B000'
 export const SEARCH_PAGE = '/pag_index/watchSearch/watchSearch'
@@ -74,19 +75,17 @@ export function useBandDashboard() {
   const isLoading = ref(false)
   const loadingText = ref('正在连接...')
 
-  let left = false
-  let connectedDevice: BandDeviceInfo | null = null
-  let serviceId = DEFAULT_SERVICE
-  let characteristics: CharacteristicEntry[] = []
+  const link = createStatusMachine<BandStatus, BandEvent>('band', 'idle', bandTransition)
+  const gone = () => link.status === 'left'
+  /** Where the requests go, once notifications are on. */
+  let target: { deviceId: string; serviceId: string; write?: CharacteristicEntry } | null = null
   const listeners: Unsubscribe[] = []
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
+  /** The next request of the queue. */
   let position = 0
-  let processing = false
-  /** Which command is out: a retry or a timer of an earlier command finds it changed. */
-  let commandSeq = 0
+  /** From each write of the request out. */
   let replyTimer: ReturnType<typeof setTimeout> | null = null
-  let retryTimer: ReturnType<typeof setTimeout> | null = null
 
   const pendingStore: Partial<Record<ReadingKind, ReturnType<typeof setTimeout>>> = {}
   const firstOfKind = Object.fromEntries(READING_KINDS.map((k) => [k, true])) as Record<ReadingKind, boolean>
@@ -95,7 +94,7 @@ export function useBandDashboard() {
   function later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       timers.delete(t)
-      if (!left) run()
+      if (!gone()) run()
     }, ms)
     timers.add(t)
     return t
@@ -108,18 +107,19 @@ export function useBandDashboard() {
   }
 
   async function fail(message: string): Promise<void> {
-    if (left) return
+    if (gone()) return
     isLoading.value = false
     await showModal({ title: '失败！', content: message, showCancel: false, confirmText: '确定' })
-    if (!left) void navigateBack()
+    if (!gone()) void navigateBack()
   }
 
   function onAdapterState(state: { available: boolean }): void {
-    if (state.available || left) return
+    if (state.available || gone()) return
     void showModal({ title: '蓝牙未开启', content: '请前往手机设置打开蓝牙', showCancel: false, confirmText: '知道了' })
   }
 
   async function connect(): Promise<void> {
+    link.send({ type: 'connect' })
     isLoading.value = true
     loadingText.value = '正在连接...'
     const device = { ...store.deviceInfo }
@@ -128,7 +128,7 @@ export function useBandDashboard() {
     } catch {
       return fail('请开启手机蓝牙')
     }
-    if (left) return
+    if (gone()) return
     try {
       if (!device.deviceId) throw new Error('no band paired')
       await ble().connect(device.deviceId)
@@ -136,8 +136,7 @@ export function useBandDashboard() {
       console.warn('[band] connect failed', errorText(e))
       return fail('连接设备失败')
     }
-    if (left) return
-    connectedDevice = device
+    if (gone()) return
     listeners.push(
       // Any link that goes down counts, whichever device it was.
       ble().onConnectionStateChange((c) => {
@@ -154,22 +153,22 @@ export function useBandDashboard() {
     } catch {
       return fail('获取设备服务失败')
     }
-    if (left) return
+    if (gone()) return
     const own = chooseService(uuids)
-    if (own) serviceId = own
-    else {
+    const serviceId = own ?? DEFAULT_SERVICE
+    if (!own) {
       // Nothing of the band's: try its usual service all the same, and say so a little later.
-      serviceId = DEFAULT_SERVICE
       later(BAND_TIMING.emptyServicesModal, () => void fail('连接设备失败'))
     }
 
+    let characteristics: CharacteristicEntry[]
     try {
       characteristics = classCharacteristics(await ble().getCharacteristics(device.deviceId, serviceId), 'first')
     } catch (e) {
       console.warn('[band] characteristics failed', errorText(e))
       return fail('获取设备服务失败')
     }
-    if (left) return
+    if (gone()) return
     const notify = characteristics.find((c) => c.type === 'notify')
     try {
       if (!notify) throw new Error('no notifying characteristic')
@@ -178,78 +177,77 @@ export function useBandDashboard() {
       console.warn('[band] notify failed', errorText(e))
       return fail('notify启用失败')
     }
-    if (left) return
+    if (gone()) return
     toast({ title: '连接成功', icon: 'success', duration: 1000 })
     store.setDeviceInfo({ connected: true, unbundle: true, deviceId: device.deviceId, deviceName: device.deviceName })
+    target = { deviceId: device.deviceId, serviceId, write: characteristics.find((c) => c.type === 'write') }
     await sleep(BAND_TIMING.listen)
     listeners.push(ble().onValueChange(onValue))
     isLoading.value = false
-    position = 0
-    processing = false
     processQueue()
   }
 
   function processQueue(): void {
-    if (left || processing || position >= COMMAND_QUEUE.length) return
-    processing = true
-    const seq = ++commandSeq
-    void send(COMMAND_QUEUE[position], seq, 0)
+    if (position >= COMMAND_QUEUE.length) {
+      link.send({ type: 'finish' })
+      return
+    }
+    if (!link.send({ type: 'send' })) return
+    void send(COMMAND_QUEUE[position], link.mark(), 0)
   }
 
-  /** The command out ends: its timer and retry go, the next one follows `after` ms later. */
+  /** The request out ends: the next one follows `after` ms later. */
   function endCommand(after: number): void {
+    if (!link.send({ type: 'end' })) return
     cancel(replyTimer)
-    cancel(retryTimer)
-    replyTimer = retryTimer = null
-    commandSeq++
+    replyTimer = null
     position++
-    processing = false
     if (after) later(after, processQueue)
     else processQueue()
   }
 
-  /** Completes the command `seq` if it is still the one out. */
-  function complete(seq: number): void {
-    if (processing && seq === commandSeq) endCommand(BAND_TIMING.afterTimeSync)
+  /** Completes the request `current` belongs to, if it is still the one out. */
+  function complete(current: () => boolean): void {
+    if (current()) endCommand(BAND_TIMING.afterTimeSync)
   }
 
-  /** The reply timer runs from each write, so the retries of one command are not cut short by it. */
-  function armReplyTimer(seq: number): void {
+  /** The reply timer runs from each write, so the retries of one request are not cut short by it. */
+  function armReplyTimer(current: () => boolean): void {
     cancel(replyTimer)
     replyTimer = later(BAND_TIMING.reply, () => {
       replyTimer = null
-      if (processing && seq === commandSeq) endCommand(0)
+      if (current()) endCommand(0)
     })
   }
 
-  async function send(command: { type: CommandType; arg?: number }, seq: number, attempt: number): Promise<void> {
+  /** `current` holds while this request is the one out: a retry or a timer of an earlier one does nothing. */
+  async function send(command: { type: CommandType; arg?: number }, current: () => boolean, attempt: number): Promise<void> {
     const build = builders[command.type]
     if (!build) {
       console.warn('未知的命令类型', command.type)
-      return complete(seq)
+      return complete(current)
     }
     const arg = command.arg || (command.type === 'step' ? 7 : 0)
     const frame = build(arg)
-    if (!frame) return complete(seq)
-    const writable = characteristics.find((c) => c.type === 'write')
-    if (!writable || !connectedDevice) {
+    if (!frame) return complete(current)
+    const writable = target?.write
+    if (!target || !writable) {
       toast({ title: '未找到可写特征值', icon: 'none' })
-      return complete(seq)
+      return complete(current)
     }
-    armReplyTimer(seq)
+    armReplyTimer(current)
     try {
-      await ble().write(connectedDevice.deviceId, serviceId, writable.uuid, frame)
+      await ble().write(target.deviceId, target.serviceId, writable.uuid, frame)
     } catch (e) {
-      if (left || seq !== commandSeq) return
+      if (!current()) return
       if (attempt < MAX_RETRIES) {
         console.warn('[band] write failed, retrying', command.type, errorText(e))
-        retryTimer = later(BAND_TIMING.retry, () => {
-          retryTimer = null
-          if (processing && seq === commandSeq) void send(command, seq, attempt + 1)
+        later(BAND_TIMING.retry, () => {
+          if (current()) void send(command, current, attempt + 1)
         })
       } else {
         console.warn(`命令 ${command.type} 发送失败，达到最大重试次数，继续下一个`)
-        complete(seq)
+        complete(current)
       }
     }
   }
@@ -272,8 +270,8 @@ export function useBandDashboard() {
     switch (reply.kind) {
       case 'timeSync':
         console.info(reply.done ? '时间同步成功' : '时间同步失败')
-        // A late reply completes whatever command is out by then.
-        if (processing) endCommand(BAND_TIMING.afterTimeSync)
+        // A late reply completes whatever request is out by then.
+        endCommand(BAND_TIMING.afterTimeSync)
         return
       case 'battery':
         store.setBatteryInfo({ ...reply.reply })
@@ -310,7 +308,7 @@ export function useBandDashboard() {
   }
 
   function onValue(change: ValueChange): void {
-    if (left || change.deviceId !== connectedDevice?.deviceId) return
+    if (gone() || change.deviceId !== target?.deviceId) return
     const reply = decodeBandReply(change.value)
     if (reply) handle(reply)
   }
@@ -341,8 +339,7 @@ export function useBandDashboard() {
   }
 
   function leave(): void {
-    if (left) return
-    left = true
+    if (!link.send({ type: 'leave' })) return
     for (const off of listeners.splice(0)) off()
     for (const t of timers) clearTimeout(t)
     timers.clear()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as goals from '@/pag_watch/common/watches'
+import * as goals from '@/domains/watch/watches'
 import { buildBloodOxygenCommand, calorie, distance, parseAnalysisExercise, parseBloodOxygenResponse, parseHeartRateResponse, steps } from './watches'
 
 const frame = (head: number[], length = 20) => Uint8Array.from([...head, ...new Array(Math.max(0, length - head.length)).fill(0)])

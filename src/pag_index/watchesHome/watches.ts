@@ -1,7 +1,7 @@
 // The band's frames in their fuller form: the exercise reply's history kinds, the heart-rate
 // reply by its type and the SpO2 reply with its perfusion index, beside the daily goal lists. No
 // page calls these builders or decoders: the dashboard reads the band through bandCodec.ts.
-export { steps, calorie, distance } from '@/pag_watch/common/watches'
+export { steps, calorie, distance } from '@/domains/watch/watches'
 export { buildHeartRateCommand } from './bandCodec'
 
 /** Unlike every other request this one is 21 bytes long. */

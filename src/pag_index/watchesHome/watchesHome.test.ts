@@ -34,10 +34,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 /** Opens the dashboard over another page; the clock then stands where the link is up. */
-async function open(query = ''): Promise<void> {
+async function open(query: '' | `?${string}` = ''): Promise<void> {
   await navigateTo(BENEATH)
   started = Date.now()
-  await navigateTo(HOME + query)
+  await navigateTo(`${HOME}${query}`)
   await settle(200)
 }
 /** From the link up to the moment the first request goes out. */

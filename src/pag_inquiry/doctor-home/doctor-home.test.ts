@@ -64,7 +64,7 @@ describe('doctor home', () => {
     await settle()
     expect(top()?.route).toBe('pag_inquiry/zhengshu/zhengshu')
     const handed = getStorageSync<{ title: string; imgSrc: string }[]>('$local_navPage_parms')
-    expect(handed).toEqual([{ title: '医疗机构执业许可证', imgSrc: expect.stringMatching(/^data:image\/svg\+xml/) }])
+    expect(handed).toEqual([{ title: '医疗机构执业许可证', imgSrc: expect.stringMatching(/\.jpg$/) }])
     navigator.navigateBack()
     await settle()
     await page().find('[data-test=licence]').trigger('click')

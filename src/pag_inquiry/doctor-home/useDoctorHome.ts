@@ -6,7 +6,7 @@ import { cancelFollow, getFollowStatus, setFollow } from '@/api/follow'
 import { evaluateRecord_page } from '@/api/comment'
 import type { DoctorRecord, DoctorReview, Id } from '@/api/types'
 import { discardConsultParams } from '@/common/js/consult'
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import { NETWORK_FAILED } from '@/composables/useSubmitThenBack'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { toast } from '@/platform/ui'
@@ -80,7 +80,7 @@ export function useDoctorHome(hooks: DoctorHomeHooks) {
     if (followBusy || followInfo.value === null) return
     followBusy = true
     const was = following.value
-    const fields = { userId: storeGet<Id>('$user.userInfo.id') ?? '', doctorId: doctorData.value.id }
+    const fields = { userId: storeGet('$user.userInfo.id') ?? '', doctorId: doctorData.value.id }
     try {
       const res = await (was ? cancelFollow(fields) : setFollow(fields))
       if (res.status === 200) {
@@ -126,7 +126,7 @@ export function useDoctorHome(hooks: DoctorHomeHooks) {
         return
       }
       const entries: LicenceImageEntry[] = [{ title: '医疗机构执业许可证', imgSrc: res.data || '' }]
-      navTo(LICENCES_PAGE, entries, true)
+      handOverTo(LICENCES_PAGE, entries)
     } catch {
       console.error('[doctor-home] licence request failed')
     }

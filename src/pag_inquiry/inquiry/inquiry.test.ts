@@ -10,8 +10,8 @@ describe('doctor list', () => {
   const cards = () => page().findAll('[data-test=doctor-card]')
   const bodies = () => sent('/queryDoctorPagePub').map((r) => r.body as Record<string, unknown>)
 
-  async function open(query = '') {
-    await navigateTo(LIST + query)
+  async function open(query: '' | `?${string}` = '') {
+    await navigateTo(`${LIST}${query}`)
     await settle()
   }
 

@@ -4,24 +4,25 @@ import { ref, shallowRef } from 'vue'
 import { hospitalDoctor_info } from '@/api/inquiry'
 import { UploadType } from '@/api/upload'
 import { addPictures, uploadedUrls, type PictureEntry } from '@/composables/addPictures'
-import type { DoctorRecord, Id, Patient, UserRecord } from '@/api/types'
+import type { DoctorRecord, Id, Patient } from '@/api/types'
 import {
   CONSULT_CASHIER_PAGE,
+  CONSULT_FORM_PAGE,
   free_inquiry,
   handedGoods,
   writeConsultParams,
   type ClinicData,
+  type ConsultFormHandOver,
   type ConsultGoods,
   type ConsultParams,
 } from '@/common/js/consult'
-import { NAV_PARAMS_KEY } from '@/common/js/storageKeys'
 import { navTo } from '@/common/js/util'
-import { loadPatientList } from '@/pag_my/common/patientList'
+import { handedTo, handOverTo } from '@/handOvers'
+import { loadPatientList } from '@/domains/person/patientList'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
-import { submitFreeInquiry } from '@/pag_order/pay-inquiry/inquiryOrderHelper'
+import { submitFreeInquiry } from '@/domains/orders/inquiryOrder'
 
 export const PATIENT_EDITOR = '/pag_my/add_edit_patient/add_edit_patient'
 export const MAX_PICTURES = 9
@@ -58,8 +59,8 @@ export function usePatientInfo() {
 
   function load(query: Record<string, string | undefined>): void {
     if (query.type) clinicType.value = Number(query.type)
-    const handed = getStorageSync<Record<string, unknown>>(NAV_PARAMS_KEY)
-    const copy = handed && typeof handed === 'object' && !Array.isArray(handed) ? handed : {}
+    const handed = handedTo(CONSULT_FORM_PAGE)
+    const copy: Partial<ConsultFormHandOver> = handed && typeof handed === 'object' && !Array.isArray(handed) ? handed : {}
     handOver.value = copy
     const doctor = (copy.doctorInfo ?? copy) as DoctorRecord
     doctorInfo.value = doctor
@@ -72,7 +73,7 @@ export function usePatientInfo() {
     currentSick.value = patient
     if (patient.identityCardNo) return
     const { confirm } = await showModal({ title: '提示', content: '当前患者缺少身份证号', confirmText: '去设置' })
-    if (confirm) navTo(PATIENT_EDITOR, { ...patient, _type: 'edit' }, true)
+    if (confirm) handOverTo(PATIENT_EDITOR, { ...patient, _type: 'edit' })
   }
 
   /** Every show: the patients again, the choice kept and refreshed (a missing ID is asked again). */
@@ -122,7 +123,7 @@ export function usePatientInfo() {
     try {
       await submitFreeInquiry(
         {
-          userInfo: storeGet<UserRecord>('$user.userInfo') || null,
+          userInfo: storeGet('$user.userInfo') || null,
           doctorInfo: params.doctorInfo,
           currentPatientInfo: params.currentPatientInfo,
           conditionDescription: params.conditionDescription,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, navigator } from '@/platform/nav'
+import { navigateTo, navigator, type RouteUrl } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import { resetPlatform, setPlatform } from '@/platform/setPlatform'
@@ -7,7 +7,7 @@ import { usePageTest } from '@/test/pageTestKit'
 import Verify from '@/components/verify/Verify.vue'
 import { mall } from '@mock/fixtures/mall'
 import DrugstorePage from './drugstore.vue'
-import { buildTabs, licenceList, nearestDevice, serviceTag } from './storePage'
+import { buildTabs, licenceList, nearestDevice, serviceTag } from '@/domains/mall/store/storePage'
 
 describe('store page rules', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('store page', () => {
   const categories = () => page().findAll('[data-test=category]').map((c) => c.text())
   const goods = () => page().findAll('[data-test=goods-entry] .name').map((n) => n.text())
 
-  async function openStore(url: string) {
+  async function openStore(url: RouteUrl) {
     await navigateTo(url)
     await settle()
   }
@@ -88,7 +88,7 @@ describe('store page', () => {
   })
 
   it('device mode from the mall: the device tab named after it is active; an add sends a device line', async () => {
-    await openStore('/pag_market/drugstore/drugstore?id=s01&type=2&deviceId=d01&name=' + encodeURIComponent('悦禾智慧药柜（魏都区政府）'))
+    await openStore(`/pag_market/drugstore/drugstore?id=s01&type=2&deviceId=d01&name=${encodeURIComponent('悦禾智慧药柜（魏都区政府）')}`)
     expect(tabs()).toEqual([['药店购药', false], ['悦禾智慧药柜（魏都区政府）', true]])
     await page().findAll('[data-test=category]')[1].trigger('click')
     await settle()

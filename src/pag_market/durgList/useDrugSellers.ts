@@ -5,6 +5,7 @@ import { storeGet } from '@/store'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { getDeviceDurgById, getShopDurgById } from '@/api/mall'
 import type { DrugSeller, Id } from '@/api/types'
+import { DRUG_SELLERS_POINT } from '@/config/fallbackPoints'
 
 export type SellerKind = 'store' | 'device'
 
@@ -17,9 +18,9 @@ const PAGE_SIZE = 10
 
 /** The request body; without a stored position this page asks around a fixed point of its own. */
 export function sellerBody(durgId: Id, pageNo: number) {
-  const p = storeGet<{ latitude?: unknown; longitude?: unknown }>('$user.gcj02')
-  const at = p && typeof p === 'object' ? p : {}
-  return { latitude: at.latitude || '34.12', longitude: at.longitude || '113.52', id: durgId, pageSize: PAGE_SIZE, pageNo }
+  const p = storeGet('$user.gcj02')
+  const at = p && typeof p === 'object' ? p : undefined
+  return { latitude: at?.latitude || DRUG_SELLERS_POINT.latitude, longitude: at?.longitude || DRUG_SELLERS_POINT.longitude, id: durgId, pageSize: PAGE_SIZE, pageNo }
 }
 
 export function useDrugSellers() {

@@ -19,7 +19,7 @@ describe('choosing the mall location', () => {
       position: { getPosition: () => position() },
     })
     await navigateTo('/pages/market/market')
-    await navigateTo('/' + ROUTE)
+    await navigateTo(`/${ROUTE}`)
     await settle()
   })
 

@@ -6,7 +6,7 @@ import { usePageTest } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import SearchDrug from '../search_drug/search_drug.vue'
 import SearchYaopin from './searchYaopin.vue'
-import { goodsRowQuery, nextOrder, stripGoodsQuery, type SearchRecord, type SortTab } from './searchRules'
+import { goodsRowQuery, nextOrder, stripGoodsQuery, type SearchRecord, type SortTab } from '@/domains/mall/search/searchRules'
 
 describe('sort cycle', () => {
   it('first tap 1 with the other empty, then 0, then 1; the other tab starts at 1 again', () => {
@@ -70,7 +70,7 @@ describe('drug search pages', () => {
   })
 
   it('a word finds its goods rows, sorts them by sales; the seller line opens the store', async () => {
-    await navigateTo('/pag_market/searchYaopin/searchYaopin?name=' + encodeURIComponent('板蓝根'))
+    await navigateTo(`/pag_market/searchYaopin/searchYaopin?name=${encodeURIComponent('板蓝根')}`)
     await settle()
     expect(bodies()[0]).toMatchObject({ searchText: '板蓝根', pageNum: 1, pageSize: 10, currentTime: '00:10', returnFlag: '', str: '', orderBy: { actualPrice: '', saleNum: '' } })
     expect(bodies()[0]).not.toHaveProperty('categoryName')
@@ -91,7 +91,7 @@ describe('drug search pages', () => {
   })
 
   it('category mode sends the category; a new word keeps str and categoryId but drops categoryName', async () => {
-    await navigateTo('/pag_market/searchYaopin/searchYaopin?name=' + encodeURIComponent('清热解毒') + '&title=1&categoryId=c02')
+    await navigateTo(`/pag_market/searchYaopin/searchYaopin?name=${encodeURIComponent('清热解毒')}&title=1&categoryId=c02`)
     await settle()
     expect(page().find('input').element.value).toBe('')
     expect(bodies()[0]).toMatchObject({ categoryName: '清热解毒', str: '清热解毒', categoryId: 'c02', searchText: '' })

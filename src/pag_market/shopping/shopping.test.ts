@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, navigator } from '@/platform/nav'
+import { navigateTo, navigator, type RouteUrl } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import type { CartStoreGroup } from '@/api/types'
 import { inCart } from '@/test/mallCart'
@@ -16,7 +16,7 @@ describe('cart page', () => {
   const total = () => page().find('[data-test=total]').text()
   const route = () => navigator.getCurrentPages().at(-1)?.route
 
-  async function open(url = '/pag_market/shopping/shopping') {
+  async function open(url: RouteUrl = '/pag_market/shopping/shopping') {
     await navigateTo(url)
     await settle()
   }

@@ -6,7 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import { signInDemoCustomer, usePageTest } from '@/test/pageTestKit'
 import SpDetailsPage from './spDetails.vue'
-import { actionsFor, buysDirectly, detailBody, goodsParms, lineKind, sheetType } from './detailRules'
+import { actionsFor, buysDirectly, detailBody, goodsParms, lineKind, sheetType } from '@/domains/mall/goods/detailRules'
 
 describe('product detail rules', () => {
   it.each([
@@ -58,7 +58,7 @@ describe('product detail page', () => {
   const signIn = signInDemoCustomer
 
   async function openDetail(query: string) {
-    await navigateTo('/pag_market/spDetails/spDetails?' + query)
+    await navigateTo(`/pag_market/spDetails/spDetails?${query}`)
     await settle()
   }
 

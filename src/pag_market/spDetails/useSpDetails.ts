@@ -7,11 +7,11 @@ import { storeGet } from '@/store'
 import { isGoLogin } from '@/common/js/util'
 import { DOCTOR_LIST_PAGE, handGoodsToConsultation } from '@/common/js/consult'
 import { getCommodityData, getDiscuss } from '@/api/goods'
-import { inStock } from './stock'
+import { inStock } from '@/domains/mall/goods/stock'
 import { addGoods } from '@/api/shopping'
 import { Inquiries } from '@/api/consult'
 import type { MallGoodsDetail } from '@/api/types'
-import { buysDirectly, detailBody, goodsParms, lineKind, pictures, sheetType, type DetailQuery } from './detailRules'
+import { buysDirectly, detailBody, goodsParms, lineKind, pictures, sheetType, type DetailQuery } from '@/domains/mall/goods/detailRules'
 
 export type SpDetail = Partial<Omit<MallGoodsDetail, 'image'>> & { image: string[] }
 
@@ -32,7 +32,7 @@ export function useSpDetails() {
     if (q) query.value = { storeId: q.storeId ?? '', drugId: q.drugId ?? '', ...(q.deviceId !== undefined ? { deviceId: q.deviceId } : {}) }
     type.value = lineKind(query.value)
     try {
-      const res = await getCommodityData(detailBody(query.value, storeGet<{ latitude?: unknown; longitude?: unknown }>('$user.gcj02') || null))
+      const res = await getCommodityData(detailBody(query.value, storeGet('$user.gcj02') || null))
       if (res.status === 200 && res.data) spDetail.value = { ...res.data, image: pictures(res.data.image) }
     } catch {
       // the page keeps what it shows
@@ -51,7 +51,7 @@ export function useSpDetails() {
 
 
   async function addToCart(): Promise<void> {
-    const userId = storeGet<string | number>('$user.userInfo.id')
+    const userId = storeGet('$user.userInfo.id')
     if (!userId) {
       void isGoLogin()
       return
@@ -83,7 +83,7 @@ export function useSpDetails() {
       return
     }
     try {
-      const res = await Inquiries({ storeId: spDetail.value.storeId ?? query.value.storeId ?? '', userId: storeGet<string>('$user.userInfo.id') || '' })
+      const res = await Inquiries({ storeId: spDetail.value.storeId ?? query.value.storeId ?? '', userId: storeGet('$user.userInfo.id') || '' })
       if (res.status === 200 && res.data) {
         const q: Record<string, unknown> = { conversationID: `GROUP${res.data}` }
         if (withGoods) q.goods_parms = goodsParms({ storeId: spDetail.value.storeId ?? '', drugId: spDetail.value.drugId ?? '', deviceId: spDetail.value.deviceId })

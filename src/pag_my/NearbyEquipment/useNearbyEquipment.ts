@@ -20,8 +20,8 @@ type Point = { latitude?: number | string; longitude?: number | string; address?
 export const CARD_COUNT = 3
 const DEVICES_FAILED = '设备加载失败，请稍后重试'
 
-const stored = (path: string): Point => {
-  const p = storeGet<Point>(path)
+const stored = (path: '$user.gcj02' | '$user.app_location'): Point => {
+  const p = storeGet(path)
   return p && typeof p === 'object' ? p : {}
 }
 const given = (v: unknown): v is number | string => v !== undefined && v !== null && v !== ''

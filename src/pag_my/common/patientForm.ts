@@ -259,6 +259,8 @@ export function clampAge(age: Id, max = 120): Id {
   return n > max ? max : age
 }
 
+export type { PatientFormHandOver } from '@/handOvers'
+
 /**
  * The object a page was handed: the storage hand-over, else the `json` query parameter (with any
  * byte-order marks removed), else the query itself.

@@ -65,4 +65,4 @@ export function cancelQuestion(date: unknown, startTime: unknown, now = Date.now
   return hours < 24 ? NO_REFUND_QUESTION : PLAIN_QUESTION
 }
 
-export const MY_TAB = '/pages/my/my'
+export { MY_TAB } from '@/composables/backToMyTab'

@@ -11,7 +11,7 @@ import { storeGet } from '@/store'
 import { errorText } from '@/composables/errorText'
 import { usePagedList } from '@/composables/usePagedList'
 import { openerField } from '@/common/js/openerField'
-import { reportUrl } from '@/pag_index/aimedicine/common/report'
+import { reportUrl } from '@/domains/health/tcmReport'
 
 export const PICKER_PAGE = '/pag_my/discriminate/discriminate'
 export const PULSE_REPORT_PAGE = '/pag_index/pulse-report-info/info'
@@ -123,7 +123,7 @@ export function useReportList() {
 
   async function getDetectionList(): Promise<void> {
     try {
-      const res = await getPatientList(storeGet<string>('$user.userInfo.id') || '')
+      const res = await getPatientList(storeGet('$user.userInfo.id') || '')
       if (res.status !== 200) return void toast({ title: res.message, icon: 'error' })
       const list = Array.isArray(res.data) ? res.data : []
       if (!list.length) return

@@ -23,9 +23,10 @@ import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { weChatAuthCode } from '@/components/login/weChatCode'
 import { NETWORK_FAILED, validateForm } from '@/composables/useSubmitThenBack'
 import type { PendingAction } from '@/components/login/UserAgree.vue'
+import { ENTRY_PAGE } from '@/pageTable'
 
 export const BIND_PHONE_PAGE = '/pag_my/loginNumber/loginNumber'
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE = ENTRY_PAGE
 
 export type LoginMode = '登录' | '注册'
 

@@ -14,8 +14,8 @@ const LIST = '/pag_my/shangchengfuwu/shangchengfuwu'
 
 const t = usePageTest({ [LIST]: OrderList }, { clock: 'real', services: () => standingAt(XUCHANG) })
 
-async function open(query = ''): Promise<void> {
-  await navigateTo(LIST + query)
+async function open(query: '' | `?${string}` = ''): Promise<void> {
+  await navigateTo(`${LIST}${query}`)
   await settle()
 }
 

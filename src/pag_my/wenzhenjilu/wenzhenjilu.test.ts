@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { findPrescription } from '@mock/fixtures/prescriptions'
 import { navigateTo } from '@/platform/nav'
 import { $emit } from '@/utils/eventBus'
 import { usePageTest } from '@/test/pageTestKit'
@@ -51,7 +52,7 @@ describe('consultation records', () => {
     await records()[0].find('[data-test=prescription]').trigger('click')
     await settle()
     expect(top()?.route).toBe('pag_order/prescription-order-detail/prescription-order-detail')
-    expect(top()?.options).toEqual({ serialNo: 'CF2026122700101' })
+    expect(top()?.options).toEqual({ serialNo: findPrescription('P000101')!.serialNo })
   })
 
   it('a refused page shows the server\'s word; nothing to show: "暂无问诊记录"', async () => {

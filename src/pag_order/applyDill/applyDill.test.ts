@@ -24,9 +24,9 @@ function application(fields: Partial<DemoInvoice>): DemoInvoice {
 }
 
 /** Opens the form as the order list does: the order handed over, its id in the address. */
-async function openFromList(query = '?orderId=O000008'): Promise<void> {
+async function openFromList(query: '' | `?${string}` = '?orderId=O000008'): Promise<void> {
   setStorageSync('$local_navPage_parms', JSON.parse(JSON.stringify(findOrder('O000008'))))
-  await navigateTo(FORM + query)
+  await navigateTo(`${FORM}${query}`)
   await settle()
 }
 

@@ -10,8 +10,8 @@ const REVIEW = '/pag_order/evaluate-add/evaluate-add'
 
 const t = usePageTest({ [REVIEW]: Review }, { clock: 'real', services: () => standingAt(XUCHANG) })
 
-async function open(query: string): Promise<void> {
-  await navigateTo(REVIEW + query)
+async function open(query: '' | `?${string}`): Promise<void> {
+  await navigateTo(`${REVIEW}${query}`)
   await settle()
 }
 
@@ -68,7 +68,7 @@ describe('goods review', () => {
     expect(submitButton().attributes('disabled')).toBeUndefined()
   })
 
-  it.each([
+  it.each<[string, '' | `?${string}`]>([
     ['without an order', ''],
     ['for an order that cannot be read', '?orderId=O999999'],
   ])('%s there is nothing to review and nothing to send', async (_case, query) => {

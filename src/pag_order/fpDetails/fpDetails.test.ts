@@ -5,7 +5,7 @@ import { invoices, invoicesOf, type DemoInvoice } from '@mock/fixtures/invoices'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { storeSet } from '@/store'
 import { settle, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
-import { blankInvoice } from '../common/invoice'
+import { blankInvoice } from '@/domains/orders/invoice/invoice'
 import Confirm from '../confirmOrder/confirmOrder.vue'
 import InvoiceDetail from './fpDetails.vue'
 

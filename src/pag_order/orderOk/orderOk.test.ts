@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, navigator } from '@/platform/nav'
+import { navigateTo, navigator, type RouteUrl } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storeSet } from '@/store'
 import { im, MSG_TYPES } from '@/platform/im'
@@ -11,7 +11,7 @@ import { usePageTest } from '@/test/pageTestKit'
 import { server } from '@mock/node'
 import { findLine } from '@mock/fixtures/mall'
 import { orders } from '@mock/fixtures/orders'
-import { openerGoodsAmount, setOpenerCardInfo } from '../common/cardInfo'
+import { openerGoodsAmount, setOpenerCardInfo } from '@/domains/orders/cardInfo'
 import OrderOkPage from './orderOk.vue'
 
 describe('order confirmation page', () => {
@@ -21,7 +21,7 @@ describe('order confirmation page', () => {
   const route = () => navigator.getCurrentPages().at(-1)?.route
   const orderBody = () => sent('/confirmOrder').at(-1)?.body as Record<string, unknown>
 
-  async function open(url: string) {
+  async function open(url: RouteUrl) {
     await navigateTo(url)
     await settle()
   }

@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { routes, settle, usePageTest } from '@/test/pageTestKit'
 import { cashierServices } from '@/test/cashier'
 import { setPlatform } from '@/platform/setPlatform'
-import { setOpenerCardInfo, type LumiCardItem } from '../common/cardInfo'
+import { setOpenerCardInfo, type LumiCardItem } from '@/domains/orders/cardInfo'
 import PayInquiry from './pay-inquiry.vue'
 
 const CASHIER = '/pag_order/pay-inquiry/pay-inquiry'
@@ -117,7 +117,8 @@ describe('consultation cashier, paying', () => {
   it('hands a mini-program hospital’s Alipay payment off with the amount due and the iOS scheme', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open('15', consult({ ...doctor, tenantId: 'h02' }))
-    await chooseCoupon({ id: 'K3', discountPrice: 50 })
+    // The demo customer's full-deduction coupon.
+    await chooseCoupon({ id: 'C2', type: 1, fullDeductibleStatus: 1 })
     await t.host().find('[aria-label=支付宝支付]').trigger('click')
     await tap()
     await vi.advanceTimersByTimeAsync(500)

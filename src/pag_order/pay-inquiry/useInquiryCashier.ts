@@ -13,8 +13,8 @@ import { getStorageSync } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import { toAliMiniProgramPay, toWxMiniProgramPay } from '../common/js/pay'
-import { isMiniProgramMode, PAY_TYPES, payInApp, PLATFORM } from '../common/payMethods'
-import { cardDiscount, useCardInfo, useCouponBase } from '../common/cardInfo'
+import { isMiniProgramMode, PAY_TYPES, payInApp, PLATFORM } from '@/domains/orders/cashier/payMethods'
+import { cardDiscount, useCardInfo, useCouponBase } from '@/domains/orders/cardInfo'
 import {
   buildOrderParams,
   cacheDoctorClinicId,
@@ -181,7 +181,7 @@ export function useInquiryCashier() {
     let body
     try {
       body = buildOrderParams({
-        userInfo: storeGet<Record<string, unknown>>('$user.userInfo'),
+        userInfo: storeGet('$user.userInfo'),
         doctorInfo: state.doctorInfo,
         currentPatientInfo: state.currentPatientInfo,
         conditionDescription: state.conditionDescription,

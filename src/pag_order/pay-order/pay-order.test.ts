@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/nav'
+import { getCurrentPages, navigateTo, reLaunch, type RoutePath } from '@/platform/nav'
 import { paymentSimulator } from '@/platform/payment/simulated'
 import { setStorageSync } from '@/platform/storage'
 import { routes, settle, usePageTest } from '@/test/pageTestKit'
@@ -22,7 +22,7 @@ const tap = async () => {
 }
 const chooseAlipay = () => t.host().find('[aria-label=支付宝支付]').trigger('click')
 
-async function open(handOver: object, page = CASHIER): Promise<void> {
+async function open(handOver: object, page: RoutePath = CASHIER): Promise<void> {
   setStorageSync('$local_navPage_parms', handOver)
   await navigateTo(page)
   await settle()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { findPrescription } from '@mock/fixtures/prescriptions'
 import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { createCanvasRecorder } from '@/platform/canvas'
@@ -9,8 +10,10 @@ import { logRequests, routes, settle, standingAt, usePageTest } from '@/test/pag
 import Detail from './prescription-order-detail.vue'
 
 const DETAIL = '/pag_order/prescription-order-detail/prescription-order-detail'
+/** A seeded prescription's serial number, which carries the day it was issued. */
+const serialOf = (id: string) => findPrescription(id)!.serialNo
 /** The chat doctor's prescription: store s11 in Beijing delivers (6 yuan), 2 × 30.10. */
-const BEIJING = 'RX202501020001'
+const BEIJING = 'P000201'
 
 let canvas: ReturnType<typeof createCanvasRecorder>
 let positions: number
@@ -44,7 +47,7 @@ async function tap(name: string): Promise<void> {
 
 describe('an approved prescription from a store that delivers', () => {
   it('starts on delivery with the first address in range, and pick-up drops the delivery charge', async () => {
-    await open(BEIJING)
+    await open(serialOf(BEIJING))
     expect(t.host().find('.page-frame.is-top .van-nav-bar__title').text()).toBe('电子处方笺')
     expect(text()).toContain('方恒国际中心')
     expect(text()).toContain('配送费：￥6.00')
@@ -57,7 +60,7 @@ describe('an approved prescription from a store that delivers', () => {
   })
 
   it('refuses to order without the agreement, and orders for pick-up: the call hears of it and the cashier takes over', async () => {
-    await open(BEIJING)
+    await open(serialOf(BEIJING))
     await tap('自取')
     await top().find('.van-checkbox').trigger('click')
     const log = logRequests()
@@ -78,7 +81,7 @@ describe('an approved prescription from a store that delivers', () => {
     expect(hangUps).toEqual([3])
     expect(routes()).toEqual(['pag_order/pay-prescription/pay-prescription'])
     expect(getStorageSync('$local_navPage_parms')).toMatchObject({
-      orderInfo: expect.stringMatching(/^O\d+/), totalPrice: '60.20', storeId: 's11', prescriptionData: { serialNo: BEIJING },
+      orderInfo: expect.stringMatching(/^O\d+/), totalPrice: '60.20', storeId: 's11', prescriptionData: { serialNo: serialOf(BEIJING) },
     })
   })
 
@@ -88,7 +91,7 @@ describe('an approved prescription from a store that delivers', () => {
       http.post('*/clinic/mall/prescription/confirmOrder', () => (refusals-- > 0 ? HttpResponse.json({ status: 500, message: '库存不足', data: null }) : undefined)),
     )
     await navigateTo('/pag_chat/trtc/trtc-app')
-    await open(BEIJING)
+    await open(serialOf(BEIJING))
     expect(t.host().find('.page-frame.is-top [aria-label=返回通话]').exists()).toBe(true)
     const log = logRequests()
     ui.answerNextModal(false)
@@ -107,7 +110,7 @@ describe('an approved prescription from a store that delivers', () => {
   })
 
   it('a second tap while the order is under way sends one order', async () => {
-    await open(BEIJING)
+    await open(serialOf(BEIJING))
     await tap('自取')
     const log = logRequests()
     const b = buttonNamed('去支付')!
@@ -118,12 +121,28 @@ describe('an approved prescription from a store that delivers', () => {
     expect(log.to('/prescription/confirmOrder')).toHaveLength(1)
   })
 
+  it('a pick-up place without a distance shows its name and no bare unit', async () => {
+    const { handlers } = await import('@mock/handlers/prescription')
+    server.use(
+      http.post('*/buyDoctorClinicPrescriptionBySerialNo', async ({ request }) => {
+        const reply = (await (await getResponse(handlers, request))!.json()) as { data: { doctorClinicPrescriptionDrugsList: { distance: unknown }[] } }
+        for (const d of reply.data.doctorClinicPrescriptionDrugsList) d.distance = ''
+        return HttpResponse.json(reply)
+      }),
+    )
+    await open(serialOf(BEIJING))
+    await tap('自取')
+    expect(text()).toContain('取药药店名称：悦禾健康大药房（望京店）')
+    expect(top().find('.rx-drug__distance').exists()).toBe(false)
+    expect(text()).not.toContain('km')
+  })
+
   it('a store that does not deliver keeps pick-up and refuses delivery', async () => {
     server.use(
       http.get('*/tolvan/tenant/store/findStoreInfoById/:id', () =>
         HttpResponse.json({ status: 200, message: 'ok', data: { deliveryEnable: 0, deliveryCharge: 0, deliveryDistance: 0 } })),
     )
-    await open(BEIJING)
+    await open(serialOf(BEIJING))
     expect(text()).toContain('药店/设备自取')
     await tap('配送')
     expect(ui.inspect().toastTitles).toEqual(['该店铺暂不支持配送'])
@@ -133,7 +152,7 @@ describe('an approved prescription from a store that delivers', () => {
 
 describe('prescriptions in other states', () => {
   it('an unpaid order continues at the goods cashier, which may be left without asking', async () => {
-    await open('CF2026122700101')
+    await open(serialOf('P000101'))
     expect(text()).toContain('待付款')
     expect(text()).toContain('请尽快完成支付，超时订单将自动取消')
     await tap('继续付款')
@@ -145,7 +164,7 @@ describe('prescriptions in other states', () => {
 
   it('an order of the mini-program kind is paid only through a store configured for it', async () => {
     server.use(http.get('*/tolvan/payConfig/getPayConfigVoByStoreId/:id', () => HttpResponse.json({ status: 200, message: 'ok', data: { payMode: 1 } })))
-    await open('CF2026122700102')
+    await open(serialOf('P000102'))
     expect(buttonNamed('查看原始处方')).toBeUndefined()
     await tap('继续付款')
     expect(ui.inspect().toastTitles).toEqual(['医师选择支付方式有误，无法支付，请联系医师处理！'])
@@ -153,7 +172,7 @@ describe('prescriptions in other states', () => {
   })
 
   it('an expired prescription says for how long it was valid and offers no button', async () => {
-    await open('CF2026121500103')
+    await open(serialOf('P000103'))
     expect(text()).toContain('处方已过期')
     expect(text()).toContain('该处方已超过 3 天有效期，无法下单购药')
     expect(top().find('.rx-bar').exists()).toBe(false)
@@ -161,7 +180,7 @@ describe('prescriptions in other states', () => {
 
   it('a prescription that cannot be read says why instead of leaving the page blank, and loads again on retry', async () => {
     server.use(http.post('*/buyDoctorClinicPrescriptionBySerialNo', () => HttpResponse.json({ status: 500, message: '处方不存在', data: null }), { once: true }))
-    await open('CF2026122700101')
+    await open(serialOf('P000101'))
     expect(text()).toContain('处方不存在')
     await tap('重新加载')
     await settle()
@@ -170,13 +189,13 @@ describe('prescriptions in other states', () => {
   })
 
   it('one under review waits for the pharmacist', async () => {
-    await open('CF2026122800104')
+    await open(serialOf('P000104'))
     expect(buttonNamed('药师待审核')?.attributes('disabled')).toBeDefined()
   })
 
   it('a cycle prescription asks for no position, reloads on every show and shows no order part, only the sheet', async () => {
     const log = logRequests()
-    await open('FZ2026122800106', '&isPreCycleFlag=1')
+    await open(serialOf('P000106'), '&isPreCycleFlag=1')
     expect(positions).toBe(0)
     expect(top().find('.rx-way').exists()).toBe(false)
     expect(top().find('.rx-money').exists()).toBe(false)

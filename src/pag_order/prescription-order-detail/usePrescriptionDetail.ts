@@ -12,9 +12,9 @@ import { showModal, toast } from '@/platform/ui'
 import { storeGet, storeState } from '@/store'
 import { $emit } from '@/utils/eventBus'
 import { getLocation_interval } from '@/utils/location'
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import { errorText } from '@/composables/errorText'
-import { useDefaultAddress, type ChosenAddress } from '@/pag_public/address/defaultAddress'
+import { useDefaultAddress, type ChosenAddress } from '@/domains/address/defaultAddress'
 import {
   addressFromOrder, buildOrderRequest, callScreenBelow, canOrder, continuePayParams, hasOrder, isCycle, splitPictures, totalPrice,
   type DeliveryAddress, type PrescriptionRecord, type StoreInfo,
@@ -96,7 +96,7 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
 
   function pointForLoad(): Point | { latitude: ''; longitude: '' } {
     if (position.value) return position.value
-    const stored = storeGet<Point>('$user.gcj02')
+    const stored = storeGet('$user.gcj02')
     return hasPoint(stored) ? stored : { latitude: '', longitude: '' }
   }
 
@@ -176,7 +176,7 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
 
   function select_address(): void {
     const distance = storeInfo.value?.deliveryDistance ?? ''
-    navTo(`${ADDRESS_CHOOSER}?source=1&distance=${encodeURIComponent(String(distance))}`, { ...(storeInfo.value ?? {}) }, true)
+    handOverTo(`${ADDRESS_CHOOSER}?source=1&distance=${encodeURIComponent(String(distance))}`, { ...(storeInfo.value ?? {}) })
   }
 
   const hasAddress = () => default_address.value.id !== '' && default_address.value.id !== undefined && default_address.value.id !== null
@@ -222,7 +222,7 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
       const params = { prescriptionData: p, orderInfo: res.data, totalPrice: total.value, storeId: p.storeId }
       // The call screen still exists to hear it before the stack is replaced.
       $emit(HANG_UP_EVENT, 3)
-      navTo(PRESCRIPTION_CASHIER, params, true, 'reLaunch')
+      handOverTo(PRESCRIPTION_CASHIER, params, 'reLaunch')
     } catch (e) {
       toast({ title: errorText(e), icon: 'none' })
     } finally {
@@ -231,7 +231,7 @@ export function usePrescriptionDetail(hooks: PrescriptionDetailHooks) {
   }
 
   function btnPay(): void {
-    if (prescriptionData.value) navTo(GOODS_CASHIER, continuePayParams(prescriptionData.value), true)
+    if (prescriptionData.value) handOverTo(GOODS_CASHIER, continuePayParams(prescriptionData.value))
   }
 
   async function go_btnPay(): Promise<void> {

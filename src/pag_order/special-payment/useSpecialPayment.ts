@@ -10,7 +10,8 @@ import { payment as platformPayment } from '@/platform/payment'
 import { settings } from '@/platform/settings'
 import { showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
-import { HOME_TAB } from '../common/routes'
+import { HOME_TAB } from '@/domains/orders/routes'
+import { createPayPoller, NO_REPLY } from '@/domains/orders/cashier/payPoller'
 
 export type PayRoad = 'mall' | 'inquiry'
 
@@ -53,8 +54,28 @@ export function useSpecialPayment() {
     callback_result: '',
     popup: false,
   })
-  let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
+  const poller = createPayPoller<Envelope>({
+    intervalMs: POLL_INTERVAL_MS,
+    ask: async () => {
+      state.isLoading = true
+      const token = String(storeGet('$user.jwtToken') || '')
+      const reply = await post(ROADS[road()].status + encodeURIComponent(state.orderData.orderId ?? ''), null, { ...JSON_HEADERS, Authorization: token })
+      if (is(reply.status, 200) && is(reply.data, 0)) return 'unpaid'
+      if (is(reply.status, 200) && (is(reply.data, 1) || is(reply.data, 2))) return 'paid'
+      return { end: reply }
+    },
+    onPaid: () => {
+      state.isLoading = false
+      paySuccess()
+    },
+    onEnd: (why) => {
+      state.isLoading = false
+      if (why === NO_REPLY) return
+      if (is(why.status, 200)) toast({ title: '订单状态异常', icon: 'none' })
+      else toast({ title: why.message ?? '', icon: 'none' })
+    },
+  })
 
   function open(query: Record<string, string>): void {
     state.orderData = { ...query }
@@ -102,34 +123,10 @@ export function useSpecialPayment() {
     } else if (onAlipay()) {
       outcome = await platformPayment().requestPayment({ provider: 'alipay-mini', orderInfo: String(codeUrl ?? '') })
     }
-    if (outcome?.ok && !closed) void queryClinicOrderPayStatus(which)
-  }
-
-  async function queryClinicOrderPayStatus(which: PayRoad): Promise<void> {
-    if (closed) return
-    state.isLoading = true
-    let reply: Envelope
-    try {
-      const token = String(storeGet('$user.jwtToken') || '')
-      reply = await post(ROADS[which].status + encodeURIComponent(state.orderData.orderId ?? ''), null, { ...JSON_HEADERS, Authorization: token })
-    } catch {
-      state.isLoading = false
-      return
-    }
-    if (closed) return
-    if (is(reply.status, 200) && is(reply.data, 0)) {
-      clearTimeout(timer)
-      timer = setTimeout(() => void queryClinicOrderPayStatus(which), POLL_INTERVAL_MS)
-      return
-    }
-    state.isLoading = false
-    if (is(reply.status, 200) && (is(reply.data, 1) || is(reply.data, 2))) return paySuccess()
-    if (is(reply.status, 200)) return toast({ title: '订单状态异常', icon: 'none' })
-    toast({ title: reply.message ?? '', icon: 'none' })
+    if (outcome?.ok && !closed) poller.queryNow()
   }
 
   function paySuccess(): void {
-    clearTimeout(timer)
     toast({ title: '支付成功', icon: 'success' })
     openPopup('status=1')
   }
@@ -182,7 +179,7 @@ export function useSpecialPayment() {
 
   function close(): void {
     closed = true
-    clearTimeout(timer)
+    poller.stop()
   }
 
   return { state, open, payment, navBack, fallbackToApp, launchApp, wxClose, onWeChat, close }

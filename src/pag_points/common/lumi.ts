@@ -3,10 +3,11 @@ import type { Id } from '@/api/types'
 import type { LumiRecord, LumiTask, LumiUserData } from '@/api/points'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { LUMI_USER_DATA_KEY } from '@/common/js/storageKeys'
-import { num } from '@/components/signin/checkInDays'
+import { balanceOf, num } from '@/components/signin/checkInDays'
 import { deployment } from '@/config/base'
+import type { RouteUrl } from '@/platform/nav'
 
-export { num }
+export { balanceOf, num }
 
 /** `isTask`: the running video task. A watch task carries no id; a like task sends its id with the claim. */
 export interface VideoTaskMarker {
@@ -21,9 +22,6 @@ export interface InTaskMarker {
   taskRewardNum: LumiTask['taskRewardNum']
   inTask: 1
 }
-
-/** The balance as shown: a whole number, 0 when missing. */
-export const balanceOf = (data: LumiUserData | null | undefined): number => Math.trunc(num(data?.soybeans))
 
 /** The balance saved by the last page that loaded the account (0 when none did). */
 export function cachedBalance(): number {
@@ -70,7 +68,7 @@ export type TaskStart =
   | { kind: 'video'; marker: VideoTaskMarker }
   | { kind: 'browse'; marker: InTaskMarker }
   | { kind: 'share' }
-  | { kind: 'invite'; url: string }
+  | { kind: 'invite'; url: RouteUrl }
   | { kind: 'none' }
 
 export const INVITATION_PAGE = '/pag_points/Invitation/Invitation'

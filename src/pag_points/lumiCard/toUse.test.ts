@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LumiCardItem } from '@/pag_order/common/cardInfo'
+import type { LumiCardItem } from '@/domains/orders/cardInfo'
 import { goodsHandOver, kindFilter, thresholdAmount, toUse, useButtonText } from './toUse'
 
 const coupon = (fields: Partial<LumiCardItem> = {}): LumiCardItem => ({

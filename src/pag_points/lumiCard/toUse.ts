@@ -1,7 +1,8 @@
 // What "去使用" does with a wallet row: refuse it, hand it to the cashier that opened the wallet,
 // open the place where it is used, or turn goods into a shipping order.
-import type { LumiCardItem } from '@/pag_order/common/cardInfo'
+import type { LumiCardItem } from '@/domains/orders/cardInfo'
 import type { LumiGift } from '@/api/points'
+import type { RoutePath } from '@/platform/nav'
 
 /** The cashier that opened the wallet: "clinic" (consultation), "mall" (mall order), "ai". */
 export type WalletSource = 'clinic' | 'mall' | 'ai' | string
@@ -10,7 +11,7 @@ export type WalletSource = 'clinic' | 'mall' | 'ai' | string
 const TAKES: Record<string, number> = { clinic: 1, mall: 2, ai: 3 }
 
 /** Where a coupon is used when the wallet was opened on its own. */
-const PLACES: Record<number, string> = {
+const PLACES: Record<number, RoutePath> = {
   1: '/pag_inquiry/inquiry/inquiry',
   2: '/pages/market/market',
   3: '/pag_index/aimedicine/aimedicine',
@@ -28,7 +29,7 @@ export interface LumiGiftHandOver {
 export type UseAction =
   | { kind: 'toast'; text: string }
   | { kind: 'take' }
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: RoutePath }
   | { kind: 'order'; handOver: LumiGiftHandOver }
   | { kind: 'none' }
 

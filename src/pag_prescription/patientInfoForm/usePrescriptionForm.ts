@@ -75,7 +75,7 @@ export function usePrescriptionForm(hooks: FormHooks) {
   async function getStoreInfo(storeId: string): Promise<void> {
     let why = STORE_UNKNOWN
     try {
-      const res = await getShopDataByUserId({ storeId, userId: storeGet<Id>('$user.userInfo.id') ?? '' })
+      const res = await getShopDataByUserId({ storeId, userId: storeGet('$user.userInfo.id') ?? '' })
       if (res.status === 200 && res.data) {
         currentStoreInfo.value = res.data as unknown as StoreInfo
         return

@@ -5,7 +5,7 @@ import { navigateBack, navigateTo } from '@/platform/nav'
 import { addtTag } from '@/api/healthrecord'
 import { settle, usePageTest } from '@/test/pageTestKit'
 import { MOTHER, storeCurrentPerson } from '@/test/healthPages'
-import { dayText } from '@/pag_index/common/dates'
+import { dayText } from '@/domains/health/dates'
 import { dayQuery } from './useHealthRecord'
 import Record from './jiankangdangan.vue'
 

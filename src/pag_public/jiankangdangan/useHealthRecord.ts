@@ -5,7 +5,7 @@ import type { ReportRow } from '@/api/healthTypes'
 import { getsickData, getSickUser } from '@/api/healthrecord'
 import { reportList } from '@/api/homepage'
 import { toast } from '@/platform/ui'
-import { firstFamilyMember, hasPerson, readStoredPerson } from '@/pag_index/common/currentPerson'
+import { firstFamilyMember, hasPerson, readStoredPerson } from '@/domains/person/currentPerson'
 
 /** The body of a report request: every day, or the whole local day `day` ("YYYY-MM-DD"). */
 export function dayQuery(patientId: string | number, day?: string) {

@@ -11,7 +11,7 @@ const t = usePageTest({ '/pag_services/addComment/index': AddComment })
 
 async function openForm(orderId: string): Promise<void> {
   await navigateTo('/pag_services/orderList/list')
-  await navigateTo('/pag_services/addComment/index' + (orderId ? '?orderId=' + orderId : ''))
+  await navigateTo(orderId ? `/pag_services/addComment/index?orderId=${orderId}` : '/pag_services/addComment/index')
   await t.settle(50)
 }
 const send = async () => {

@@ -1,11 +1,8 @@
 // The city index: cities grouped by their first letter, and which letter a finger or the
 // scroll offset points at.
+import type { ServiceArea } from '@/api/specialTypes'
 
-export interface ServiceArea {
-  province?: string
-  city?: string
-  cityFirstLetter?: string
-}
+export type { ServiceArea }
 
 export interface CityGroups {
   /** Letters in plain text order; the bar and the list both follow it. */

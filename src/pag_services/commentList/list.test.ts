@@ -3,6 +3,7 @@ import { http, delay } from 'msw'
 import { server } from '@mock/node'
 import { navigateTo, navigator } from '@/platform/nav'
 import { usePageTest } from '@/test/pageTestKit'
+import { scrollToEnd } from '@/test/featuredPages'
 import { dealNickName } from '../common/comment'
 import List from './list.vue'
 
@@ -18,18 +19,12 @@ it.each([
 })
 
 async function open(id: string): Promise<void> {
-  await navigateTo('/pag_services/commentList/list?id=' + id)
+  await navigateTo(`/pag_services/commentList/list?id=${id}`)
   await t.settle(50)
 }
 const rows = () => t.page().findAll('.comment-item')
 const pages = () => t.sent('/getSpecialOrdercommentPage').map((r) => (r.body as { pageNo: number }).pageNo)
-async function toEnd(): Promise<void> {
-  const el = t.page().find('.svc-page-content')
-  Object.defineProperties(el.element, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 600, configurable: true } })
-  ;(el.element as HTMLElement).scrollTop = 400
-  await el.trigger('scroll')
-  await t.settle(20)
-}
+const toEnd = () => scrollToEnd(t.page().find('.svc-page-content'))
 
 describe('the comments on a worker', () => {
   it('shows ten, then the rest at the end of the list', async () => {

@@ -1,13 +1,7 @@
 // Comments on a service worker, as the profile and the comment list show them.
+import type { StaffComment } from '@/api/specialTypes'
 
-export interface StaffComment {
-  id?: string
-  userAvatar?: string
-  userName?: string
-  level?: number
-  createTime?: string
-  commentContent?: string
-}
+export type { StaffComment }
 
 /** A name of four or more units shows its first and last with "**" between them. */
 export function dealNickName(name: string | undefined | null): string {

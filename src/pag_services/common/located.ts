@@ -1,7 +1,7 @@
 // Storing a position the featured-service pages found, and the city their lists are for.
 import { storeSet } from '@/store'
 import type { LocatedAddress, ServicePlace } from '@/store/modules/user'
-import { getLocationAndAddress } from '../utils/location'
+import { getLocationAndAddress } from '@/utils/location/locatedAddress'
 
 export const cityOf = (p: ServicePlace): ServicePlace => ({ province: p.province ?? '', city: p.city ?? '', county: p.county ?? '' })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { picturesOf, plainText, priceText, scoreText } from './offer'
+import { distanceText, picturesOf, plainText, priceText, scoreText } from './offer'
 
 describe('what the featured-service pages show', () => {
   it.each([
@@ -21,6 +21,19 @@ describe('what the featured-service pages show', () => {
     ['abc', '5.00'],
   ])('score %j reads %j', (score, shown) => {
     expect(scoreText(score)).toBe(shown)
+  })
+
+  it.each([
+    ['1.25', '1.25km'],
+    [0, '0km'],
+    ['0.00', '0.00km'],
+    // The server measures nothing without a stored position.
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['未知', ''],
+  ])('distance %j reads %j', (distance, shown) => {
+    expect(distanceText(distance)).toBe(shown)
   })
 
   it.each([

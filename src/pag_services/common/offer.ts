@@ -18,6 +18,12 @@ export function scoreText(score: unknown): string {
   return (Number.isFinite(n) && n !== 0 && score !== null && score !== '' ? n : 5).toFixed(2)
 }
 
+/** A worker's distance in kilometres as the server measured it; nothing when it measured none. */
+export function distanceText(distance: unknown): string {
+  if (distance === null || distance === undefined || String(distance).trim() === '') return ''
+  return Number.isFinite(Number(distance)) ? `${distance}km` : ''
+}
+
 /** Picture URLs joined with ","; `fallback` stands in when there are none. */
 export function picturesOf(joined: unknown, fallback = ''): string[] {
   const list = typeof joined === 'string' ? joined.split(',').map((s) => s.trim()).filter(Boolean) : []
@@ -34,8 +40,11 @@ export function plainText(text: unknown): string {
   return decodeHTML(lines)
 }
 
-export const chosenCity = (): ServicePlace => (storeGet<ServicePlace>('$user.userSelectCity') || {}) as ServicePlace
-export const storedLocation = (): ServicePlace => (storeGet<ServicePlace>('$user.userLocation') || {}) as ServicePlace
+/** `plainText` run together, without any white space: the one-block summaries of a project or plot. */
+export const compactText = (text: unknown): string => plainText(text).replace(/\s/g, '')
+
+export const chosenCity = (): ServicePlace => storeGet('$user.userSelectCity') || {}
+export const storedLocation = (): ServicePlace => storeGet('$user.userLocation') || {}
 
 /** The city chip's text: the chosen city, or "---" without one. */
 export const cityChip = (place: ServicePlace | null | undefined): string => place?.city || '---'

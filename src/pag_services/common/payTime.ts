@@ -1,5 +1,5 @@
 // The time an order has left to pay, from the server's own clock, and its countdown text.
-import { parseLastPayTime } from '@/pag_order/common/payCountdown'
+import { parseLastPayTime } from '@/domains/orders/payCountdown'
 
 export interface PayDeadline {
   expiredPayTime?: string

@@ -1,10 +1,11 @@
 // A featured-service list on the shared pager, shown through this area's frame: page 1 sets the
-// frame's state, a later page only toasts, and a load runs under the blocking "加载中".
+// frame's state, a later page only toasts its failure; some lists load under the blocking "加载中"
+// and say "获取成功" for a later page.
 import { reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/nav'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { usePagedList, type PageFetcher } from '@/composables/usePagedList'
-import type { LoadingState } from '../components/pageView/pageView'
+import type { LoadingState } from '@/components/PageView/pageView'
 import { pageSize } from './constants'
 
 export interface PagedViewOptions {
@@ -12,6 +13,10 @@ export interface PagedViewOptions {
   emptyIsContent?: () => boolean
   /** Only a short page ends the list (the pager's option of that name). */
   shortPageEnds?: boolean
+  /** The blocking "加载中" while a page loads: over every page, over the pages after the first, or never (unset). */
+  blocking?: 'every' | 'later'
+  /** A later page that arrived says "获取成功". */
+  announceMore?: boolean
 }
 
 export function usePagedView<T>(fetchPage: PageFetcher<T>, options: PagedViewOptions = {}) {
@@ -31,11 +36,12 @@ export function usePagedView<T>(fetchPage: PageFetcher<T>, options: PagedViewOpt
 
   async function load(page: () => Promise<void>, first: boolean): Promise<void> {
     last.failure = null
-    showLoading('加载中')
+    const blocks = options.blocking === 'every' || (options.blocking === 'later' && !first)
+    if (blocks) showLoading('加载中')
     try {
       await page()
     } finally {
-      hideLoading()
+      if (blocks) hideLoading()
       stopPullDownRefresh()
     }
     const failure = failureNow()
@@ -50,8 +56,9 @@ export function usePagedView<T>(fetchPage: PageFetcher<T>, options: PagedViewOpt
       } else view.loadingState = 'no_data'
       return
     }
-    if (!failure) toast({ title: '获取成功', icon: 'none' })
-    else toast({ title: failure.transport ? '网络异常' : '没有更多数据', icon: 'none' })
+    if (!failure) {
+      if (options.announceMore) toast({ title: '获取成功', icon: 'none' })
+    } else toast({ title: failure.transport ? '网络异常' : '没有更多数据', icon: 'none' })
   }
 
   function reload(quiet = false): Promise<void> {

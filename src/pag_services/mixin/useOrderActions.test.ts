@@ -96,7 +96,7 @@ describe('calling the worker', () => {
     const actions = useOrderActions('orderList')
     await actions.callStaff(o)
     await actions.callStaff(o)
-    expect(phone.dialled).toEqual(['13911112222', '13911112222'])
+    expect(phone.dialled).toEqual(['13937451286', '13937451286'])
     expect(t.sent('/getServiceUserPhone/TS2026122800090')).toHaveLength(1)
   })
 
@@ -109,7 +109,7 @@ describe('calling the worker', () => {
   })
 
   it.each([
-    ['iOS', ['13911112222']],
+    ['iOS', ['13937451286']],
     ['web', []],
   ] as const)('on %s dials without asking for a permission', async (os, dialled) => {
     phone.os = os
@@ -127,7 +127,7 @@ describe('calling the worker', () => {
     expect(t.toasts()).toEqual(['网络错误，请重试'])
     server.resetHandlers()
     await actions.callStaff(o)
-    expect(phone.dialled).toEqual(['13911112222'])
+    expect(phone.dialled).toEqual(['13937451286'])
   })
 })
 

@@ -11,7 +11,7 @@ const button = (label: string) => t.page().findAll('button').find((b) => b.text(
 describe('the featured-service order detail', () => {
   it('shows a paid order waiting to be taken, and cancelling it reloads it in place', async () => {
     const order = placeDemoOrder({ payStatus: 2, orderStatus: 0, body: { contactName: '张三', contactPhone: '13812345678', doorAddress: '许昌学院', remark: '' } })
-    await navigateTo('/pag_services/orderInfo/info?orderId=' + order.id)
+    await navigateTo(`/pag_services/orderInfo/info?orderId=${order.id}`)
     await t.settle(50)
     expect(text()).toContain('待接单')
     expect(text()).toContain('张三 13812345678')
@@ -25,7 +25,7 @@ describe('the featured-service order detail', () => {
 
   it('counts an unpaid order down and shows it cancelled at the end, without asking', async () => {
     const order = placeDemoOrder({ payStatus: 1, orderStatus: -1, expiredPayAt: Date.now() + 3000 })
-    await navigateTo('/pag_services/orderInfo/info?orderId=' + order.id)
+    await navigateTo(`/pag_services/orderInfo/info?orderId=${order.id}`)
     await t.settle(50)
     expect(text()).toMatch(/剩余：00:00:0\d/)
     expect(button('继续付款')).toBeDefined()
@@ -45,7 +45,7 @@ describe('the featured-service order detail', () => {
 
   it('goes home on back when it is the only page, as after a payment', async () => {
     const order = placeDemoOrder({ payStatus: 2, orderStatus: 0 })
-    await reLaunch('/pag_services/orderInfo/info?orderId=' + order.id)
+    await reLaunch(`/pag_services/orderInfo/info?orderId=${order.id}`)
     await t.settle(50)
     expect(navigator.top?.takesBackPress()).toBe(true)
     await t.settle()

@@ -1,46 +1,14 @@
 // What the order detail shows of an order: the countdown, the door block and the rows of its
 // order and user blocks.
+import type { SpecialOrder } from '@/api/specialTypes'
 import { parseExpandInfo, type ExpandField } from '../common/expandInfo'
 import { remainingMs } from '../common/payTime'
+import type { RouteUrl } from '@/platform/nav'
 
 export const DAY_MS = 86_400_000
 export const LONG_REMARK = 10
 
-export interface OrderDetail {
-  id?: string
-  orderNo?: string
-  payStatus?: number
-  orderStatus?: number
-  onlineStatus?: number
-  orderType?: number
-  specialUserId?: string
-  expiredPayTime?: string
-  serverTime?: string
-  isSelfOrder?: number
-  servedUserName?: string
-  servedUserPhone?: string
-  contactName?: string
-  contactPhone?: string
-  doorAddress?: string
-  coverImg?: string
-  cemeteryDetailImage?: string
-  projectName?: string
-  cemeteryDetailName?: string
-  introduction?: string
-  orderPrice?: string | number
-  specialUserName?: string
-  createTime?: string
-  payTime?: string
-  refundTime?: string
-  extraPrice?: string | number
-  pickUpStatus?: number
-  taxiPrice?: string | number
-  totalPrice?: string | number
-  bookingDate?: string
-  bookingTime?: string
-  remark?: string
-  expandInfo?: unknown
-}
+export type OrderDetail = SpecialOrder
 
 export const CEMETERY_KIND = 10
 
@@ -62,7 +30,7 @@ export interface Row {
   title: string
   value: string
   /** The worker's profile. */
-  link?: string
+  link?: RouteUrl
 }
 
 const or = (v: unknown, empty: string) => (v === undefined || v === null || v === '' ? empty : String(v))

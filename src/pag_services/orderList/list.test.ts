@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { placeDemoOrder, special } from '@mock/fixtures/special'
 import { navigateTo } from '@/platform/nav'
 import { usePageTest } from '@/test/pageTestKit'
+import { scrollToEnd } from '@/test/featuredPages'
 import { filterOf } from './orderTabs'
 import List from './list.vue'
 
@@ -17,14 +18,7 @@ const pane = (tab: number) => t.page().findAll('.van-tab__panel-wrapper')[tab]
 const cards = (tab: number) => pane(tab).findAll('.order-card')
 const asked = () => t.sent('/queryOrderPage').map((r) => r.body as Record<string, unknown>)
 
-async function scrollToEnd(tab: number): Promise<void> {
-  const list = pane(tab).find('.order-list-scroll')
-  const el = list.element as HTMLElement
-  Object.defineProperties(el, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 600, configurable: true } })
-  el.scrollTop = 400
-  await list.trigger('scroll')
-  await t.settle(20)
-}
+const listToEnd = (tab: number) => scrollToEnd(pane(tab).find('.svc-page-content'))
 
 it.each([
   ['status_*&*', { payStatus: '', orderStatus: '' }],
@@ -57,8 +51,8 @@ describe('the featured-service order list', () => {
     special.orders = []
     for (let i = 0; i < count; i++) placeDemoOrder({ payStatus: 2, orderStatus: 0 })
     await openList()
-    await scrollToEnd(0)
-    await scrollToEnd(0)
+    await listToEnd(0)
+    await listToEnd(0)
     expect(asked().map((b) => b.pageNo)).toEqual(pages === 2 ? [1, 2] : [1])
     expect(t.toasts()).toEqual(toast ? ['获取成功'] : [])
   })
@@ -75,9 +69,9 @@ describe('the featured-service order list', () => {
     for (let i = 0; i < 12; i++) placeDemoOrder({ payStatus: 2, orderStatus: 0 })
     await openList()
     server.use(http.post('*/queryOrderPage', () => HttpResponse.error(), { once: true }))
-    await scrollToEnd(0)
+    await listToEnd(0)
     expect(t.toasts()).toEqual(['网络异常'])
-    await scrollToEnd(0)
+    await listToEnd(0)
     expect(asked().map((b) => b.pageNo)).toEqual([1, 2, 2])
     expect(cards(0)).toHaveLength(12)
   })

@@ -1,21 +1,7 @@
 // The order list's tab filters as the list request sends them.
-import type { ActionOrder } from '../mixin/useOrderActions'
+import type { SpecialOrderRow } from '@/api/specialTypes'
 
-export interface OrderRow extends ActionOrder {
-  orderNo: string
-  coverImg?: string
-  cemeteryDetailImage?: string
-  projectName?: string
-  cemeteryDetailName?: string
-  introduction?: string
-  orderPrice?: string
-  cemeteryDetailId?: string
-  serveName?: string
-  specialUserName?: string
-  bookingDate?: string
-  bookingTime?: string
-  createTime?: string
-}
+export type OrderRow = SpecialOrderRow
 
 /** "status_2&-1" as the request's codes; "*" is any value, sent as empty text. */
 export function filterOf(status: string): { payStatus: number | ''; orderStatus: number | '' } {

@@ -1,4 +1,5 @@
 // A project as the detail page shows it: its pictures and the items of its service system.
+import type { SpecialProject } from '@/api/specialTypes'
 import { picturesOf } from '../common/offer'
 
 export interface ServiceItem {
@@ -6,18 +7,7 @@ export interface ServiceItem {
   content?: string
 }
 
-export interface ProjectDetail {
-  id?: string
-  name?: string
-  coverImg?: string
-  projectImgs?: string
-  introduction?: string
-  serviceCore?: string
-  serviceGuarantee?: string
-  serviceItems?: string
-  minPrice?: number | string
-  maxPrice?: number | string
-}
+export type ProjectDetail = SpecialProject
 
 export const projectPictures = (d: ProjectDetail): string[] => picturesOf(d.projectImgs, d.coverImg)
 

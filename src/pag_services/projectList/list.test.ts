@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import type { PositionReply } from '@/platform/location'
-import { navigateBack, navigateTo } from '@/platform/nav'
+import { navigateBack, navigateTo, type RouteUrl } from '@/platform/nav'
 import { setPlatform } from '@/platform/setPlatform'
 import { storeGet } from '@/store'
 import { $emit } from '@/utils/eventBus'
 import { locationPermission, standingAt, usePageTest, XUCHANG } from '@/test/pageTestKit'
+import { scrollToEnd } from '@/test/featuredPages'
 import CemeteryList from '../cemeteryList/list.vue'
 import List from './list.vue'
 
@@ -18,17 +19,11 @@ const listAsked = () => t.sent('/project/queryByConditions').map((r) => r.body a
 const refused = () => setPlatform({ permission: locationPermission({ held: false, answer: 0 }) })
 const cards = () => t.page().findAll('.project-card')
 
-async function open(url: string): Promise<void> {
+async function open(url: RouteUrl): Promise<void> {
   await navigateTo(url)
   await t.settle(50)
 }
-async function toEnd(): Promise<void> {
-  const el = t.page().find('.svc-page-content')
-  Object.defineProperties(el.element, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 600, configurable: true } })
-  ;(el.element as HTMLElement).scrollTop = 400
-  await el.trigger('scroll')
-  await t.settle(20)
-}
+const toEnd = () => scrollToEnd(t.page().find('.svc-page-content'))
 
 describe('the projects of a service by city', () => {
   it('without a stored position and with locating refused lists the fallback city and stores it', async () => {
@@ -47,12 +42,12 @@ describe('the projects of a service by city', () => {
     await open(NURSING)
     expect(listAsked().map((b) => b.city)).toEqual(['北京市', '许昌市'])
     expect(storeGet('$user.userSelectCity')).toEqual({ province: '河南省', city: '许昌市', county: '魏都区' })
-    expect(storeGet<{ locationTime?: number }>('$user.userLocation')).toHaveProperty('locationTime')
+    expect(storeGet('$user.userLocation')).toHaveProperty('locationTime')
   })
 
-  it.each([
+  it.each<[string, RouteUrl, string]>([
     ['a hospice list without projects still shows the cemetery card', HOSPICE, 'success'],
-    ['another service without projects is "当前地区暂无服务"', '/pag_services/projectList/list?id=9&serveCode=JTYS', 'no_data'],
+    ['another service without projects is "当前地区暂无服务"', '/pag_services/projectList/list?id=3&serveCode=END_OF_LIFE_CARE_SERVE', 'no_data'],
   ])('%s', async (_, url, state) => {
     refused()
     server.use(http.post('*/project/queryByConditions', () => HttpResponse.json({ status: 200, message: '', data: { list: [] } })))

@@ -18,6 +18,8 @@ describe('the workers of a project', () => {
     await open()
     expect(asked()[0]).toEqual({ pageNo: 1, pageSize: 10, name: '', projectId: 'sp-101', province: '河南省', city: '许昌市' })
     expect(t.page().findAll('.staff-card')).toHaveLength(3)
+    expect(t.page().findAll('.staff-distance')).toHaveLength(0)
+    expect(t.page().text()).not.toContain('km')
   })
 
   it('measures from the stored position and searches by name', async () => {

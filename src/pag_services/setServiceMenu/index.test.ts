@@ -34,8 +34,8 @@ describe('signed out', () => {
   it('ticks every service while nothing is stored, and keeps the choice on the phone', async () => {
     await open(t)
     expect(ticked(t)).toHaveLength(14)
-    await rowOf(t, '家政保洁').trigger('click')
-    await rowOf(t, '家政保洁').trigger('click')
+    await rowOf(t, '临终关怀').trigger('click')
+    await rowOf(t, '临终关怀').trigger('click')
     await rowOf(t, '智能手表').trigger('click')
     await enable(t)
     expect(storeGet('$user.selectServiceIds')).toEqual(['1', '2', '4', '5', '6', '7', '8', '9', '10', '12', '13', '14', '3'])
@@ -75,7 +75,7 @@ describe('signed in', () => {
 
   it.each([
     ['an empty server menu ticks nothing', () => server.use(http.get('*/userMenuIcon/getByUserId', () => HttpResponse.json({ status: 200, message: '', data: [] }))), []],
-    ['a failed menu shows the stored choice', () => server.use(http.get('*/userMenuIcon/getByUserId', () => HttpResponse.error())), ['家庭医生']],
+    ['a failed menu shows the stored choice', () => server.use(http.get('*/userMenuIcon/getByUserId', () => HttpResponse.error())), ['意定监护']],
   ])('%s', async (_, arrange, expected) => {
     storeSet('$user.selectServiceIds', ['9'])
     arrange()

@@ -6,7 +6,7 @@ import Info from './info.vue'
 const t = usePageTest({ '/pag_services/sraffInfo/info': Info })
 
 async function open(query: string): Promise<void> {
-  await navigateTo('/pag_services/sraffInfo/info?' + query)
+  await navigateTo(`/pag_services/sraffInfo/info?${query}`)
   await t.settle(50)
 }
 const head = () => t.page().find('.comments-head')
@@ -45,6 +45,6 @@ describe("a worker's profile", () => {
     await t.page().find('.sub-btn-button').trigger('click')
     await t.settle(20)
     expect(t.routes().slice(-2)).toEqual(['pag_services/serviceStaffList/list', 'pag_services/toOrder/index'])
-    expect(t.query()).toEqual({ orderType: 'project', staffId: 'sw-1', projectId: 'sp-101', staffName: '王秀兰', storeId: 'st-1' })
+    expect(t.query()).toEqual({ orderType: 'project', staffId: 'sw-1', projectId: 'sp-101', staffName: '刘桂芳', storeId: 'st-1' })
   })
 })

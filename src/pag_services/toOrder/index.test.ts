@@ -20,7 +20,7 @@ const t = usePageTest(
 
 async function openForm(query: string): Promise<void> {
   storeSet('$user.userSelectCity', { province: '北京市', city: '北京市', county: '' })
-  await navigateTo('/pag_services/toOrder/index?' + query)
+  await navigateTo(`/pag_services/toOrder/index?${query}`)
   await t.settle(50)
 }
 
@@ -107,6 +107,20 @@ describe('a pool order', () => {
     await submit()
     expect(t.sent('/specialServiceOrder/order')).toHaveLength(2)
     expect(t.query().orderId).not.toBe(first)
+  })
+
+  it('sends the tip as the number 0 until a price field has been left, then as text with two decimals', async () => {
+    await openForm('projectId=sp-501')
+    await fillContact()
+    await chooseSlot()
+    expect(field('请输入打赏金额').element).toHaveProperty('value', '0')
+    await submit()
+    expect(t.sent('/specialServiceOrder/order')[0].body).toHaveProperty('extraPrice', 0)
+    await navigateBack()
+    await t.settle()
+    await type('请输入打赏金额', '', true)
+    await submit()
+    expect(t.sent('/specialServiceOrder/order')[1].body).toHaveProperty('extraPrice', '0.00')
   })
 
   it.each([
@@ -216,8 +230,8 @@ describe('the submission chain', () => {
 
 describe('a staff order', () => {
   it('takes the store’s price without a bid field or confirmation', async () => {
-    await openForm('projectId=sp-101&staffId=sw-1&staffName=王秀兰&storeId=st-1')
-    expect(doc().text()).toContain('服务人员：王秀兰')
+    await openForm('projectId=sp-101&staffId=sw-1&staffName=刘桂芳&storeId=st-1')
+    expect(doc().text()).toContain('服务人员：刘桂芳')
     expect(doc().text()).toContain('180元/次')
     expect(field('金额越高越容易被接单').exists()).toBe(false)
     await fillContact()

@@ -13,7 +13,7 @@ import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import type { ServicePlace } from '@/store/modules/user'
-import type { LoadingState } from '../components/pageView/pageView'
+import type { LoadingState } from '@/components/PageView/pageView'
 import type { FormSection } from './components/section'
 import { deepEqual, type FieldError } from './orderRules'
 import {
@@ -73,7 +73,7 @@ export function useToOrder(hooks: ToOrderHooks) {
     if (kind.value === 'fsbd') return getGravestoneInfo(q.gravestoneId ?? '')
     const isDealWay = state.orderParams.isDealWay
     if (kind.value === 'staff') return getProjectInfoByStoreId({ projectId: q.projectId, storeId: q.storeId, isDealWay })
-    const city = (storeGet('$user.userSelectCity') || {}) as ServicePlace
+    const city: ServicePlace = storeGet('$user.userSelectCity') || {}
     return getProjectInfo({ id: q.projectId, province: city.province, city: city.city, isDealWay })
   }
 
@@ -96,7 +96,7 @@ export function useToOrder(hooks: ToOrderHooks) {
       state.loadingState = 'no_data'
       return
     }
-    const record = (reply.data ?? {}) as OrderRecord
+    const record: OrderRecord = reply.data ?? {}
     state.orderParams.orderPrice = money(startPrice(record))
     if (full) {
       state.projectData = { ...record, expandInfo: parseExpandInfo(record.expandInfo), isDealWay: parseDealWays(record.isDealWay) }
@@ -196,7 +196,7 @@ export function useToOrder(hooks: ToOrderHooks) {
           return
         }
         hideLoading()
-        orderId = String((reply.data as { id?: unknown } | null)?.id ?? '')
+        orderId = String(reply.data?.id ?? '')
         state.lastOrderParams = body
         state.lastOrderId = orderId
       }

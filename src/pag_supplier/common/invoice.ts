@@ -1,7 +1,7 @@
 // The supplier mall's invoice pages: the health mall's, moving between this mall's pages and
 // reading orders as the store account.
 import { buildRouteUrl } from '@/platform/nav'
-import type { InvoicePages } from '@/pag_order/common/invoicePages'
+import type { InvoicePages } from '@/domains/orders/invoice/invoicePages'
 import { SUPPLIER_ROUTES } from './routes'
 import { storeUserId } from './session'
 

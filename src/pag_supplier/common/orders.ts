@@ -1,5 +1,5 @@
 // The supplier mall's orders: its three tabs, the card's own status texts, and buying again.
-import { navTo } from '@/common/js/util'
+import { handOverTo } from '@/handOvers'
 import type { CartLine, CartStoreGroup, MallOrder } from '@/api/types'
 import { SUPPLIER_ROUTES } from './routes'
 
@@ -8,6 +8,8 @@ export const SUPPLIER_ORDER_TABS = Object.freeze([
   { title: '待收货', status: 1 },
   { title: '全部订单', status: -1 },
 ] as const)
+
+export type { SupplierPayOrderParams } from '@/handOvers'
 
 /** Where the order card reads differently from the order detail. */
 export const CARD_STATUS_TEXTS: Record<number, string> = { 2: '待取货', 3: '已完成' }
@@ -22,5 +24,5 @@ export function buyAgainGroup(order: MallOrder): CartStoreGroup {
 }
 
 export function buyAgain(order: MallOrder): void {
-  navTo(`${SUPPLIER_ROUTES.confirm}?source=2`, [buyAgainGroup(order)], true)
+  handOverTo(`${SUPPLIER_ROUTES.confirm}?source=2`, [buyAgainGroup(order)])
 }

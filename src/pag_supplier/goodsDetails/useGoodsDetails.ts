@@ -5,11 +5,11 @@ import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import { getCommodityData } from '@/api/goods'
-import { inStock } from '@/pag_market/spDetails/stock'
+import { inStock } from '@/domains/mall/goods/stock'
 import { addGoods } from '@/api/shopping'
 import type { MallGoodsDetail } from '@/api/types'
 import { errorText } from '@/composables/errorText'
-import { detailBody, lineKind, pictures, sheetType, type DetailQuery } from '@/pag_market/spDetails/detailRules'
+import { detailBody, lineKind, pictures, sheetType, type DetailQuery } from '@/domains/mall/goods/detailRules'
 import { SUPPLIER_ROUTES } from '../common/routes'
 import { storeUserId } from '../common/session'
 
@@ -50,7 +50,7 @@ export function useGoodsDetails() {
     query.value = { storeId: q.storeId ?? '', drugId: q.drugId ?? '', ...(q.deviceId !== undefined ? { deviceId: q.deviceId } : {}) }
     type.value = lineKind(query.value)
     try {
-      const res = await getCommodityData(detailBody(query.value, storeGet<{ latitude?: unknown; longitude?: unknown }>('$user.gcj02') || null))
+      const res = await getCommodityData(detailBody(query.value, storeGet('$user.gcj02') || null))
       if (res.status === 200 && res.data) spDetail.value = { ...res.data, image: pictures(res.data.image) }
     } catch {
       // the page stays empty

@@ -14,8 +14,8 @@ describe('supplier order list', () => {
   const statuses = () => cards().map((c) => c.find('[data-test=order-status]').text())
   const top = () => navigator.getCurrentPages().at(-1)!
 
-  async function open(query = '') {
-    await navigateTo(LIST + query)
+  async function open(query: '' | `?${string}` = '') {
+    await navigateTo(`${LIST}${query}`)
     await settle()
   }
 
@@ -24,7 +24,7 @@ describe('supplier order list', () => {
     storeSet('$user.wgs84', { latitude: 34.0033, longitude: 113.8504 })
   })
 
-  it.each([
+  it.each<[string, '' | `?${string}`, number]>([
     ['no status', '', 0],
     ['status 1', '?status=1', 1],
     ['status 3, a tab it lacks', '?status=3', 0],

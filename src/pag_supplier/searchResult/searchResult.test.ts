@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RouteUrl } from '@/platform/nav'
 import { storeSet } from '@/store'
 import { usePageTest } from '@/test/pageTestKit'
-import { addToHistory } from '@/pag_market/common/searchHistory'
+import { addToHistory } from '@/domains/mall/search/searchHistory'
 import { signInStoreAccount, STORE_USER_ID } from '../common/testAccount'
 import SearchHistory from '../searchHistory/searchHistory.vue'
 import StoreSearch from '../storeSearch/storeSearch.vue'
@@ -75,7 +75,7 @@ describe('supplier search', () => {
     expect(names().every((n) => n.includes('口罩'))).toBe(true)
   })
 
-  it.each([
+  it.each<[string, RouteUrl, boolean, string]>([
     ['from the history page, two pages back to the home', `${RESULT}?name=x`, true, 'pag_supplier/supplier/supplier'],
     ['from a home tile, one page back to the home', `${RESULT}?name=x&title=1&categoryId=1`, false, 'pag_supplier/supplier/supplier'],
   ])('"取消" %s', async (_, url, viaHistory, landing) => {

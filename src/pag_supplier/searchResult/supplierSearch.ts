@@ -1,8 +1,8 @@
 // The supplier mall's search results: its own endpoint, and a category page sends the
 // category by name and id as fields of their own.
 import { getShopList_supplier } from '@/api/mall'
-import { supplierSearchRecord } from '@/pag_market/searchYaopin/searchRules'
-import type { SearchMall } from '@/pag_market/searchYaopin/useDrugSearch'
+import { supplierSearchRecord } from '@/domains/mall/search/searchRules'
+import type { SearchMall } from '@/domains/mall/search/useDrugSearch'
 
 export const SUPPLIER_SEARCH: SearchMall = {
   fetch: getShopList_supplier,

@@ -16,8 +16,8 @@ describe('supplier cart', () => {
   const toasts = () => ui.inspect().toasts.map((t) => t.title)
   const hints = () => page().findAll('[data-test=stock-warning]').map((w) => w.text())
 
-  async function openCart(query = '') {
-    await navigateTo(CART + query)
+  async function openCart(query: '' | `?${string}` = '') {
+    await navigateTo(`${CART}${query}`)
     await settle()
   }
 

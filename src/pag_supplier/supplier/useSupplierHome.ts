@@ -13,7 +13,7 @@ import {
   resetLocationLock,
   type LocationPermStatus,
 } from '@/utils/location'
-import { defaultLocation, FIRST_PAGE_SIZE, PAGE_SIZE, placeOf, point, storedPosition, type LoadStatus } from '@/pages/market/useMarket'
+import { defaultLocation, FIRST_PAGE_SIZE, PAGE_SIZE, placeOf, point, storedPosition, type LoadStatus } from '@/domains/mall/nearby'
 
 const shownPlace = () => placeOf(storedPosition()) || defaultLocation.address.poiName
 

@@ -3,7 +3,7 @@ import { defineComponent, h, type Ref } from 'vue'
 import { navigateTo } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { routes, usePageTest } from '@/test/pageTestKit'
-import { useDefaultAddress, type ChosenAddress } from '@/pag_public/address/defaultAddress'
+import { useDefaultAddress, type ChosenAddress } from '@/domains/address/defaultAddress'
 import { signInStoreAccount } from '../common/testAccount'
 import SupplierAddress from './supplierAddress.vue'
 

@@ -22,7 +22,7 @@ describe('supplier mall position', () => {
     expect(sent('/queryAddressPage')[0].body).toEqual({ userId: '7001', pageNo: 1, pageSize: 10 })
     await page().findAll('[data-test=address]')[0].trigger('click')
     await settle()
-    expect(storeGet('$user.gcj02')).toEqual({ latitude: '34.005200', longitude: '113.853100', address: { poiName: '魏都区八一东路与劳动路交叉口东北角' } })
+    expect(storeGet('$user.gcj02')).toEqual({ latitude: '34.005200', longitude: '113.853100', address: { poiName: '八一东路与劳动路交叉口东北角' } })
     expect(navigator.getCurrentPages().at(-1)?.route).toBe(HOME.slice(1))
   })
 

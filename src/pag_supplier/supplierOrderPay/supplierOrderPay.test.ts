@@ -18,8 +18,8 @@ describe('supplier order confirmation', () => {
   const text = (test: string) => page().find(`[data-test=${test}]`).text()
   const orderBody = () => sent('/confirmOrder').at(-1)?.body as Record<string, unknown>
 
-  async function open(query = '') {
-    await navigateTo(PAGE + query)
+  async function open(query: '' | `?${string}` = '') {
+    await navigateTo(`${PAGE}${query}`)
     await settle()
   }
 
@@ -87,7 +87,7 @@ describe('supplier order confirmation', () => {
     expect(lines.map((l) => [l.type, l.deviceId, l.userId])).toEqual([[1, '', STORE_USER_ID], [1, 'vd01', STORE_USER_ID]])
   })
 
-  it.each([
+  it.each<[string, `?${string}`, { isShopCart: number; shopCartIdList: string[] }]>([
     ['buy now', '?storeId=v01&drugId=g03&deviceId=', { isShopCart: 2, shopCartIdList: [] }],
     ['a store\'s whole cart', '?storeId=v01', { isShopCart: 1, shopCartIdList: ['cart1'] }],
     ['buying again', '?source=2', { isShopCart: 2, shopCartIdList: ['g01'] }],

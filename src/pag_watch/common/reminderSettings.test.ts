@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindingDeviceId } from './binding'
+import { bindingDeviceId } from '@/domains/watch/binding'
 import { drinkRepeatText, fillSetting, SETTINGS, settingBody, type SettingKind } from './reminderSettings'
 import { repeatRowText } from './repeatDays'
 import { setStorageSync } from '@/platform/storage'

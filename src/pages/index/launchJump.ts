@@ -1,11 +1,11 @@
 // Launch links from the H5 share page open the app with `type` and the ids of
 // the code; this table says which page each one opens.
-import { buildRouteUrl, navigateTo } from '@/platform/nav'
+import { buildRouteUrl, navigateTo, type RoutePath, type RouteUrl } from '@/platform/nav'
 import { toast } from '@/platform/ui'
 import { isGoLogin } from '@/common/js/util'
 import { checkPrescriptionStatus } from '@/api/inquiry'
 import { errorText } from '@/composables/errorText'
-import { KM_PAGE, PRESCRIPTION_FORM_PAGE, PULSE_REPORT_PAGE } from '@/pages'
+import { KM_PAGE, PRESCRIPTION_FORM_PAGE, PULSE_REPORT_PAGE } from '@/pageTable'
 
 export interface LaunchJumpParams {
   type?: string
@@ -16,9 +16,9 @@ export interface LaunchJumpParams {
   storeId?: string
 }
 
-export type JumpTarget = { kind: 'open'; url: string } | { kind: 'store'; storeId: string } | { kind: 'none' }
+export type JumpTarget = { kind: 'open'; url: RouteUrl } | { kind: 'store'; storeId: string } | { kind: 'none' }
 
-const open = (path: string, query: Record<string, string | number | undefined>): JumpTarget => ({
+const open = (path: RoutePath, query: Record<string, string | number | undefined>): JumpTarget => ({
   kind: 'open',
   url: buildRouteUrl(path, query),
 })

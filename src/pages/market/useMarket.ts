@@ -19,52 +19,21 @@ import {
   type LocationPermStatus,
 } from '@/utils/location'
 import type { CategoryRow } from './components/categoryGrid'
+import { defaultLocation, FIRST_PAGE_SIZE, PAGE_SIZE, placeOf, point, storedPosition, type LoadStatus } from '@/domains/mall/nearby'
 
 export const STORE_TAB = '附近药店'
 export const DEVICE_TAB = '附近设备'
-/** Stores per page until the list is first reset (pull-down or a new position), then after. */
-export const FIRST_PAGE_SIZE = 6
-export const PAGE_SIZE = 10
 export const SHOWN_DEVICES = 20
 export const TASK_KEY = IN_TASK_KEY
-
-export const defaultLocation = Object.freeze({
-  latitude: '34.003321',
-  longitude: '113.850402',
-  address: Object.freeze({ poiName: '河南省许昌市' }),
-})
-
-export interface Position {
-  latitude?: string | number
-  longitude?: string | number
-  address?: { poiName?: string }
-}
 
 export interface LumiTask {
   taskId: string | number
   taskRewardNum: number
 }
 
-export type LoadStatus = 'loading' | 'more' | 'nomore'
-
-/** The stored position of the malls, or null while none is stored. */
-export function storedPosition(): Position | null {
-  const p = storeGet<Position>('$user.gcj02')
-  return p && typeof p === 'object' ? p : null
-}
-
 /** Any stored position counts, as the store keeps it (empty text until one was found). */
 function hasPosition(): boolean {
   return storedPosition() !== null
-}
-
-/** Where the malls measure from: the stored position, each coordinate falling back on its own. */
-export function point(): { latitude: string | number; longitude: string | number } {
-  const p = storedPosition()
-  return {
-    latitude: p?.latitude || defaultLocation.latitude,
-    longitude: p?.longitude || defaultLocation.longitude,
-  }
 }
 
 function storePage(pageSize: number): PagedList<MallStoreRow> {
@@ -76,12 +45,6 @@ function storePage(pageSize: number): PagedList<MallStoreRow> {
     },
     { pageSize, onError: (message) => toast({ title: message, icon: 'none' }) },
   )
-}
-
-/** The place name of a stored position ('' while none is stored). */
-export function placeOf(p: unknown): string {
-  if (!p || typeof p !== 'object') return ''
-  return String((p as Position).address?.poiName ?? '')
 }
 
 export function useMarket() {
@@ -189,7 +152,7 @@ export function useMarket() {
     if (!task || claiming) return
     claiming = true
     try {
-      const res = await soybeanObtainWithTask({ taskId: task.taskId, userId: storeGet<string>('$user.userInfo.id') || '', targetId: '' })
+      const res = await soybeanObtainWithTask({ taskId: task.taskId, userId: storeGet('$user.userInfo.id') || '', targetId: '' })
       if (res.status === 200) {
         toast({ title: `恭喜获得${task.taskRewardNum}露米`, icon: 'none' })
         resetLumiTask()

@@ -1,6 +1,7 @@
 // Rules of the messages tab: which conversations it lists, what a row shows, the system
 // conversation's pin and the long-press menu's place and closing.
 import { base } from '@/config/base'
+import type { RoutePath } from '@/platform/nav'
 import { MSG_TYPES, type ImConversation } from '@/platform/im'
 import { getAvatar, getSignalingForShow, isCallSignal } from '@/common/js/imMessage'
 
@@ -47,6 +48,6 @@ export function closeAllowed(now: number, pressedAt: number): boolean {
 }
 
 /** The route of a tapped conversation: service workers have a chat page of their own. */
-export function chatRouteFor(userType: unknown): string {
+export function chatRouteFor(userType: unknown): RoutePath {
   return userType === base.serviceStaffType ? '/pag_chat/chat/serviceChart' : '/pag_chat/chat/chat'
 }

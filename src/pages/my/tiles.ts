@@ -1,6 +1,7 @@
 // The entries of the my tab. One shared record for the life of the app: the
 // tab writes the order counts into its tiles, so they last between visits.
 import { reactive } from 'vue'
+import type { RoutePath } from '@/platform/nav'
 
 export interface OrderTile {
   status: number
@@ -15,7 +16,7 @@ export interface GridItem {
   id: number
   title: string
   icon: string
-  url: string
+  url: RoutePath
 }
 
 export interface ServiceRow {
@@ -23,7 +24,8 @@ export interface ServiceRow {
   title: string
   yiliaofuwubg: string
   iJiantou: string
-  url?: string
+  /** The scan row has no page. */
+  url?: RoutePath | ''
 }
 
 export const bg = reactive({
@@ -92,7 +94,7 @@ export function applyOrderCounts(tiles: OrderTile[], counts: Partial<Record<stri
   }
 }
 
-export type RowAction = { kind: 'scan' } | { kind: 'open'; url: string } | { kind: 'share' }
+export type RowAction = { kind: 'scan' } | { kind: 'open'; url: RoutePath } | { kind: 'share' }
 
 export function rowAction(row: ServiceRow): RowAction {
   if (row.id === 11) return { kind: 'scan' }

@@ -1,5 +1,5 @@
 import { ref, type Component, type InjectionKey, type Ref } from 'vue'
-import type { BarColor, PageEntry } from '@/pages'
+import type { BarColor, PageEntry } from '@/pageTable'
 import type { Query } from './url'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'

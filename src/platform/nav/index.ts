@@ -2,10 +2,13 @@
 import { Navigator } from './navigator'
 import { loadPageComponent } from './loaders'
 import type { Interceptor, InterceptedOperation } from './navigator'
+import type { RouteUrl } from '@/pageTable'
 
 export const navigator = new Navigator(loadPageComponent)
 
-type UrlArg = string | { url: string }
+// The navigator itself takes any text and checks it against the page table when it runs;
+// pages and services go through these, which take only routes of the table.
+type UrlArg = RouteUrl | { url: RouteUrl }
 const urlOf = (a: UrlArg) => (typeof a === 'string' ? a : a.url)
 
 export const navigateTo = (a: UrlArg) => navigator.navigateTo(urlOf(a))
@@ -70,6 +73,7 @@ export {
   removeTabBarBadge,
   onTabBarMidButtonTap,
 } from './tabbar'
-export { buildRouteUrl, parseRouteUrl } from './url'
+export { buildRouteUrl, parseRouteUrl, serverRoute } from './url'
+export type { RoutePath, RouteUrl } from '@/pageTable'
 export type { Query } from './url'
 export type { NavResult } from './navigator'

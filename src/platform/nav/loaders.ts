@@ -1,7 +1,7 @@
 // Route path "/pag_my/login/login" is the file src/pag_my/login/login.vue.
 // A page whose screen is not written yet opens as an empty page under its title.
 import type { Component } from 'vue'
-import { pages, type PageEntry } from '@/pages'
+import { pages, type PageEntry } from '@/pageTable'
 import PlaceholderPage from './PlaceholderPage.vue'
 
 const modules = import.meta.glob<{ default: Component }>([

@@ -5,7 +5,7 @@ import NavHost from './NavHost.vue'
 import { navigator, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, addInterceptor } from './index'
 import { onHide, onLoad, onShow, onUnload } from './hooks'
 import { loadPageComponent } from './loaders'
-import type { PageEntry } from '@/pages'
+import type { PageEntry } from '@/pageTable'
 
 let log: string[] = []
 
@@ -101,7 +101,10 @@ describe('page stack', () => {
   })
 
   it.each([
+    // Neither compiles; text from outside the app can still bring them.
+    // @ts-expect-error not a route of the table
     ['an unknown route', () => navigateTo('/pag_market/searchVideo/searchVideo')],
+    // @ts-expect-error not a route of the table
     ['a relative route', () => navigateTo('../../pag_my/set/set')],
     ['a malformed query', () => navigateTo('/pag_my/set/set?x=%E4%ZZ')],
     ['a tab page opened as a page', () => navigateTo('/pages/my/my')],

@@ -1,6 +1,6 @@
 // The page stack, kept like a phone's: open, redirect, relaunch, switch tab, back.
 import { markRaw, nextTick, shallowRef, type Component } from 'vue'
-import { findPage, tabBar, type PageEntry } from '@/pages'
+import { findPage, tabBar, type PageEntry } from '@/pageTable'
 import { PageContext } from './context'
 import { parseRouteUrl, RouteError, type ParsedUrl } from './url'
 import { afterNextPaint } from '@/utils/paint'

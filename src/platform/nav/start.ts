@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
-import { ENTRY_PAGE, findPage, type PageEntry } from '@/pages'
+import { ENTRY_PAGE, findPage, type PageEntry } from '@/pageTable'
 import { toast } from '@/platform/ui'
 import { attachBrowserHistory, entryDepth, routeFromLocation } from './history'
 import { closeTopOverlay } from './overlays'

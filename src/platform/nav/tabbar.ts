@@ -1,6 +1,6 @@
 // Tab bar state: visibility, red dots and badges by tab index (0 to 3).
 import { reactive } from 'vue'
-import { tabBar } from '@/pages'
+import { tabBar } from '@/pageTable'
 
 export const tabBarState = reactive({
   visible: true,

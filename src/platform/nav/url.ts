@@ -1,4 +1,7 @@
 // Route URLs: "/path/to/page?key=value", values percent-encoded as UTF-8.
+import type { RoutePath, RouteUrl } from '@/pageTable'
+
+export type { RoutePath, RouteUrl }
 
 export type Query = Record<string, string>
 
@@ -35,9 +38,18 @@ export function parseRouteUrl(url: unknown): ParsedUrl {
 }
 
 /** Builds "/path?k=v" with every key and value percent-encoded. */
-export function buildRouteUrl(path: string, query: Record<string, unknown> = {}): string {
+export function buildRouteUrl<P extends RoutePath>(path: P, query: Record<string, unknown> = {}): P | `${P}?${string}` {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+/**
+ * A route that arrives as text: a page the server names (a menu entry, a banner, a guide
+ * slide) or a mini program's page path. It is taken on trust here: the navigator looks it up
+ * in the page table when it opens it, and refuses a path that is not there.
+ */
+export function serverRoute(text: string): RoutePath {
+  return text as RoutePath
 }

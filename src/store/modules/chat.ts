@@ -1,6 +1,6 @@
 // IM state shared by the shell and the chat pages; not saved, every field starts at its
 // default at each cold start.
-import type { ImConversation } from '@/platform/im'
+import type { ImConversation, ImSignalingRecord } from '@/platform/im'
 
 export interface SendAddressParms {
   addressId: string | number
@@ -14,9 +14,9 @@ export interface SendAddressParms {
 export function chatDefaults() {
   return {
     /** IM sign-in (application id, user signature, own IM id) and the current call's kind, room and caller. */
-    trtcOptions: { sdkAppId: '' as string | number, userSig: '', userId: '', type: 8, roomId: 0 as string | number, toUserId: '' },
+    trtcOptions: { sdkAppId: '' as string | number, userSig: '', userId: '', type: 8 as number | string, roomId: 0 as string | number, toUserId: '' },
     /** The signalling record of the current call invitation. */
-    trtc_signaling: {} as Record<string, unknown>,
+    trtc_signaling: {} as Partial<ImSignalingRecord>,
     /** True while the call screen is open. */
     isBusyLine: false,
     /** True between the service's ready and not-ready events. */

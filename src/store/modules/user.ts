@@ -3,9 +3,7 @@
 import type { StaffRecord, StoreUserRecord, UserRecord } from '@/api/types'
 import type { ApkInfo } from '@/common/js/update'
 import type { LocationPoint } from '@/utils/location'
-
-/** The fixed fallback point of the location service (texts, as the backend gives them). */
-export const APP_LOCATION = { latitude: '34.003321', longitude: '113.850402' } as const
+import { APP_LOCATION } from '@/config/fallbackPoints'
 
 /** A position with its address, as the featured-service pages' locating gives it. */
 export interface LocatedAddress {
@@ -53,10 +51,10 @@ export function userDefaults() {
     wgs84: {} as Partial<Pick<LocationPoint, 'latitude' | 'longitude'>>,
     /** The installed versions found by the last Android update check. Written by the update check. */
     apkInfo: '' as ApkInfo | '',
-    /** The location service's fixed fallback point (texts); never restored, written by nobody. */
-    app_location: { ...APP_LOCATION } as { latitude: string; longitude: string },
-    /** The supplier mall is open: requests carry the supplier token. Written by the supplier mall. */
-    isSupplier: false,
+    /** The location service's fixed fallback point (texts, as the backend gives them); never restored, written by nobody. */
+    app_location: { ...APP_LOCATION } as { latitude: number | string; longitude: number | string },
+    /** The supplier mall is open (1; 0 once left, false after a sign-out): requests carry the supplier token. Written by the supplier mall. */
+    isSupplier: false as boolean | number,
     /** The supplier store user's record; null after a sign-out. Written by the account operations and the supplier mall. */
     storeUserInfo: {} as Partial<StoreUserRecord> | null,
     /** A supplier store user is signed in (1 or false). Written by the account operations. */
@@ -67,8 +65,8 @@ export function userDefaults() {
     userLocation: {} as ServicePlace,
     /** The featured-service pages' chosen city. Written by the featured-service pages. */
     userSelectCity: {} as ServicePlace,
-    /** Partly filled joining forms kept for later, one member per form section. Written by the joining forms. */
-    settledStorage: {} as Record<string, unknown>,
+    /** Partly filled joining forms kept for later, one member per form section; null after an application went out. Written by the joining forms. */
+    settledStorage: {} as Record<string, unknown> | null,
     /** The escort-staff token; emptied at every launch. Written by the account operations and the escort pages. */
     pzUserToken: '',
     /** The escort-staff record; null at every launch. Written by the account operations and the escort pages. */

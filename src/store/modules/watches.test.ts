@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetStore, storeGet, watchesStore } from '@/store'
 import { setPlatform } from '@/platform/setPlatform'
 import { browserStorage } from '@/platform/storage'
-import * as goals from '@/pag_watch/common/watches'
+import * as goals from '@/domains/watch/watches'
 
 /** What localStorage holds, as the text the band keys keep. */
 const saved = (key: string) => {

@@ -1,7 +1,8 @@
 // The location service: the one place where the app asks for the phone's position and for the
-// location permission. Screens import from here; the modules beside it do one job each.
+// location permission. Screens import from here, the featured-service pages their own locating
+// from ./locatedAddress.ts; the modules beside it do one job each.
+export { DEFAULT_LOCATION } from '@/config/fallbackPoints'
 export {
-  DEFAULT_LOCATION,
   LOCATION_PERM_STATUS,
   LOCATION_USAGE,
   TRUST_WINDOW,

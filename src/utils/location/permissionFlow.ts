@@ -1,7 +1,10 @@
 // The location permission: the platform's tests and the Android request, the lock a refusal
-// sets for the rest of the app run, and the 5000 ms a test that said "ok" is trusted.
+// sets for the rest of the app run, and the 5000 ms a test that said "ok" is trusted; and the
+// featured-service pages' own check, which fails with the refusal's text.
+import { systemInfo } from '@/platform/device'
 import { permission } from '@/platform/permission'
-import { toast } from '@/platform/ui'
+import { settings } from '@/platform/settings'
+import { showModal, toast } from '@/platform/ui'
 import { requestPower } from '../permission'
 import { settingsPrompt } from './prompts'
 import { LOCATION_PERM_STATUS, TRUST_WINDOW, isIos, state, type LocationPermStatus } from './state'
@@ -132,3 +135,52 @@ export async function ensureLocationPermission(
   return false
 }
 
+// The featured-service pages' check asks the platform at every call, knows no lock and no trust
+// window, and rejects where checkLocationPermission would answer false.
+
+const IOS_GRANTED = new Set([3, 4])
+const IOS_DENIED = 2
+export const IOS_ASK_WAIT_MS = 2000
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function iosGranted(): Promise<boolean> {
+  const status = await permission().iosLocationStatus()
+  if (IOS_GRANTED.has(status)) return true
+  if (status === IOS_DENIED) return false
+  await permission().iosRequestWhenInUse()
+  await wait(IOS_ASK_WAIT_MS)
+  return IOS_GRANTED.has(await permission().iosLocationStatus())
+}
+
+async function androidGranted(): Promise<boolean> {
+  try {
+    return (await permission().androidRequest(FINE_LOCATION)) === 1
+  } catch {
+    return false
+  }
+}
+
+/** Resolves when the app may locate; a refusal offers the settings (with `withModal`) and rejects with its text. */
+export async function assertLocationPermission(withModal = true): Promise<void> {
+  let platform: string
+  try {
+    platform = systemInfo().platform
+  } catch (e) {
+    throw new Error('获取系统信息失败：' + errorText(e, '未知错误'), { cause: e })
+  }
+  // Browsers ask by themselves at the first reading.
+  if (platform !== 'android' && platform !== 'ios') return
+  const granted = platform === 'ios' ? await iosGranted().catch(() => false) : await androidGranted()
+  if (granted) return
+  if (withModal) {
+    const { confirm } = await showModal({
+      title: '定位权限被拒绝',
+      content: '需要开启定位权限才能获取地址，请前往系统设置开启',
+      confirmText: '去开启',
+      cancelText: '取消',
+    }).catch(() => ({ confirm: false }))
+    if (confirm) await settings().openAppPermissions().catch(() => undefined)
+  }
+  throw new Error(platform === 'ios' ? 'iOS定位权限被拒绝' : 'Android定位权限被拒绝')
+}

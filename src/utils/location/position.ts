@@ -5,8 +5,8 @@ import { position, type PositionReply } from '@/platform/location'
 import { reverseGeocode } from '@/api/geocode'
 import { guardedFlow, locked } from './permissionFlow'
 import { errorText } from '@/composables/errorText'
+import { DEFAULT_LOCATION } from '@/config/fallbackPoints'
 import {
-  DEFAULT_LOCATION,
   LOCATION_PERM_STATUS,
   LOCATION_USAGE,
   coordSystem,
@@ -22,10 +22,10 @@ export const DEFAULT_TIMEOUT = 15000
 
 function fallbackPoint(reason?: string): LocationPoint {
   console.info('[location] 使用兜底定位：', reason || '未知原因')
-  const saved = safeGet<{ latitude?: string; longitude?: string }>('$user.app_location') || {}
+  const saved = safeGet('$user.app_location')
   return {
-    latitude: saved.latitude ? saved.latitude : DEFAULT_LOCATION.latitude,
-    longitude: saved.longitude ? saved.longitude : DEFAULT_LOCATION.longitude,
+    latitude: saved?.latitude ? saved.latitude : DEFAULT_LOCATION.latitude,
+    longitude: saved?.longitude ? saved.longitude : DEFAULT_LOCATION.longitude,
     address: { poiName: '' },
     isDefault: true,
   }
@@ -93,9 +93,9 @@ async function runRequest(o: Required<LocationOptions>): Promise<LocationPoint> 
 function request(options: LocationOptions | undefined, usage: Usage): Promise<LocationPoint> {
   const o = normalise(options, usage)
   if (o.useCache) {
-    const cached = safeGet<{ latitude?: unknown; longitude?: unknown }>('$user.wgs84')
+    const cached = safeGet('$user.wgs84')
     if (cached && cached.latitude !== undefined && cached.latitude !== '' && cached.longitude !== undefined && cached.longitude !== '') {
-      return Promise.resolve({ latitude: cached.latitude as number, longitude: cached.longitude as number })
+      return Promise.resolve({ latitude: cached.latitude, longitude: cached.longitude })
     }
   }
   if (locked()) return Promise.resolve(fallbackPoint('本次会话已拒绝过定位授权'))

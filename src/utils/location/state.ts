@@ -1,6 +1,6 @@
 // The location service's state for one app run, its fixed values, and the platform test it
 // branches on. The other modules of this folder read and change it; nothing else does.
-import { storeGet, storeSet } from '@/store'
+import { storeGet, storeSet, type StorePath, type StoreRead, type StoreValue } from '@/store'
 import { osName } from '@/platform/device'
 import type { CoordSystem } from '@/platform/location'
 
@@ -14,12 +14,6 @@ export type LocationPermStatus = (typeof LOCATION_PERM_STATUS)[keyof typeof LOCA
 
 export const LOCATION_USAGE = Object.freeze({ COORDS: 'coords', ADDRESS: 'address' } as const)
 export type Usage = (typeof LOCATION_USAGE)[keyof typeof LOCATION_USAGE]
-
-export const DEFAULT_LOCATION = Object.freeze({
-  latitude: 34.003321,
-  longitude: 113.850402,
-  address: Object.freeze({ poiName: '河南省许昌市' }),
-})
 
 export interface LocationPoint {
   latitude: number | string
@@ -61,15 +55,15 @@ export function locationState(): Readonly<{ locationLock: boolean; retryOnce: bo
   return { locationLock, retryOnce, promptOpen, trustedAt }
 }
 
-export function safeGet<T>(path: string): T | '' | undefined {
+export function safeGet<P extends StorePath>(path: P): StoreRead<P> | undefined {
   try {
-    return storeGet<T>(path)
+    return storeGet(path)
   } catch {
     return undefined
   }
 }
 
-export function safeSet(path: string, value: unknown): void {
+export function safeSet<P extends StorePath>(path: P, value: StoreValue<P>): void {
   try {
     storeSet(path, value)
   } catch {
@@ -81,7 +75,7 @@ export function safeSet(path: string, value: unknown): void {
 export function isIos(): boolean {
   const os = osName()
   if (os !== 'web') return os === 'iOS'
-  return safeGet<boolean>('plus_power.isIos') === true
+  return safeGet('plus_power.isIos') === true
 }
 
 /** The coordinate system the platform is asked for: WGS-84 on iOS, GCJ-02 elsewhere. */

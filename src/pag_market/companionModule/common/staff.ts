@@ -2,13 +2,12 @@
 // order detail and proofs that need no page.
 import { storeState } from '@/store'
 import { getStorageSync } from '@/platform/storage'
-import { getCurrentPages, navigateBack, redirectTo } from '@/platform/nav'
 import { PZ_INFO_KEY } from '@/common/js/storageKeys'
-import { TRACE_STATUS_TEXT, codeOf, doorAddressText, isEscortServeCode, orDash } from '@/common/js/escort'
+import { TRACE_STATUS_TEXT, codeOf, doorAddressText, isEscortServeCode, orDash } from '@/domains/escort/escort'
+export { STAFF_ENTRY, hasStaffSession, requireStaffSession } from '@/domains/escort/escort'
 import type { EscortOrder, Id } from '@/api/types'
 import { uploadedUrls, type PictureEntry } from '@/composables/addPictures'
 
-export const STAFF_ENTRY = '/pag_market/companionLogin/index'
 export const WORKSPACE = '/pag_market/companionModule/index'
 export const ORDER_DETAILS = '/pag_market/companionModule/myOrder/orderDetails'
 export const ORDER_COMPLETED = '/pag_market/companionModule/myOrder/orderCompleted'
@@ -32,33 +31,6 @@ export interface EscortProfile {
   workYear?: number | string
   introduction?: string
   [field: string]: unknown
-}
-
-export function hasStaffSession(): boolean {
-  return !!storeState('$user').pzUserToken
-}
-
-/**
- * True inside a staff session. Without one (a reload reopened the stack after the launch dropped
- * it) the page sends nothing and gives its place to the entry page.
- */
-export function requireStaffSession(): boolean {
-  if (hasStaffSession()) return true
-  leaving ??= leaveForEntry().finally(() => (leaving = null))
-  return false
-}
-
-let leaving: Promise<void> | null = null
-
-const isStaffRoute = (route: string) => route.startsWith(STAFF_ENTRY.slice(1)) || route.startsWith('pag_market/companionModule/')
-
-// Every staff page of a reopened stack asks at once: the lowest one gives its place to one entry page.
-async function leaveForEntry(): Promise<void> {
-  const pages = getCurrentPages()
-  const first = pages.findIndex((p) => isStaffRoute(p.route))
-  const above = first < 0 ? 0 : pages.length - 1 - first
-  if (above > 0) await navigateBack(above)
-  await redirectTo(STAFF_ENTRY)
 }
 
 /** The staff account's user id, with which the escort profile is read. */

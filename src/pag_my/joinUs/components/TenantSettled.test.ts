@@ -68,7 +68,7 @@ describe('the tenant wizards', { timeout: 20_000 }, () => {
     expect(value('tenant', 'address')).toBe('七一路118号')
     await tap('step-next')
     expect(toasts()).toContain('基本信息已保存')
-    const saved = storeGet<Record<string, Record<string, unknown>>>('$user.settledStorage') as Record<string, Record<string, unknown>>
+    const saved = storeGet('$user.settledStorage') as Record<string, Record<string, unknown>>
     expect(saved.tenantBaseInfo).toMatchObject({ name: '许昌康和医药有限公司', type: 5, tenantType: 5, province: '河南省', country: '魏都区', latitude: PICK.latitude })
     expect(saved.storeBaseInfo).toMatchObject({ type: 1, county: '魏都区', principalName: '李娜', principalPhone: '13700007777' })
     expect(String(saved.tenantBaseInfo.image)).toMatch(/^blob:/)

@@ -13,7 +13,7 @@ const PATH = '$user.settledStorage'
 
 /** The saved steps; null or nothing saved reads as none. */
 export function readSettledSteps(): SettledSteps {
-  const saved = storeGet<SettledSteps | null>(PATH)
+  const saved = storeGet(PATH)
   return saved && typeof saved === 'object' ? saved : {}
 }
 

@@ -1,17 +1,8 @@
 // Alarm cards, the editor's state and body, and the swipe that uncovers "删除".
+import type { WatchAlarmClock } from '@/api/watchTypes'
 import { pad2 } from '@/pag_watch/common/repeatDays'
 
-export interface WatchAlarmClock {
-  id?: string | number
-  deviceId?: string
-  patientId?: string | number
-  timeHour?: number | string
-  timeMin?: number | string
-  isOnce?: number | string
-  repeatSetting?: string
-  isOpen?: number | string
-  [more: string]: unknown
-}
+export type { WatchAlarmClock }
 
 export const meridiem = (hour: unknown) => (Number(hour) >= 12 ? 'PM' : 'AM')
 

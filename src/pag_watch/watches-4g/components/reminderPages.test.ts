@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RoutePath } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { settle, usePageTest } from '@/test/pageTestKit'
 import { buttonOf, storePerson, topFrame } from '@/test/devicePages'
@@ -10,6 +10,8 @@ import DrinkWater from '../drinkwater/index.vue'
 import Disturb from '../disturb/index.vue'
 
 const W = '/pag_watch/watches-4g/'
+/** A watch page's route after W. */
+type WatchPage = RoutePath extends infer R ? (R extends `${typeof W}${infer P}` ? P : never) : never
 const { sent, ui } = usePageTest({
   [`${W}longReminder/longReminderSitting`]: Sedentary,
   [`${W}revealScreen/index`]: Screen,
@@ -18,10 +20,10 @@ const { sent, ui } = usePageTest({
   [`${W}disturb/index`]: Disturb,
 })
 
-async function open(path: string, deviceId = '861234560000012'): Promise<void> {
+async function open(path: WatchPage, deviceId = '861234560000012'): Promise<void> {
   setStorageSync('watches4gBindInfo', { id: '7001', deviceId, type: 1 })
   storePerson({ id: '2002', trueName: '王秀兰' })
-  await navigateTo(W + path)
+  await navigateTo(`${W}${path}`)
   await settle()
 }
 const save = async () => {
@@ -35,7 +37,7 @@ const repeatValue = () => topFrame().querySelector('[data-test=repeat] .van-cell
 describe('reminder pages', () => {
   it('heart rate with nothing stored says why, then saves its defaults with a null id twice', async () => {
     await open('rateMonitoring/index')
-    expect(ui.inspect().toastTitles).toHaveLength(1)
+    expect(ui.inspect().toastTitles).toEqual(['暂未设置'])
     await save()
     await save()
     const bodies = sent('/watchSettingHeartRate/save').map((r) => r.body)

@@ -49,6 +49,19 @@ describe('watch phone book', () => {
     expect(names()).toEqual(['女儿', '社区医生'])
   })
 
+  it.each([
+    ['no wearer', () => setStorageSync('watches4gBindInfo', { id: '7001', deviceId: '861234560000012', type: 1 })],
+    ['no watch', () => storePerson({ id: '2002', trueName: '王秀兰' })],
+  ])('with %s stored, a new contact is not sent', async (_, store) => {
+    store()
+    await navigateTo(PAGE)
+    await settle()
+    buttonOf('添加联系人')!.click()
+    await settle()
+    await type('邻居', '13900000009')
+    expect(sent('/watchSettingContact/save')).toHaveLength(0)
+  })
+
   it('imports the valid new mobiles of the book one by one, counting on the mask', async () => {
     await open()
     buttonOf('导入')!.click()

@@ -1,10 +1,7 @@
 // The watch's phone book: which numbers count as mobiles, and which address-book entries an import takes.
+import type { WatchContact } from '@/api/watchTypes'
 
-export interface WatchContact {
-  id: string | number
-  name: string
-  phone: string
-}
+export type { WatchContact }
 
 export interface BookEntry {
   displayName?: string | null

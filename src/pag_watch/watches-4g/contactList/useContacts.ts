@@ -1,6 +1,7 @@
 // The watch's phone book: list, add, delete and the import from the phone's address book.
 import { ref } from 'vue'
 import { watchContact_delete, watchContact_query, watchContact_save } from '@/api/watch'
+import { okData } from '@/api/reply'
 import { errorText } from '@/composables/errorText'
 import { addressBook } from '@/platform/addressBook'
 import { osName } from '@/platform/device'
@@ -21,9 +22,8 @@ export function useContacts() {
     const w = ids()
     if (!hasIds(w)) return
     try {
-      const res = await watchContact_query(w as { deviceId: string; patientId: string })
-      if (res.status === 200) contactList.value = Array.isArray(res.data) ? (res.data as WatchContact[]) : []
-      else toast({ title: res.message, icon: 'none' })
+      const rows = okData(await watchContact_query(w as { deviceId: string; patientId: string }))
+      if (rows !== undefined) contactList.value = Array.isArray(rows) ? rows : []
     } catch (e) {
       console.error('通讯录查询失败', errorText(e))
     }
@@ -36,6 +36,7 @@ export function useContacts() {
     const checked = checkNewContact(name, phone)
     if (!checked.ok) return say(checked.message), false
     const w = ids()
+    if (!hasIds(w)) return false
     try {
       const res = await watchContact_save({ deviceId: w.deviceId, patientId: w.patientId, name: checked.name, phone: checked.phone })
       if (res.status !== 200) return say(res.message || '添加失败'), false

@@ -2,16 +2,12 @@
 // load keeps what was shown; only the reply to the latest list and the latest tap is applied.
 import { ref, shallowRef } from 'vue'
 import { watchHealthEcgRaw_ByPage, watchHealthEcgRaw_getChart } from '@/api/watch'
-import type { Id } from '@/api/types'
+import type { WatchEcgRecord } from '@/api/watchTypes'
+import { okData } from '@/api/reply'
 import { errorText } from '@/composables/errorText'
-import { toast } from '@/platform/ui'
 import { latestOnly, useDayQuery, useLatestChart } from '../components/day-detail/useDayQuery'
 
-export interface EcgRow {
-  id: Id
-  result?: unknown
-  collectTime?: string
-}
+export type EcgRow = WatchEcgRecord
 
 export function useEcgDetail() {
   const day = useDayQuery()
@@ -33,12 +29,10 @@ export function useEcgDetail() {
     try {
       const res = await watchHealthEcgRaw_ByPage({ pageNo: 1, pageSize: 100, ...f })
       if (!listTags.current(tag)) return
-      if (res.status !== 200) {
-        toast({ title: res.message, icon: 'none' })
-        return
-      }
-      const list = (res.data as { list?: unknown } | null)?.list
-      dataList.value = Array.isArray(list) ? (list as EcgRow[]) : []
+      const data = okData(res)
+      if (data === undefined) return
+      const list = data?.list
+      dataList.value = Array.isArray(list) ? list : []
       if (dataList.value.length) void getChartData(dataList.value[0])
       else {
         // A chart still on its way belongs to another day.

@@ -3,14 +3,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { watchHealthSleep_ByPage } from '@/api/watch'
 import { errorText } from '@/composables/errorText'
-import { toast } from '@/platform/ui'
+import { okData } from '@/api/reply'
 import { parseSleepData, sleepCard, type SleepSection, type SleepSummary } from '../components/day-detail/sleep'
 import { latestOnly, useDayQuery } from '../components/day-detail/useDayQuery'
-
-interface SleepRow {
-  sleepData?: unknown
-  sleep?: SleepSummary | null
-}
 
 export function useSleepDetail() {
   const day = useDayQuery()
@@ -35,12 +30,10 @@ export function useSleepDetail() {
     try {
       const res = await watchHealthSleep_ByPage({ pageNo: 1, pageSize: 100, ...f })
       if (!tags.current(tag)) return
-      if (res.status !== 200) {
-        toast({ title: res.message, icon: 'none' })
-        return
-      }
-      const list = (res.data as { list?: unknown } | null)?.list
-      const row = Array.isArray(list) && list.length ? (list[0] as SleepRow) : null
+      const data = okData(res)
+      if (data === undefined) return
+      const list = data?.list
+      const row = Array.isArray(list) && list.length ? list[0] : null
       const parsed = row ? parseSleepData(row.sleepData) : null
       sleepData.value = parsed ?? {}
       sleep.value = parsed && row?.sleep && typeof row.sleep === 'object' ? row.sleep : null

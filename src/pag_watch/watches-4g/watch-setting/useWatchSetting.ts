@@ -3,15 +3,16 @@
 import { ref, shallowRef } from 'vue'
 import { watchUserDeviceBind_unbind } from '@/api/watch'
 import { errorText } from '@/composables/errorText'
-import { navigateTo, switchTab } from '@/platform/nav'
+import { navigateTo, switchTab, type RoutePath } from '@/platform/nav'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { storeGet } from '@/store'
 import type { Patient } from '@/api/types'
-import { readStoredPerson } from '@/pag_index/common/currentPerson'
-import { readBinding, removeBinding, type WatchBinding } from '@/pag_watch/common/binding'
-import { calorie, distance, readGoals, steps, writeGoals, type GoalColumns, type WatchGoals } from '@/pag_watch/common/watches'
+import { readStoredPerson } from '@/domains/person/currentPerson'
+import { readBinding, removeBinding, type WatchBinding } from '@/domains/watch/binding'
+import { calorie, distance, readGoals, steps, writeGoals, type GoalColumns, type WatchGoals } from '@/domains/watch/watches'
+import { ENTRY_PAGE } from '@/pageTable'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = ENTRY_PAGE
 export const UNBIND_SWITCH_MS = 1500
 
 export const SETTING_ROWS = [
@@ -74,7 +75,7 @@ export function useWatchSetting() {
     }
   }
 
-  function openRow(page: string): void {
+  function openRow(page: RoutePath): void {
     void navigateTo(page)
   }
 

@@ -48,7 +48,7 @@ export async function loadWatchBase(of: WatchOf): Promise<{ screenTime?: string;
   try {
     const res = await watchBase_query(of)
     if (res.status !== 200 || !res.data) return null
-    const data = res.data as { screenLightDuration?: unknown; remindMode?: unknown }
+    const data = res.data
     const out: { screenTime?: string; remindMode?: string } = {}
     if (data.screenLightDuration !== null && data.screenLightDuration !== undefined) out.screenTime = `${data.screenLightDuration}秒`
     if (data.remindMode !== null && data.remindMode !== undefined) out.remindMode = remindModeLabel(data.remindMode)

@@ -3,12 +3,14 @@
 // it asks nothing and shows its empty figures.
 import { computed, ref, shallowRef } from 'vue'
 import { watchHealth_getLast, watchHealthRealtime_ByPage } from '@/api/watch'
+import type { WatchActivityRow } from '@/api/watchTypes'
+import { okData } from '@/api/reply'
 import { errorText } from '@/composables/errorText'
 import { buildRouteUrl, navigateTo } from '@/platform/nav'
 import { toast } from '@/platform/ui'
-import { readStoredPerson } from '@/pag_index/common/currentPerson'
-import { getWatchesBrand, readBinding, type WatchBinding } from '@/pag_watch/common/binding'
-import { readGoals, type WatchGoals } from '@/pag_watch/common/watches'
+import { readStoredPerson } from '@/domains/person/currentPerson'
+import { getWatchesBrand, readBinding, type WatchBinding } from '@/domains/watch/binding'
+import { readGoals, type WatchGoals } from '@/domains/watch/watches'
 import { calorieFigure, distanceFigure, ringShare, sleepDurations, stepsFigure, type SleepRecord } from '@/pag_watch/common/format'
 import { useWeekStrip } from '@/pag_watch/common/useWeekStrip'
 
@@ -29,11 +31,7 @@ export type HealthKind = keyof typeof DETAIL_PAGES
 type HealthRecord = Record<string, unknown> & { time?: string; collectTime?: string; fallAsleepTime?: string }
 export type LatestHealth = Partial<Record<HealthKind, HealthRecord | null>>
 
-export interface ActivityRow {
-  step?: number
-  calorie?: number
-  distance?: number
-}
+export type ActivityRow = WatchActivityRow
 
 /** A record's time: `time`, else `collectTime`, else `fallAsleepTime`; '' when it has none. */
 export function recordTime(record: HealthRecord | null | undefined): string {
@@ -64,9 +62,8 @@ export function useWatchHome() {
     if (!of) return
     loading.value = true
     try {
-      const res = await watchHealth_getLast(of)
-      if (res.status === 200) latest.value = res.data && typeof res.data === 'object' ? (res.data as LatestHealth) : {}
-      else toast({ title: res.message, icon: 'none' })
+      const data = okData(await watchHealth_getLast(of))
+      if (data !== undefined) latest.value = data && typeof data === 'object' ? data : {}
     } catch (e) {
       console.error('[watch] latest health failed', errorText(e))
     } finally {
@@ -82,10 +79,11 @@ export function useWatchHome() {
       const res = await watchHealthRealtime_ByPage({ deviceId: of.deviceId, queryDate, patientId: of.patientId })
       // A reply for a day no longer chosen would show that day's figures under another date.
       if (queryDate !== strip.queryDate.value) return
-      if (res.status === 200) {
-        const list = (res.data as { list?: unknown } | null)?.list
-        activity.value = Array.isArray(list) && list.length ? (list[0] as ActivityRow) : null
-      } else toast({ title: res.message, icon: 'none' })
+      const data = okData(res)
+      if (data !== undefined) {
+        const list = data?.list
+        activity.value = Array.isArray(list) && list.length ? list[0] : null
+      }
     } catch (e) {
       console.error('[watch] day activity failed', errorText(e), { queryDate })
     } finally {

@@ -47,7 +47,7 @@ describe('the dashboard', () => {
     await settle()
     const { route, options } = top()!
     expect(route).toBe('pag_watch/watches-4g/item-detail-1/item-detail-1')
-    expect(options.lastTime).toBe('2024-10-02 08:32:00')
+    expect(options.lastTime).toBe('2024-10-02 14:32:00')
   })
 
   it('a card without a record says 暂无数据 and stays', async () => {

@@ -1,4 +1,5 @@
 // The women's health month: the 42-cell grid and the marks painted from the backend's ranges.
+import type { WomenHealthRecord } from '@/api/watchTypes'
 import { pad2 } from '@/pag_watch/common/repeatDays'
 
 export type MarkKind = 'today' | 'ovulation' | 'period' | 'ovulationPeriod' | 'safe' | 'normal'
@@ -23,15 +24,7 @@ export interface CalendarCell {
   key: string
 }
 
-export interface WomenHealthRecord {
-  periodBegDate?: string
-  periodEndDate?: string
-  ovulationDay?: string
-  ovulationBegDate?: string
-  ovulationEndDate?: string
-  safePeriodList?: { safePeriodBegDate?: string; safePeriodEndDate?: string }[]
-  today?: string
-}
+export type { WomenHealthRecord }
 
 export const dayKey = (y: number, m: number, d: number) => `${y}-${pad2(m)}-${pad2(d)}`
 const daysIn = (y: number, m: number) => new Date(y, m, 0).getDate()

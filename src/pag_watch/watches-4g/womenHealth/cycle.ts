@@ -1,16 +1,8 @@
 // The cycle setting: what the rows show from a stored record, where each picker starts, and the body saved.
+import type { CycleRecord } from '@/api/watchTypes'
 import { pad2 } from '@/pag_watch/common/repeatDays'
 
-export interface CycleRecord {
-  id?: string | number | null
-  lastPeriodStartDate?: string | null
-  periodLength?: number | string | null
-  cycleLength?: number | string | null
-  periodRemindBeforeDays?: number | string | null
-  ovulationRemindBeforeDays?: number | string | null
-  remindTime?: string | null
-  isOpen?: number | string | null
-}
+export type { CycleRecord }
 
 export type RowKey = 'lastStart' | 'periodLength' | 'cycleLength' | 'periodRemind' | 'ovulationRemind' | 'remindTime'
 export type CycleRows = Record<RowKey, string>

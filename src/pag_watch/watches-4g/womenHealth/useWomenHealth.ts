@@ -71,7 +71,7 @@ export function useWomenHealth(now = new Date()) {
     if (!w) return
     try {
       const res = await watchFemaleHealth_periodStart({ ...w, beginDate: day })
-      if (res.status === 200) periodStart.value = Number((res.data as { isBegin?: unknown } | null)?.isBegin) === 1
+      if (res.status === 200) periodStart.value = Number(res.data?.isBegin) === 1
     } catch (e) {
       console.error('经期开始查询失败', errorText(e))
     }

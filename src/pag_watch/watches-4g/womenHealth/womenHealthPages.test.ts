@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RouteUrl } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { settle, usePageTest } from '@/test/pageTestKit'
 import { buttonOf, storePerson, topFrame } from '@/test/devicePages'
@@ -15,7 +15,7 @@ function bind(): void {
   setStorageSync('watches4gBindInfo', { id: '7001', deviceId: '"861234560000012"', type: 1 })
   storePerson({ id: '2002', trueName: '王秀兰' })
 }
-async function open(path: string): Promise<void> {
+async function open(path: RouteUrl): Promise<void> {
   bind()
   await navigateTo(path)
   await settle()
@@ -69,5 +69,40 @@ describe('cycle settings', () => {
     await settle()
     expect(sent('/watchSettingWomenHealth/save')[0].body).toMatchObject({ deviceId: '861234560000012', patientId: '2002', periodLength: 7, cycleLength: 28, remindTime: '21:30', isOpen: 1, id: '8101' })
     expect(ui.inspect().toastTitles).toEqual(['保存成功'])
+  })
+
+  it('a month change keeps the day, lowered to the last day of a shorter month', async () => {
+    await open(CYCLE)
+    topFrame().querySelectorAll<HTMLElement>('[data-test=cycle-row]')[0].click()
+    await settle()
+    const column = (i: number) => [...document.querySelectorAll('.van-picker-column')[i].querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    const pick = async (i: number, text: string) => {
+      column(i).find((o) => o.textContent === text)!.click()
+      await settle()
+    }
+    const year = column(0)[0].textContent!.replace('年', '')
+    await pick(1, '12月')
+    await pick(2, '31日')
+    await pick(1, '11月')
+    expect(column(2)).toHaveLength(30)
+    document.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click()
+    await settle()
+    const lastStart = topFrame().querySelector('[data-test=cycle-row] .van-cell__value')!.textContent?.trim()
+    expect(lastStart).toBe(`${year}/11/30`)
+    buttonOf('保存')!.click()
+    await settle()
+    expect(sent('/watchSettingWomenHealth/save')[0].body).toMatchObject({ lastPeriodStartDate: `${year}-11-30` })
+  })
+
+  it.each([
+    ['no wearer', () => setStorageSync('watches4gBindInfo', { id: '7001', deviceId: '861234560000012', type: 1 })],
+    ['no watch', () => storePerson({ id: '2002', trueName: '王秀兰' })],
+  ])('with %s stored, 保存 sends nothing', async (_, store) => {
+    store()
+    await navigateTo(CYCLE)
+    await settle()
+    buttonOf('保存')!.click()
+    await settle()
+    expect(sent('/watchSettingWomenHealth/save')).toHaveLength(0)
   })
 })

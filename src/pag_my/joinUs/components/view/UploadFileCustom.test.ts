@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@mock/node'
-import type { ImageSource, PickedImage } from '@/platform/media'
+import { MEDIA_ERROR, MediaError, type ImageSource, type PickedImage } from '@/platform/media'
 import { setPlatform } from '@/platform/setPlatform'
 import { createUiRecorder } from '@/platform/uiRecorder'
 import UploadFileCustom from './UploadFileCustom.vue'
@@ -106,5 +106,19 @@ describe('the one-picture upload field', () => {
     expect(both.ui.inspect().sheets[0].itemList).toEqual(['拍照', '从手机相册选择'])
     expect(both.asked).toEqual([])
     expect(both.confirmed()).toEqual([])
+  })
+
+  it.each([
+    ['a file that is not a picture says so', new MediaError(MEDIA_ERROR.NOT_AN_IMAGE, '请选择图片'), ['请选择图片文件']],
+    ['a chooser without permission says why', new MediaError(MEDIA_ERROR.NO_PERMISSION, '没有相机或相册权限'), ['没有相机或相册权限']],
+    ['backing out of the chooser says nothing', new MediaError(MEDIA_ERROR.CANCELLED, '已取消'), []],
+  ])('%s and adds nothing', async (_case, refusal, said) => {
+    const { ui, wrapper, confirmed, tapAdd } = setup()
+    setPlatform({ media: { chooseImage: async () => Promise.reject(refusal) } })
+    ui.answerNextSheet(1)
+    await tapAdd()
+    expect(ui.inspect().toasts.map((t) => t.title)).toEqual(said)
+    expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(0)
+    expect(confirmed()).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@mock/node'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo, type RoutePath } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { settle, usePageTest } from '@/test/pageTestKit'
 import { storePerson, topFrame } from '@/test/devicePages'
@@ -28,7 +28,7 @@ const dates = (suffix: string) => t.sent(suffix).map((r) => (r.body as { queryDa
 const day = (d: string) =>
   [...topFrame().querySelectorAll<HTMLElement>('[data-test=strip-day]')].find((b) => b.querySelector('.week-full')?.textContent?.startsWith(`${Number(d.slice(5, 7))}月${Number(d.slice(8))}日`))!
 
-async function open(page = BP, lastTime = '2024-10-02 08:32:00', person: object | null = { id: '2002' }): Promise<void> {
+async function open(page: RoutePath = BP, lastTime = '2024-10-02 08:32:00', person: object | null = { id: '2002' }): Promise<void> {
   setStorageSync('watches4gBindInfo', WATCH)
   if (person) storePerson(person)
   await navigateTo(`${page}?lastTime=${encodeURIComponent(lastTime)}`)

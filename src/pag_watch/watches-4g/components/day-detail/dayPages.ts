@@ -1,6 +1,7 @@
 // The five vital-sign day pages: title, calls, row picture and how a row is graded.
 import * as api from '@/api/watch'
 import type { ApiResponse } from '@/api/types'
+import type { WatchChartData, WatchDayRow, WatchList } from '@/api/watchTypes'
 import { levelGrade, tempGrade, type Grade } from './grades'
 import type { LineKind } from './lineOption'
 
@@ -8,8 +9,8 @@ export type DayRow = Record<string, unknown> & { id?: string | number; grade?: G
 
 export interface DayPage {
   title: string
-  list: (f: object) => Promise<ApiResponse>
-  chart: (f: object) => Promise<ApiResponse>
+  list: (f: object) => Promise<ApiResponse<WatchList<WatchDayRow> | null>>
+  chart: (f: object) => Promise<ApiResponse<WatchChartData | null>>
   picture: string
   /** Graded when the list arrives; blood pressure grades each value as it draws. */
   grade?: (row: DayRow) => Grade

@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import type { Query } from '@/platform/nav/url'
 import { errorText } from '@/composables/errorText'
-import { toast } from '@/platform/ui'
+import { okData } from '@/api/reply'
 import { DAY_PAGES, type DayRow } from './dayPages'
 import type { LineKind } from './lineOption'
 import { latestOnly, useDayQuery, useLatestChart } from './useDayQuery'
@@ -26,11 +26,12 @@ export function useDayDetail(kind: LineKind) {
     try {
       const res = await page.list({ pageNo: 1, pageSize: 100, ...f })
       if (!listTags.current(tag)) return
-      if (res.status === 200) {
-        const list = (res.data as { list?: unknown } | null)?.list
-        const rows = Array.isArray(list) ? (list as DayRow[]) : []
+      const data = okData(res)
+      if (data !== undefined) {
+        const list = data?.list
+        const rows: DayRow[] = Array.isArray(list) ? list : []
         dataList.value = page.grade ? rows.map((r) => ({ ...r, grade: page.grade!(r) })) : rows
-      } else toast({ title: res.message, icon: 'none' })
+      }
     } catch (e) {
       console.error('[watch] day list failed', errorText(e))
     } finally {

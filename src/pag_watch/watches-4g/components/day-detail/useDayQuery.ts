@@ -2,11 +2,12 @@
 // watch and person each request names. A newer request makes the replies of older ones stale.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
+import type { WatchChartData, WatchEcgTrace } from '@/api/watchTypes'
+import { okData } from '@/api/reply'
 import { errorText } from '@/composables/errorText'
-import { toast } from '@/platform/ui'
 import type { Query } from '@/platform/nav/url'
-import { readStoredPerson } from '@/pag_index/common/currentPerson'
-import { readBinding, type WatchBinding } from '@/pag_watch/common/binding'
+import { readStoredPerson } from '@/domains/person/currentPerson'
+import { readBinding, type WatchBinding } from '@/domains/watch/binding'
 
 export interface DayFields {
   deviceId?: string
@@ -32,15 +33,15 @@ export function useLatestChart(isLoading: Ref<boolean>, what: string) {
   const isDataOk = ref(false)
   const tags = latestOnly()
 
-  async function load(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
+  async function load(request: () => Promise<ApiResponse<WatchChartData | WatchEcgTrace | null>>): Promise<void> {
     const tag = tags.next()
     isLoading.value = true
     isDataOk.value = false
     try {
       const res = await request()
       if (!tags.current(tag)) return
-      if (res.status === 200) serverData.value = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
-      else toast({ title: res.message, icon: 'none' })
+      const data = okData(res)
+      if (data !== undefined) serverData.value = data && typeof data === 'object' ? data : {}
     } catch (e) {
       console.error(`[watch] ${what} failed`, errorText(e))
     } finally {
