@@ -3,7 +3,7 @@
 // writes the functions' text into the page, so each of them uses nothing from outside.
 // Relative imports: vite.config.ts loads this file without the app's aliases.
 import { LIFE_DATA_KEY } from '../../common/js/storageKeys.ts'
-import { ENTRY_PAGE } from '../../pages.ts'
+import { ENTRY_PAGE } from '../../pageTable.ts'
 
 export interface DrawnHomeSettings {
   /** Id of the drawn home's element, inside the app's root. */

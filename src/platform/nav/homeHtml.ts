@@ -7,7 +7,7 @@ import { createSSRApp, markRaw } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import App from '@/App.vue'
 import { setUpApp } from '@/main'
-import { ENTRY_PAGE, findPage } from '@/pages'
+import { ENTRY_PAGE, findPage } from '@/pageTable'
 import { storeSet } from '@/store'
 import { PageContext } from './context'
 import { DRAWN_HOME } from './drawnHomeGate'
@@ -25,7 +25,12 @@ export async function renderHomeHtml(): Promise<string> {
   navigator.stack.value = [page]
   storeSet('$user.flag', true)
   storeSet('app.netConnected', true)
-  const html = await renderToString(setUpApp(createSSRApp(App)))
+  const app = setUpApp(createSSRApp(App))
+  // A component that fails here would leave a hole in the first screen: the build stops instead.
+  const errors: unknown[] = []
+  app.config.errorHandler = (error) => void errors.push(error)
+  const html = await renderToString(app)
+  if (errors.length) throw errors[0]
   // The markers of a later hydration are of no use: the app mounts its own page under this one.
   const drawn = html.replace(/<!--[\s\S]*?-->/g, '')
   return `<div id="${DRAWN_HOME.id}" hidden>${drawn}</div>`

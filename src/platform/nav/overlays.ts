@@ -174,7 +174,8 @@ function popupSetup(setup: Setup): Setup {
       get(target, key) {
         const value = Reflect.get(target, key)
         if (key === 'closeOnPopstate') return false
-        if (key === 'teleport') return owner.value && (value || !page) ? owner.value.overlayLayer : value
+        // The first screen drawn at build time has no document: its popups stay where they are.
+        if (key === 'teleport') return owner.value && (value || !page) && !import.meta.env.SSR ? owner.value.overlayLayer : value
         // A covered page's popup does not hold the screen's scroll lock.
         if (key === 'lockScroll') return value && ownerOnTop.value
         if (key === 'overlayProps' && target.closeOnClickOverlay) return { 'aria-label': CLOSE_NAME, ...(value as Props | undefined) }
@@ -195,7 +196,7 @@ function overlaySetup(setup: Setup): Setup {
     const view = new Proxy(props, {
       get(target, key) {
         const value = Reflect.get(target, key)
-        return key === 'teleport' && value ? page.overlayLayer : value
+        return key === 'teleport' && value && !import.meta.env.SSR ? page.overlayLayer : value
       },
     })
     return setup(view, ctx)
